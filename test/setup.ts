@@ -1,5 +1,9 @@
 import { resetAllFakes } from './fakes/registry';
+import { installFakeServer, server } from './fakeServer';
+
+installFakeServer();
 
 beforeEach(() => {
   resetAllFakes();
+  server.reset();
 });

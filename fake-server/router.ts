@@ -1,0 +1,174 @@
+import type { FakeRequest, FakeResponse } from './types';
+import { json } from './types';
+import type { Account, FakeState, StoredProfile } from './state';
+
+export type RouteContext = {
+  req: FakeRequest;
+  state: FakeState;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** The JSON body, or undefined when there is none or it is not JSON. */
+  body: unknown;
+  /** The signed-in account; set on every route that requires a bearer. */
+  account: Account;
+  token: string;
+  /** The profile of path parameter `id`, or a thrown 404 when it is not the account's. */
+  profile(param?: string): StoredProfile;
+};
+
+export type Handler = (
+  ctx: RouteContext,
+) => FakeResponse | Promise<FakeResponse>;
+
+export type RouteOptions = { public?: boolean };
+
+type Route = {
+  method: string;
+  pattern: string;
+  regex: RegExp;
+  keys: string[];
+  handler: Handler;
+  options: RouteOptions;
+};
+
+/** Thrown inside a handler to answer early. */
+export class Reply extends Error {
+  constructor(public readonly response: FakeResponse) {
+    super('reply');
+  }
+}
+
+function compile(pattern: string): { regex: RegExp; keys: string[] } {
+  const keys: string[] = [];
+  const source = pattern
+    .split('/')
+    .map(segment => {
+      if (segment.startsWith(':')) {
+        keys.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), keys };
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(
+    method: string,
+    pattern: string,
+    handler: Handler,
+    options: RouteOptions = {},
+  ): this {
+    const { regex, keys } = compile(pattern);
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern,
+      regex,
+      keys,
+      handler,
+      options,
+    });
+    return this;
+  }
+
+  get(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.add('GET', pattern, handler, options);
+  }
+  post(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.add('POST', pattern, handler, options);
+  }
+  put(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.add('PUT', pattern, handler, options);
+  }
+  patch(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.add('PATCH', pattern, handler, options);
+  }
+  delete(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.add('DELETE', pattern, handler, options);
+  }
+
+  async dispatch(req: FakeRequest, state: FakeState): Promise<FakeResponse> {
+    const [pathOnly, queryText = ''] = req.url.split('?', 2);
+    const method = req.method.toUpperCase();
+    let pathMatched = false;
+    for (const route of this.routes) {
+      const match = route.regex.exec(pathOnly);
+      if (!match) {
+        continue;
+      }
+      pathMatched = true;
+      if (route.method !== method) {
+        continue;
+      }
+      const params: Record<string, string> = {};
+      route.keys.forEach((key, i) => {
+        params[key] = decodeURIComponent(match[i + 1]);
+      });
+      try {
+        const ctx = makeContext(
+          req,
+          state,
+          params,
+          new URLSearchParams(queryText),
+          route.options,
+        );
+        return await route.handler(ctx);
+      } catch (err) {
+        if (err instanceof Reply) {
+          return err.response;
+        }
+        throw err;
+      }
+    }
+    return json(pathMatched ? 405 : 404, {
+      error: pathMatched ? 'Method not allowed' : 'Not found',
+    });
+  }
+}
+
+function parseBody(req: FakeRequest): unknown {
+  if (req.bodyText === undefined || req.bodyText === '') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(req.bodyText);
+  } catch {
+    return undefined;
+  }
+}
+
+function makeContext(
+  req: FakeRequest,
+  state: FakeState,
+  params: Record<string, string>,
+  query: URLSearchParams,
+  options: RouteOptions,
+): RouteContext {
+  const auth = req.headers.authorization ?? '';
+  const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : '';
+  const accountId = state.tokens.get(token);
+  const account = state.accounts.find(a => a.id === accountId);
+  if (!options.public && !account) {
+    throw new Reply(json(401, { error: 'Unauthorized' }));
+  }
+  return {
+    req,
+    state,
+    params,
+    query,
+    body: parseBody(req),
+    account: account as Account,
+    token,
+    profile(param = 'id') {
+      const id = Number(params[param]);
+      const stored = state.profiles.get(id);
+      if (!stored || !account || stored.accountId !== account.id) {
+        throw new Reply(json(404, { error: 'Profile not found' }));
+      }
+      return stored;
+    },
+  };
+}

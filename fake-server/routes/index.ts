@@ -1,0 +1,9 @@
+import type { Router } from '../router';
+import { registerAuthRoutes } from './auth';
+import { registerProfileRoutes } from './profiles';
+
+/** Every endpoint family of the fake server; add a module's register function here. */
+export const routeModules: Array<(router: Router) => void> = [
+  registerAuthRoutes,
+  registerProfileRoutes,
+];

@@ -1,0 +1,47 @@
+// The fake server's view of one request and one reply, independent of the transport
+// (Jest's fetch adapter or a real HTTP server on loopback).
+
+export type FormPartRecord =
+  | { name: string; value: string }
+  | { name: string; fileName: string; type: string; uri: string };
+
+export type FakeRequest = {
+  method: string;
+  /** The path with its query, as sent (e.g. "/api/profiles/1/alerts?limit=50"). */
+  url: string;
+  headers: Record<string, string>;
+  /** The raw text body, when the request carried text. */
+  bodyText?: string;
+  /** Multipart parts, when the request carried a form. */
+  form?: FormPartRecord[];
+};
+
+export type FakeResponse = {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Uint8Array;
+};
+
+export function json(
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): FakeResponse {
+  return {
+    status,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(value),
+  };
+}
+
+export function text(
+  status: number,
+  body: string,
+  headers: Record<string, string> = {},
+): FakeResponse {
+  return {
+    status,
+    headers: { 'content-type': 'text/plain', ...headers },
+    body,
+  };
+}

@@ -1,0 +1,67 @@
+import {
+  apiFetch,
+  getBase,
+  getToken,
+  setSessionEndedCallback,
+  setToken,
+} from './transport';
+import type { ApiResult } from './types';
+
+export function setAuthToken(token: string | null | undefined): void {
+  setToken(token);
+}
+
+export function getAuthToken(): string | null {
+  return getToken();
+}
+
+export function setOnSessionEnded(
+  callback: (() => void) | null | undefined,
+): void {
+  setSessionEndedCallback(callback);
+}
+
+/** The server base, ending in "/api". */
+export function getApiBase(): string {
+  return getBase();
+}
+
+function originOfBase(): string {
+  return getBase().replace(/\/api$/, '');
+}
+
+/** The full address of a server file; absolute addresses pass unchanged. */
+export function getAssetUrl(path: string | null | undefined): string | null {
+  if (!path) {
+    return null;
+  }
+  if (/^https?:\/\//i.test(path)) {
+    return path;
+  }
+  return `${originOfBase()}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+/** The voice call's websocket origin: ws for http, wss for https. */
+export function getWsBase(): string {
+  return originOfBase().replace(/^http/, 'ws');
+}
+
+export function apiGet(path: string): Promise<ApiResult> {
+  return apiFetch(path, { method: 'GET' });
+}
+
+export function apiDelete(path: string): Promise<ApiResult> {
+  return apiFetch(path, { method: 'DELETE' });
+}
+
+export function apiPost(path: string, body: object): Promise<ApiResult> {
+  return apiFetch(path, { method: 'POST', body: JSON.stringify(body) });
+}
+
+export function apiPut(path: string, body: object): Promise<ApiResult> {
+  return apiFetch(path, { method: 'PUT', body: JSON.stringify(body) });
+}
+
+export function apiPatch(path: string, body: object): Promise<ApiResult> {
+  return apiFetch(path, { method: 'PATCH', body: JSON.stringify(body) });
+}

@@ -1,0 +1,44 @@
+import { readProfile, type Profile } from '../../features/profiles/profile';
+import { apiGet, apiPost, apiPut } from './client';
+import { unwrapKey, unwrapList, type ApiResult } from './types';
+
+/** The fields a writer sends; the server changes only the keys present. */
+export type ProfileFields = Partial<Omit<Profile, 'id'>>;
+
+export async function fetchProfiles(): Promise<ApiResult<Profile[]>> {
+  return unwrapList(await apiGet('/profiles'), 'profiles', readProfile);
+}
+
+export async function fetchProfileById(
+  id: number,
+): Promise<ApiResult<Profile>> {
+  return unwrapKey(
+    await apiGet(`/profiles/${id}`),
+    'profile',
+    readProfile,
+    'Profile not found',
+  );
+}
+
+export async function createProfile(
+  fields: ProfileFields,
+): Promise<ApiResult<Profile>> {
+  return unwrapKey(
+    await apiPost('/profiles', fields),
+    'profile',
+    readProfile,
+    'No profile returned',
+  );
+}
+
+export async function updateProfile(
+  id: number,
+  fields: ProfileFields,
+): Promise<ApiResult<Profile>> {
+  return unwrapKey(
+    await apiPut(`/profiles/${id}`, fields),
+    'profile',
+    readProfile,
+    'No profile returned',
+  );
+}

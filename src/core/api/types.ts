@@ -1,0 +1,79 @@
+/** What every server function yields: the parsed body of a 2xx reply, or the failure. */
+export type ApiSuccess<T> = {
+  data: T;
+  error?: undefined;
+  status?: undefined;
+  message?: undefined;
+};
+export type ApiFailure = {
+  data?: undefined;
+  error: string;
+  status?: number;
+  message?: string;
+};
+export type ApiResult<T = unknown> = ApiSuccess<T> | ApiFailure;
+
+export function isOk<T>(result: ApiResult<T>): result is ApiSuccess<T> {
+  return result.error === undefined;
+}
+
+/** A plain JSON object, or null for anything else. */
+export function asRecord(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+export function asString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function asNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : undefined;
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Keeps the failure's `error` alone, as the unwrapping functions do. */
+export function errorOnly(result: ApiFailure): ApiFailure {
+  return { error: result.error };
+}
+
+/** Replaces a success's body by one of its keys, with an error text when the key is missing. */
+export function unwrapKey<T>(
+  result: ApiResult,
+  key: string,
+  read: (value: unknown) => T | null,
+  missing: string,
+): ApiResult<T> {
+  if (!isOk(result)) {
+    return errorOnly(result);
+  }
+  const value = asRecord(result.data)?.[key];
+  const read_ = value === undefined || value === null ? null : read(value);
+  return read_ === null ? { error: missing } : { data: read_ };
+}
+
+/** Like `unwrapKey` for list replies: a missing list reads as empty. */
+export function unwrapList<T>(
+  result: ApiResult,
+  key: string,
+  readItem: (value: unknown) => T | null,
+): ApiResult<T[]> {
+  if (!isOk(result)) {
+    return errorOnly(result);
+  }
+  const items = asList(asRecord(result.data)?.[key]);
+  const out: T[] = [];
+  for (const item of items) {
+    const read = readItem(item);
+    if (read !== null) {
+      out.push(read);
+    }
+  }
+  return { data: out };
+}

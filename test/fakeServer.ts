@@ -1,0 +1,10 @@
+// The fake server behind every test's fetch. Reset before each test by test/setup.ts.
+import { createFetch } from '../fake-server/fetchAdapter';
+import { createFakeServer } from '../fake-server/server';
+import { TEST_ORIGIN } from './fakes/config';
+
+export const server = createFakeServer();
+
+export function installFakeServer(): void {
+  (globalThis as { fetch: unknown }).fetch = createFetch(server, TEST_ORIGIN);
+}
