@@ -1,4 +1,10 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
 import { SUPPORTED_LANGS, translations, type Lang } from '../../i18n';
 import { isSupportedLang, translate, type TFunction } from './translate';
 
@@ -19,7 +25,11 @@ const fallbackValue: I18nContextValue = {
 
 export const I18nContext = createContext<I18nContextValue>(fallbackValue);
 
-export function I18nProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
+export function I18nProvider({
+  children,
+}: {
+  children?: React.ReactNode;
+}): React.JSX.Element {
   // Held in memory only: every launch starts in English.
   const [lang, setLangState] = useState<Lang>('en');
 
@@ -35,7 +45,10 @@ export function I18nProvider({ children }: { children?: React.ReactNode }): Reac
     return (key, params) => translate(table, key, params);
   }, [lang]);
 
-  const value = useMemo<I18nContextValue>(() => ({ lang, setLang, t }), [lang, setLang, t]);
+  const value = useMemo<I18nContextValue>(
+    () => ({ lang, setLang, t }),
+    [lang, setLang, t],
+  );
 
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
@@ -47,4 +60,3 @@ export function useI18n(): I18nContextValue {
 export function useT(): TFunction {
   return useContext(I18nContext).t;
 }
-

@@ -1,10 +1,18 @@
-import { enStrings, type Lang, type StringTable, type TranslationKey } from '../../i18n';
+import {
+  enStrings,
+  type Lang,
+  type StringTable,
+  type TranslationKey,
+} from '../../i18n';
 
 /** Named values for a text's "{name}" placeholders. */
 export type TranslateParams = Readonly<Record<string, string | number>>;
 
 /** Keys are checked at compile time; a key built from a value goes through `isTranslationKey` first. */
-export type TFunction = (key: TranslationKey, params?: TranslateParams) => string;
+export type TFunction = (
+  key: TranslationKey,
+  params?: TranslateParams,
+) => string;
 
 type TableNode = string | { readonly [name: string]: TableNode };
 
@@ -15,7 +23,9 @@ function findNode(table: StringTable, key: string): TableNode | undefined {
     if (node === undefined || typeof node === 'string') {
       return undefined;
     }
-    node = Object.prototype.hasOwnProperty.call(node, segment) ? node[segment] : undefined;
+    node = Object.prototype.hasOwnProperty.call(node, segment)
+      ? node[segment]
+      : undefined;
   }
   return node;
 }
@@ -39,18 +49,30 @@ function textForm(value: string | number): string {
 }
 
 /** Fills every placeholder in one left-to-right pass; inserted values are never scanned again. */
-export function fillPlaceholders(text: string, params: TranslateParams): string {
+export function fillPlaceholders(
+  text: string,
+  params: TranslateParams,
+): string {
   return text.replace(PLACEHOLDER, (_whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(params, name) ? textForm(params[name]) : '',
+    Object.prototype.hasOwnProperty.call(params, name)
+      ? textForm(params[name])
+      : '',
   );
 }
 
 /** Looks a key up in one table and, only when a record is given, fills its placeholders. */
-export function translate(table: StringTable, key: string, params?: TranslateParams): string {
+export function translate(
+  table: StringTable,
+  key: string,
+  params?: TranslateParams,
+): string {
   const text = resolve(table, key);
   return params === undefined ? text : fillPlaceholders(text, params);
 }
 
-export function isSupportedLang(code: string, supported: readonly Lang[]): code is Lang {
+export function isSupportedLang(
+  code: string,
+  supported: readonly Lang[],
+): code is Lang {
   return supported.some(lang => lang === code);
 }
