@@ -1,8 +1,42 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { server } from '../../test/fakeServer';
+import { alertsControl } from '../../test/fakes/alerts';
+import { seedFamily } from '../../test/fixtures';
+import { storeSession, storedSession } from '../../test/session';
 import App from './App';
 
-test('renders', () => {
+test('no stored session: the spinner, then signed out', async () => {
   render(<App />);
-  expect(screen.getByText('Velmora')).toBeTruthy();
+  expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+  expect(await screen.findByText('Signed out')).toBeTruthy();
+  expect(server.log).toHaveLength(0);
+});
+
+test('a stored session the server rejects ends with the alert and a cleared entry', async () => {
+  storeSession('revoked-token');
+  render(<App />);
+  expect(await screen.findByText('Signed out')).toBeTruthy();
+  // The refresh is the first server call, so its 401 proves the callback was already registered.
+  expect(server.log.map(r => `${r.method} ${r.url}`)).toEqual(['GET /api/me']);
+  expect(alertsControl.shown).toEqual([
+    expect.objectContaining({
+      title: 'Signed out',
+      message: 'Your session has ended. Please log in again.',
+      options: { cancelable: false },
+    }),
+  ]);
+  await waitFor(() => expect(storedSession()).toBeNull());
+});
+
+test('a stored session restores, refreshes the user and rewrites the entry', async () => {
+  const family = seedFamily();
+  storeSession(family.token, { name: 'Old Name' });
+  render(<App />);
+  expect(await screen.findByText('Signed in as Asha Rao')).toBeTruthy();
+  expect(storedSession()).toEqual({
+    token: family.token,
+    user: expect.objectContaining({ name: 'Asha Rao' }),
+  });
+  expect(alertsControl.shown).toHaveLength(0);
 });

@@ -1,6 +1,23 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActiveProfileProvider } from '../core/family/ActiveProfileProvider';
+import { I18nProvider } from '../core/i18n';
+import { AuthProvider } from '../core/session/AuthProvider';
+import AppNavigator from './AppNavigator';
 
+/** The root: each store reads the ones outside it, so the order matters. */
 export default function App(): React.JSX.Element {
-  return <Text>Velmora</Text>;
+  return (
+    <SafeAreaProvider>
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+      <AuthProvider>
+        <ActiveProfileProvider>
+          <I18nProvider>
+            <AppNavigator />
+          </I18nProvider>
+        </ActiveProfileProvider>
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
 }

@@ -1,0 +1,250 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { onAppStateChange } from '../../platform/appState';
+import type { Profile } from '../../features/profiles/profile';
+import { fetchProfiles } from '../api/profiles';
+import { isOk } from '../api/types';
+import { getDeviceItem, setDeviceItem } from '../prefs';
+import { useAuth } from '../session/AuthProvider';
+
+export const ACTIVE_PROFILE_KEY = 'vm.activeProfileId';
+export const RETRY_DELAYS_MS = [2000, 5000, 10000] as const;
+
+export type ActiveProfileContextValue = {
+  profiles: Profile[];
+  activeProfile: Profile | null;
+  activeId: number | null;
+  loading: boolean;
+  error: boolean;
+  setActiveId: (id: number) => void;
+  selectIfValid: (id: number) => void;
+  reload: () => Promise<void>;
+};
+
+const ActiveProfileContext = createContext<ActiveProfileContextValue | null>(
+  null,
+);
+
+type Outcome = 'done' | 'failed';
+
+function storedId(text: string | null): number | null {
+  if (text === null || text.trim() === '') {
+    return null;
+  }
+  const id = Number(text);
+  return Number.isFinite(id) && id > 0 ? id : null;
+}
+
+export function ActiveProfileProvider({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const { token } = useAuth();
+  const [profiles, setProfiles] = useState<Profile[]>([]);
+  const [activeId, setActiveIdState] = useState<number | null>(null);
+  const [error, setError] = useState(false);
+  const [loadedToken, setLoadedToken] = useState<string | null>(null);
+
+  // Working memory: the async steps read the latest values from here.
+  const held = useRef<Profile[]>([]);
+  const current = useRef<number | null>(null);
+  const pending = useRef<number | null>(null);
+  const generation = useRef(0);
+  const tokenRef = useRef<string | null>(null);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const publishActive = useCallback((id: number | null) => {
+    current.current = id;
+    setActiveIdState(id);
+  }, []);
+
+  const attempt = useCallback(async (): Promise<Outcome> => {
+    const gen = generation.current;
+    let reply;
+    try {
+      reply = await fetchProfiles();
+    } catch (err) {
+      // Lost in transit with nothing held: say so rather than show an empty family.
+      if (gen === generation.current && held.current.length === 0) {
+        setError(true);
+      }
+      throw err;
+    }
+    if (gen !== generation.current) {
+      return 'done';
+    }
+    if (!isOk(reply)) {
+      if (held.current.length === 0) {
+        setError(true);
+      }
+      return 'failed';
+    }
+    const list = reply.data;
+    setError(false);
+    held.current = list;
+    setProfiles(list);
+
+    const has = (id: number | null) =>
+      id !== null && list.some(p => p.id === id);
+    let choice = current.current;
+    if (pending.current !== null && has(pending.current)) {
+      choice = pending.current;
+    }
+    pending.current = null;
+    if (choice === null) {
+      const text = await getDeviceItem(ACTIVE_PROFILE_KEY);
+      if (gen !== generation.current) {
+        return 'done';
+      }
+      choice = storedId(text);
+    }
+    if (choice === null || !has(choice)) {
+      choice = list.length > 0 ? list[0].id : null;
+    }
+    publishActive(choice);
+    return 'done';
+  }, [publishActive]);
+
+  useEffect(() => {
+    generation.current += 1;
+    const gen = generation.current;
+    tokenRef.current = token;
+    pending.current = null;
+    if (retryTimer.current) {
+      clearTimeout(retryTimer.current);
+      retryTimer.current = null;
+    }
+    if (!token) {
+      held.current = [];
+      setProfiles([]);
+      publishActive(null);
+      setError(false);
+      setLoadedToken(null);
+      return;
+    }
+    let retries = 0;
+    const run = () => {
+      attempt()
+        .catch((): Outcome => 'failed')
+        .then(outcome => {
+          if (gen !== generation.current) {
+            return;
+          }
+          setLoadedToken(token);
+          if (outcome === 'failed' && retries < RETRY_DELAYS_MS.length) {
+            const delay = RETRY_DELAYS_MS[retries];
+            retries += 1;
+            retryTimer.current = setTimeout(() => {
+              retryTimer.current = null;
+              run();
+            }, delay);
+          }
+        });
+    };
+    run();
+  }, [token, attempt, publishActive]);
+
+  const reload = useCallback(async () => {
+    if (!tokenRef.current) {
+      return;
+    }
+    try {
+      await attempt();
+    } catch {
+      // Background refresh: the held list stays.
+    }
+  }, [attempt]);
+
+  useEffect(() => {
+    return onAppStateChange(state => {
+      if (state === 'active' && tokenRef.current) {
+        reload();
+      }
+    });
+  }, [reload]);
+
+  useEffect(
+    () => () => {
+      if (retryTimer.current) {
+        clearTimeout(retryTimer.current);
+      }
+    },
+    [],
+  );
+
+  const setActiveId = useCallback(
+    (id: number) => {
+      publishActive(id);
+      setDeviceItem(ACTIVE_PROFILE_KEY, String(id));
+    },
+    [publishActive],
+  );
+
+  const selectIfValid = useCallback(
+    (id: number) => {
+      if (!Number.isFinite(id)) {
+        return;
+      }
+      if (held.current.length === 0) {
+        pending.current = id;
+        return;
+      }
+      if (held.current.some(p => p.id === id)) {
+        setActiveId(id);
+      }
+    },
+    [setActiveId],
+  );
+
+  const activeProfile = useMemo(
+    () => profiles.find(p => p.id === activeId) ?? null,
+    [profiles, activeId],
+  );
+  const loading = token !== null && loadedToken !== token;
+
+  const value = useMemo<ActiveProfileContextValue>(
+    () => ({
+      profiles,
+      activeProfile,
+      activeId,
+      loading,
+      error,
+      setActiveId,
+      selectIfValid,
+      reload,
+    }),
+    [
+      profiles,
+      activeProfile,
+      activeId,
+      loading,
+      error,
+      setActiveId,
+      selectIfValid,
+      reload,
+    ],
+  );
+  return (
+    <ActiveProfileContext.Provider value={value}>
+      {children}
+    </ActiveProfileContext.Provider>
+  );
+}
+
+export function useActiveProfile(): ActiveProfileContextValue {
+  const value = useContext(ActiveProfileContext);
+  if (!value) {
+    throw new Error(
+      'useActiveProfile must be used within ActiveProfileProvider',
+    );
+  }
+  return value;
+}

@@ -1,0 +1,216 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { showAlert } from '../../platform/alerts';
+import { getEntry, resetEntry, setEntry } from '../../platform/secureStore';
+import { fetchMe } from '../api/auth';
+import { setAuthToken, setOnSessionEnded } from '../api/client';
+import { asRecord, isOk } from '../api/types';
+import { registerPushToken, unregisterPushToken } from './pushRegistration';
+import { readUser, type StoredSession, type User } from './user';
+
+export const SESSION_SERVICE = 'velmora-app';
+export const SESSION_USERNAME = 'session';
+/** A server that never answers must not keep the app on the start spinner. */
+export const RESTORE_REFRESH_TIMEOUT_MS = 15000;
+
+export type AuthContextValue = {
+  user: User | null;
+  token: string | null;
+  isLoading: boolean;
+  login: (token: string, user: User) => Promise<void>;
+  logout: () => Promise<void>;
+  setUser: (user: User) => void;
+  updateUser: (user: User) => Promise<void>;
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+/** Hooks run when the session ends on the phone (sign-out or session end), e.g. signing out of Google. */
+const signOutHooks = new Set<() => Promise<void> | void>();
+export function addSignOutHook(hook: () => Promise<void> | void): () => void {
+  signOutHooks.add(hook);
+  return () => {
+    signOutHooks.delete(hook);
+  };
+}
+function runSignOutHooks(): void {
+  for (const hook of signOutHooks) {
+    Promise.resolve()
+      .then(hook)
+      .catch(() => {});
+  }
+}
+
+function writeSession(session: StoredSession): Promise<void> {
+  return setEntry(SESSION_SERVICE, SESSION_USERNAME, JSON.stringify(session));
+}
+
+function readStoredSession(password: string): StoredSession | null {
+  const record = asRecord(JSON.parse(password));
+  const token = record?.token;
+  const user = readUser(record?.user);
+  return typeof token === 'string' && token !== '' && user
+    ? { token, user }
+    : null;
+}
+
+const TIMED_OUT = Symbol('timed out');
+function withTimeout<T>(
+  promise: Promise<T>,
+  ms: number,
+): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>(resolve => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+export function AuthProvider({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [user, setUserState] = useState<User | null>(null);
+  const [token, setTokenState] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const tokenRef = useRef<string | null>(null);
+  const endedGuard = useRef(false);
+  const started = useRef(false);
+
+  const applySession = useCallback(
+    (nextToken: string | null, nextUser: User | null) => {
+      tokenRef.current = nextToken;
+      setTokenState(nextToken);
+      setUserState(nextUser);
+    },
+    [],
+  );
+
+  const onSessionEnded = useCallback(() => {
+    if (endedGuard.current) {
+      return;
+    }
+    endedGuard.current = true;
+    setAuthToken(null);
+    applySession(null, null);
+    resetEntry(SESSION_SERVICE).catch(() => {});
+    runSignOutHooks();
+    showAlert(
+      'Signed out',
+      'Your session has ended. Please log in again.',
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            endedGuard.current = false;
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [applySession]);
+
+  useEffect(() => {
+    setOnSessionEnded(onSessionEnded);
+    return () => setOnSessionEnded(null);
+  }, [onSessionEnded]);
+
+  useEffect(() => {
+    if (started.current) {
+      return;
+    }
+    started.current = true;
+    let cancelled = false;
+    (async () => {
+      let stored: StoredSession | null = null;
+      try {
+        const entry = await getEntry(SESSION_SERVICE);
+        stored = entry ? readStoredSession(entry.password) : null;
+      } catch {
+        stored = null;
+      }
+      if (stored && !cancelled) {
+        setAuthToken(stored.token);
+        applySession(stored.token, stored.user);
+        try {
+          const reply = await withTimeout(
+            fetchMe(),
+            RESTORE_REFRESH_TIMEOUT_MS,
+          );
+          const fresh =
+            reply !== TIMED_OUT && isOk(reply)
+              ? readUser(asRecord(reply.data)?.user)
+              : null;
+          // A session ended meanwhile (401) must not be brought back by the refresh.
+          if (fresh && !cancelled && tokenRef.current === stored.token) {
+            setUserState(fresh);
+            await writeSession({ token: stored.token, user: fresh });
+          }
+        } catch {
+          // Offline at launch: the stored user stays in force.
+        }
+      }
+      if (!cancelled) {
+        setIsLoading(false);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [applySession]);
+
+  useEffect(() => {
+    if (token) {
+      registerPushToken();
+    }
+  }, [token]);
+
+  const login = useCallback(
+    async (nextToken: string, nextUser: User) => {
+      await writeSession({ token: nextToken, user: nextUser });
+      setAuthToken(nextToken);
+      applySession(nextToken, nextUser);
+    },
+    [applySession],
+  );
+
+  const logout = useCallback(async () => {
+    await unregisterPushToken();
+    await resetEntry(SESSION_SERVICE);
+    setAuthToken(null);
+    applySession(null, null);
+    runSignOutHooks();
+  }, [applySession]);
+
+  const setUser = useCallback((nextUser: User) => setUserState(nextUser), []);
+
+  const updateUser = useCallback(async (nextUser: User) => {
+    setUserState(nextUser);
+    const current = tokenRef.current;
+    if (current) {
+      await writeSession({ token: current, user: nextUser }).catch(() => {});
+    }
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ user, token, isLoading, login, logout, setUser, updateUser }),
+    [user, token, isLoading, login, logout, setUser, updateUser],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) {
+    throw new Error('useAuth must be used within AuthProvider');
+  }
+  return value;
+}
