@@ -21,8 +21,11 @@ describe('I18nProvider', () => {
   });
 
   test('switches language and renews t only on a change', () => {
-    const { result } = renderStore();
+    const { result, rerender } = renderStore();
     const englishT = result.current.t;
+
+    rerender({});
+    expect(result.current.t).toBe(englishT);
 
     act(() => result.current.setLang('en'));
     expect(result.current.t).toBe(englishT);
