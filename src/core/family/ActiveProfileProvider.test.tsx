@@ -1,0 +1,278 @@
+import React from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { server } from '../../../test/fakeServer';
+import { appStateControl } from '../../../test/fakes/appState';
+import { filesControl } from '../../../test/fakes/files';
+import { seedFamily, type SeededFamily } from '../../../test/fixtures';
+import { storeSession } from '../../../test/session';
+import {
+  AuthProvider,
+  useAuth,
+  type AuthContextValue,
+} from '../session/AuthProvider';
+import {
+  ActiveProfileProvider,
+  useActiveProfile,
+  type ActiveProfileContextValue,
+} from './ActiveProfileProvider';
+
+const STORED = '/data/docs/vm.activeProfileId.txt';
+
+function mount() {
+  const ref: {
+    family: ActiveProfileContextValue | null;
+    auth: AuthContextValue | null;
+  } = { family: null, auth: null };
+  function Probe() {
+    ref.family = useActiveProfile();
+    ref.auth = useAuth();
+    return null;
+  }
+  render(
+    <AuthProvider>
+      <ActiveProfileProvider>
+        <Probe />
+      </ActiveProfileProvider>
+    </AuthProvider>,
+  );
+  return {
+    family: () => ref.family as ActiveProfileContextValue,
+    auth: () => ref.auth as AuthContextValue,
+  };
+}
+
+let family: SeededFamily;
+beforeEach(() => {
+  family = seedFamily();
+  storeSession(family.token);
+});
+
+const profilesCalls = () => server.requests('/api/profiles', 'GET').length;
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  });
+}
+
+describe('first load', () => {
+  test('loads the family and makes the first member active without storing it', async () => {
+    const m = mount();
+    await waitFor(() => expect(m.family().activeId).toBe(11));
+    expect(m.family().profiles.map(p => p.id)).toEqual([11, 12, 13]);
+    expect(m.family().activeProfile?.name).toBe('Asha Rao');
+    expect(m.family().loading).toBe(false);
+    expect(filesControl.text(STORED)).toBeUndefined();
+  });
+
+  test.each([
+    ['12', 12],
+    ['0', 11],
+    ['-3', 11],
+    ['abc', 11],
+    ['', 11],
+    ['77', 11],
+  ])('stored id %p gives member %p', async (stored, expected) => {
+    filesControl.files.set(STORED, Buffer.from(stored));
+    const m = mount();
+    await waitFor(() =>
+      expect(m.auth().token !== null && !m.family().loading).toBe(true),
+    );
+    expect(m.family().activeId).toBe(expected);
+  });
+
+  test('an empty family has no active member and no error; ids stay pending', async () => {
+    server.state.profiles.clear();
+    const m = mount();
+    await waitFor(() =>
+      expect(m.auth().token !== null && !m.family().loading).toBe(true),
+    );
+    expect(m.family()).toMatchObject({
+      profiles: [],
+      activeId: null,
+      activeProfile: null,
+      error: false,
+    });
+  });
+});
+
+describe('retries', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('after 2, 5 and 10 seconds, then no more', async () => {
+    server.override('GET', '/api/profiles', {
+      status: 500,
+      body: { error: 'down' },
+    });
+    const m = mount();
+    await flush();
+    expect(profilesCalls()).toBe(1);
+    expect(m.family()).toMatchObject({ loading: false, error: true });
+    for (const [delay, calls] of [
+      [1999, 1],
+      [1, 2],
+      [5000, 3],
+      [10000, 4],
+      [60000, 4],
+    ]) {
+      await act(async () => {
+        jest.advanceTimersByTime(delay);
+      });
+      await flush();
+      expect(profilesCalls()).toBe(calls);
+    }
+    // Only a foreground return or a reload tries again.
+    server.clearOverrides();
+    await act(async () => appStateControl.set('active'));
+    await flush();
+    expect(m.family()).toMatchObject({ error: false, activeId: 11 });
+  });
+
+  test('a failure in transit with nothing held reports an error too, and a retry recovers', async () => {
+    server.override('GET', '/api/profiles', { networkError: true, times: 1 });
+    const m = mount();
+    await flush();
+    expect(m.family()).toMatchObject({
+      loading: false,
+      error: true,
+      profiles: [],
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await flush();
+    expect(m.family()).toMatchObject({ error: false, activeId: 11 });
+  });
+
+  test('signing out while a retry waits cancels it', async () => {
+    server.override('GET', '/api/profiles', { status: 500, body: {} });
+    const m = mount();
+    await flush();
+    await act(() => m.auth().logout());
+    await act(async () => {
+      jest.advanceTimersByTime(20000);
+    });
+    expect(profilesCalls()).toBe(1);
+    expect(m.family()).toMatchObject({
+      profiles: [],
+      activeId: null,
+      error: false,
+      loading: false,
+    });
+  });
+});
+
+describe('choices', () => {
+  test('setActiveId stores the explicit choice; a later load keeps it', async () => {
+    const m = mount();
+    await waitFor(() => expect(m.family().activeId).toBe(11));
+    act(() => m.family().setActiveId(13));
+    expect(m.family().activeProfile?.name).toBe('Meera Rao');
+    await waitFor(() => expect(filesControl.text(STORED)).toBe('13'));
+    await act(() => m.family().reload());
+    expect(m.family().activeId).toBe(13);
+  });
+
+  test('a deep link before the list loads becomes active but is not stored; the later of two wins', async () => {
+    server.override('GET', '/api/profiles', {
+      delayMs: 50,
+      status: 200,
+      body: { profiles: [family.self, family.spouse, family.child] },
+    });
+    const m = mount();
+    await waitFor(() => expect(m.auth().token).toBe(family.token));
+    act(() => {
+      m.family().selectIfValid(12);
+      m.family().selectIfValid(13);
+    });
+    await waitFor(() => expect(m.family().activeId).toBe(13));
+    expect(filesControl.text(STORED)).toBeUndefined();
+  });
+
+  test('a pending id outside the family falls back to the normal choice', async () => {
+    server.override('GET', '/api/profiles', {
+      delayMs: 50,
+      status: 200,
+      body: { profiles: [family.self, family.spouse] },
+    });
+    filesControl.files.set(STORED, Buffer.from('12'));
+    const m = mount();
+    await waitFor(() => expect(m.auth().token).toBe(family.token));
+    act(() => m.family().selectIfValid(99));
+    await waitFor(() => expect(m.family().activeId).toBe(12));
+  });
+
+  test('with the list loaded, a member of the family is stored and a stranger changes nothing', async () => {
+    const m = mount();
+    await waitFor(() => expect(m.family().activeId).toBe(11));
+    act(() => m.family().selectIfValid(99));
+    expect(m.family().activeId).toBe(11);
+    act(() => m.family().selectIfValid(12));
+    expect(m.family().activeId).toBe(12);
+    await waitFor(() => expect(filesControl.text(STORED)).toBe('12'));
+  });
+
+  test('the active member removed on the server: the next load takes the first member', async () => {
+    filesControl.files.set(STORED, Buffer.from('13'));
+    const m = mount();
+    await waitFor(() => expect(m.family().activeId).toBe(13));
+    server.state.profiles.delete(13);
+    await act(() => m.family().reload());
+    expect(m.family().activeId).toBe(11);
+    expect(filesControl.text(STORED)).toBe('13');
+  });
+});
+
+describe('staleness and refresh', () => {
+  test('an answer that arrives after the token changed is dropped', async () => {
+    const m = mount();
+    await waitFor(() => expect(m.family().activeId).toBe(11));
+    const other = server.addAccount({ email: 'b@example.com' });
+    server.addProfile(other, { id: 50, name: 'Bina' });
+    const otherToken = server.issueToken(other, 'token-b');
+    // The old account's reload hangs on, then answers after the switch.
+    server.override('GET', '/api/profiles', {
+      delayMs: 30,
+      times: 1,
+      status: 200,
+      body: { profiles: [family.child] },
+    });
+    const pendingReload = m.family().reload();
+    await act(() => m.auth().login(otherToken, { name: 'B' }));
+    await act(() => pendingReload);
+    await waitFor(() => expect(m.family().activeId).toBe(50));
+    expect(m.family().profiles.map(p => p.id)).toEqual([50]);
+  });
+
+  test('an error while a list is held keeps the list without an error; the foreground reloads', async () => {
+    const m = mount();
+    await waitFor(() => expect(m.family().activeId).toBe(11));
+    server.override('GET', '/api/profiles', {
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await act(() => m.family().reload());
+    expect(m.family()).toMatchObject({ error: false, activeId: 11 });
+    expect(m.family().profiles).toHaveLength(3);
+    const before = profilesCalls();
+    await act(async () => appStateControl.set('active'));
+    await waitFor(() => expect(profilesCalls()).toBe(before + 1));
+    await act(async () => appStateControl.set('background'));
+    expect(profilesCalls()).toBe(before + 1);
+  });
+});
+
+test('useActiveProfile outside its provider names it', () => {
+  const Bare = () => {
+    useActiveProfile();
+    return null;
+  };
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Bare />)).toThrow(
+    'useActiveProfile must be used within ActiveProfileProvider',
+  );
+});
