@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAlertRoutes } from './alerts';
 import { registerAuthRoutes } from './auth';
 import { registerProfileRoutes } from './profiles';
 
@@ -6,4 +7,5 @@ import { registerProfileRoutes } from './profiles';
 export const routeModules: Array<(router: Router) => void> = [
   registerAuthRoutes,
   registerProfileRoutes,
+  registerAlertRoutes,
 ];

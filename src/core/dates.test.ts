@@ -1,0 +1,60 @@
+import { timeZoneControl } from '../../test/fakes/timeZone';
+import { deviceTimeZone, localDateIso } from './dates';
+
+describe('localDateIso', () => {
+  test.each([
+    [
+      '23:30 on 31 December stays on that day',
+      new Date(2026, 11, 31, 23, 30),
+      '2026-12-31',
+    ],
+    ['just after midnight', new Date(2027, 0, 1, 0, 5), '2027-01-01'],
+    [
+      'single-digit month and day are padded',
+      new Date(2026, 2, 5, 12, 0),
+      '2026-03-05',
+    ],
+    ['two-digit month and day', new Date(2026, 10, 21, 8, 0), '2026-11-21'],
+  ])('%s', (_name, date, expected) => {
+    expect(localDateIso(date)).toBe(expected);
+  });
+
+  test('a phone west of UTC at 23:30 on 31 December, already 1 January in UTC', () => {
+    // Jest's zone cannot be changed per file, so the moment carries New York's calendar fields.
+    const late = Object.assign(new Date('2027-01-01T04:30:00Z'), {
+      getFullYear: () => 2026,
+      getMonth: () => 11,
+      getDate: () => 31,
+    });
+    expect(localDateIso(late)).toBe('2026-12-31');
+  });
+
+  test('without a date it gives today', () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 9, 22, 0) });
+    try {
+      expect(localDateIso()).toBe('2026-06-09');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('deviceTimeZone', () => {
+  test.each([
+    ['Asia/Kolkata', 'Asia/Kolkata'],
+    ['America/New_York', 'America/New_York'],
+    ['UTC', null],
+    ['', null],
+    [undefined, null],
+    // Only the exact name "UTC" is dropped.
+    ['Etc/UTC', 'Etc/UTC'],
+  ])('the phone reports %p: %p', (name, expected) => {
+    timeZoneControl.name = name;
+    expect(deviceTimeZone()).toBe(expected);
+  });
+
+  test('a failing question gives null', () => {
+    timeZoneControl.failWith = new Error('no zone');
+    expect(deviceTimeZone()).toBeNull();
+  });
+});
