@@ -1,13 +1,49 @@
 import type { Router } from '../router';
 import { Reply } from '../router';
-import { publicUser, type Account } from '../state';
+import {
+  bucket,
+  nextId,
+  publicUser,
+  type Account,
+  type FakeState,
+} from '../state';
 import { json } from '../types';
 import { asRecord, str } from './util';
 
-function issue(
-  router: { state: import('../state').FakeState },
-  account: Account,
-): string {
+/** What the fake Google check reads out of an ID token it was told about. */
+export type GoogleIdentity = { sub: string; email: string; name: string };
+
+/** A reset link the server "e-mailed". */
+export type SentResetLink = { email: string; token: string; expiresAt: number };
+
+export const RESET_LINK_LIFETIME_MS = 15 * 60 * 1000;
+
+function googleIdentities(state: FakeState): Map<string, GoogleIdentity> {
+  return bucket(state, 'auth.googleIdentities', () => new Map());
+}
+
+function resetLinks(state: FakeState): SentResetLink[] {
+  return bucket(state, 'auth.resetLinks', () => [] as SentResetLink[]);
+}
+
+/** Makes `idToken` pass the fake Google check as this identity. */
+export function addGoogleIdentity(
+  state: FakeState,
+  idToken: string,
+  identity: GoogleIdentity,
+): void {
+  googleIdentities(state).set(idToken, identity);
+}
+
+/** Every reset link sent so far, oldest first. */
+export function sentResetLinks(state: FakeState): SentResetLink[] {
+  return resetLinks(state);
+}
+
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PASSWORD_MIN = 8;
+
+function issue(router: { state: FakeState }, account: Account): string {
   const token = `tok-${account.id}-${Math.random().toString(36).slice(2, 10)}`;
   router.state.tokens.set(token, account.id);
   return token;
@@ -17,6 +53,39 @@ function normalisePhone(value: string): string {
   return value.replace(/[^\d+]/g, '');
 }
 
+function digitsOf(value: string): string {
+  return value.replace(/\D/g, '');
+}
+
+function phoneTaken(
+  state: FakeState,
+  phone: string,
+  except?: Account,
+): boolean {
+  const digits = digitsOf(phone);
+  return state.accounts.some(
+    a =>
+      a !== except && a.phone !== '' && digitsOf(a.phone) === digitsOf(digits),
+  );
+}
+
+function emailTaken(state: FakeState, email: string): boolean {
+  return state.accounts.some(
+    a => a.email !== '' && a.email.toLowerCase() === email.toLowerCase(),
+  );
+}
+
+function signedIn(
+  router: { state: FakeState },
+  account: Account,
+  status = 200,
+) {
+  return json(status, {
+    token: issue(router, account),
+    user: publicUser(account),
+  });
+}
+
 export function registerAuthRoutes(router: Router): void {
   router.post(
     '/api/auth/login',
@@ -24,9 +93,12 @@ export function registerAuthRoutes(router: Router): void {
       const body = asRecord(ctx.body);
       const identifier = str(body.identifier).trim().toLowerCase();
       const password = str(body.password);
+      if (identifier === '' || password === '') {
+        return json(400, { error: 'Identifier and password are required' });
+      }
       const account = ctx.state.accounts.find(
         a =>
-          a.email.toLowerCase() === identifier ||
+          (a.email !== '' && a.email.toLowerCase() === identifier) ||
           (a.phone !== '' &&
             normalisePhone(a.phone).endsWith(normalisePhone(identifier)) &&
             normalisePhone(identifier).length >= 6),
@@ -45,6 +117,208 @@ export function registerAuthRoutes(router: Router): void {
     },
     { public: true },
   );
+
+  router.post(
+    '/api/auth/register',
+    ctx => {
+      const body = asRecord(ctx.body);
+      const name = str(body.fullName).trim();
+      const email = str(body.email).trim().toLowerCase();
+      const password = str(body.password);
+      const countryCode = str(body.countryCode).trim();
+      const mobile = str(body.mobileNumber).trim();
+      if (name.length < 2) {
+        return json(400, { error: 'Full name is required' });
+      }
+      if (email !== '' && !EMAIL_SHAPE.test(email)) {
+        return json(400, { error: 'Invalid email address' });
+      }
+      if (!/^\+\d{1,4}$/.test(countryCode) || !/^\d{6,15}$/.test(mobile)) {
+        return json(400, { error: 'Invalid mobile number' });
+      }
+      if (password.length < PASSWORD_MIN) {
+        return json(400, { error: 'Password must be at least 8 characters' });
+      }
+      const phone = `${countryCode}${mobile}`;
+      if (email !== '' && emailTaken(ctx.state, email)) {
+        return json(409, {
+          error: 'An account with this email already exists',
+        });
+      }
+      if (phoneTaken(ctx.state, phone)) {
+        return json(409, {
+          error: 'An account with this mobile number already exists',
+        });
+      }
+      const account: Account = {
+        id: nextId(ctx.state),
+        name,
+        email,
+        phone,
+        password,
+        google_id: null,
+        avatar_url: null,
+      };
+      ctx.state.accounts.push(account);
+      return signedIn(ctx, account, 201);
+    },
+    { public: true },
+  );
+
+  // Signs in the Google account's user, linking by e-mail or creating one; the server decides.
+  router.post(
+    '/api/auth/google',
+    ctx => {
+      const idToken = str(asRecord(ctx.body).idToken);
+      const identity = googleIdentities(ctx.state).get(idToken);
+      if (!identity) {
+        return json(401, { error: 'Invalid Google token' });
+      }
+      let account =
+        ctx.state.accounts.find(a => a.google_id === identity.sub) ??
+        ctx.state.accounts.find(
+          a =>
+            a.email !== '' &&
+            a.email.toLowerCase() === identity.email.toLowerCase(),
+        );
+      if (account) {
+        account.google_id = identity.sub;
+      } else {
+        account = {
+          id: nextId(ctx.state),
+          name: identity.name,
+          email: identity.email.toLowerCase(),
+          phone: '',
+          password: null,
+          google_id: identity.sub,
+          avatar_url: null,
+        };
+        ctx.state.accounts.push(account);
+      }
+      return signedIn(ctx, account);
+    },
+    { public: true },
+  );
+
+  router.post('/api/auth/complete-profile', ctx => {
+    const body = asRecord(ctx.body);
+    const countryCode = str(body.countryCode).trim();
+    const mobile = str(body.mobileNumber).trim();
+    if (!/^\+\d{1,4}$/.test(countryCode) || !/^\d{6,15}$/.test(mobile)) {
+      return json(400, { error: 'Invalid mobile number' });
+    }
+    const phone = `${countryCode}${mobile}`;
+    if (phoneTaken(ctx.state, phone, ctx.account)) {
+      return json(409, {
+        error: 'An account with this mobile number already exists',
+      });
+    }
+    ctx.account.phone = phone;
+    return json(200, { token: ctx.token, user: publicUser(ctx.account) });
+  });
+
+  // Answers alike whether or not the address has an account, so it reveals none.
+  router.post(
+    '/api/auth/forgot-password',
+    ctx => {
+      const email = str(asRecord(ctx.body).email).trim();
+      if (!EMAIL_SHAPE.test(email)) {
+        return json(400, { error: 'Invalid email address' });
+      }
+      const account = ctx.state.accounts.find(
+        a => a.email !== '' && a.email.toLowerCase() === email.toLowerCase(),
+      );
+      if (account) {
+        resetLinks(ctx.state).push({
+          email: account.email,
+          token: `reset-${account.id}-${Math.random().toString(36).slice(2, 10)}`,
+          expiresAt: Date.now() + RESET_LINK_LIFETIME_MS,
+        });
+      }
+      return json(200, {
+        ok: true,
+        message: 'If that email is registered, a reset link has been sent.',
+      });
+    },
+    { public: true },
+  );
+
+  router.post(
+    '/api/auth/reset-password',
+    ctx => {
+      const body = asRecord(ctx.body);
+      const token = str(body.token);
+      const newPassword = str(body.newPassword);
+      const links = resetLinks(ctx.state);
+      const link = links.find(l => l.token === token && token !== '');
+      const account =
+        link && link.expiresAt > Date.now()
+          ? ctx.state.accounts.find(
+              a => a.email.toLowerCase() === link.email.toLowerCase(),
+            )
+          : undefined;
+      if (!account) {
+        return json(400, { error: 'Reset link is invalid or has expired' });
+      }
+      if (newPassword.length < PASSWORD_MIN) {
+        return json(400, { error: 'Password must be at least 8 characters' });
+      }
+      account.password = newPassword;
+      // One use per link; every link of the account goes with it.
+      ctx.state.buckets.set(
+        'auth.resetLinks',
+        links.filter(
+          l => l.email.toLowerCase() !== account.email.toLowerCase(),
+        ),
+      );
+      return json(200, { ok: true, message: 'Password updated' });
+    },
+    { public: true },
+  );
+
+  router.patch('/api/auth/me', ctx => {
+    const body = asRecord(ctx.body);
+    const account = ctx.account;
+    let phone = account.phone;
+    if ('mobile_number' in body) {
+      const raw = body.mobile_number;
+      if (raw === null) {
+        phone = '';
+      } else {
+        const compact = str(raw).replace(/\s/g, '');
+        if (!/^\+?\d{6,15}$/.test(compact)) {
+          return json(400, { error: 'Invalid mobile number' });
+        }
+        if (phoneTaken(ctx.state, compact, account)) {
+          return json(409, {
+            error: 'An account with this mobile number already exists',
+          });
+        }
+        phone = compact;
+      }
+    }
+    let password = account.password;
+    if ('new_password' in body) {
+      const next = str(body.new_password);
+      if (next.length < PASSWORD_MIN) {
+        return json(400, { error: 'Password must be at least 8 characters' });
+      }
+      if (account.password !== null) {
+        const current = str(body.current_password);
+        if (current === '') {
+          return json(400, { error: 'Current password is required' });
+        }
+        // Not 401: that status would end the phone's session.
+        if (current !== account.password) {
+          return json(403, { error: 'Current password is incorrect' });
+        }
+      }
+      password = next;
+    }
+    account.phone = phone;
+    account.password = password;
+    return json(200, { user: publicUser(account) });
+  });
 
   router.get('/api/me', ctx => json(200, { user: publicUser(ctx.account) }));
 
