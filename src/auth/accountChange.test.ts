@@ -4,6 +4,8 @@ import {
   isValidPhone,
   type AccountForm,
 } from './accountChange';
+import type { AccountChange } from '../core/api/auth';
+import type { User } from '../core/session/user';
 
 const empty: AccountForm = {
   mobile: '',
@@ -85,7 +87,7 @@ describe('accountFormError', () => {
 describe('accountChangeOf', () => {
   const withPhone = { phone: '+919876543210', has_password: true };
 
-  test.each<[string, Partial<AccountForm>, object, object]>([
+  test.each<[string, Partial<AccountForm>, User, AccountChange]>([
     ['the same number', { mobile: ' +919876543210 ' }, withPhone, {}],
     [
       'a number with inner blanks',

@@ -1,10 +1,7 @@
 import { registerFake } from './registry';
 
 export type GoogleFailureKind =
-  | 'cancelled'
-  | 'in_progress'
-  | 'play_services_missing'
-  | 'other';
+  'cancelled' | 'in_progress' | 'play_services_missing' | 'other';
 
 export class GoogleSignInFailure extends Error {
   readonly kind: GoogleFailureKind;
@@ -40,8 +37,8 @@ export const googleControl = {
     release?.();
   },
   /** Shorthand for the usual failures, by their kind. */
-  fail(step: Step, kind: GoogleFailureKind, code?: string, message?: string) {
-    googleControl.failures[step] = new GoogleSignInFailure(kind, code, message);
+  fail(at: Step, kind: GoogleFailureKind, code?: string, message?: string) {
+    googleControl.failures[at] = new GoogleSignInFailure(kind, code, message);
   },
 };
 
