@@ -2,10 +2,14 @@ import type { Router } from '../router';
 import { registerAlertRoutes } from './alerts';
 import { registerAuthRoutes } from './auth';
 import { registerProfileRoutes } from './profiles';
+import { registerFamilyRoutes } from './family';
+import { registerConsultationRoutes } from './consultations';
 
 /** Every endpoint family of the fake server; add a module's register function here. */
 export const routeModules: Array<(router: Router) => void> = [
   registerAuthRoutes,
   registerProfileRoutes,
+  registerFamilyRoutes,
+  registerConsultationRoutes,
   registerAlertRoutes,
 ];

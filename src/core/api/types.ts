@@ -77,3 +77,18 @@ export function unwrapList<T>(
   }
   return { data: out };
 }
+
+/** Like `unwrapKey` for a key the reply may lack: its absence reads as `fallback`, not as an error. */
+export function unwrapOptional<T, F>(
+  result: ApiResult,
+  key: string,
+  read: (value: unknown) => T | null | undefined,
+  fallback: F,
+): ApiResult<T | F> {
+  if (!isOk(result)) {
+    return errorOnly(result);
+  }
+  const value = asRecord(result.data)?.[key];
+  const read_ = value === undefined || value === null ? null : read(value);
+  return { data: read_ === null || read_ === undefined ? fallback : read_ };
+}

@@ -1,0 +1,278 @@
+// Chat sessions, dictation, the coach, the consultation history and voice tickets.
+import type { RouteContext, Router } from '../router';
+import { Reply } from '../router';
+import { bucket, memberList, nextId, type FakeState } from '../state';
+import { json } from '../types';
+import { asRecord, nowIso, str } from './util';
+
+export type StoredMessage = {
+  id: number;
+  role: string;
+  content: string;
+  ts: string;
+};
+
+export type StoredConsultation = {
+  id: number;
+  session_type: 'chat' | 'voice_call';
+  channel: string;
+  summary_text: string;
+  started_at: string;
+  updated_at: string | null;
+  messages: StoredMessage[];
+};
+
+export type StoredCoachMessage = {
+  role: string;
+  content: string;
+  media?: Array<{ kind: string; url: string }>;
+};
+
+const CONSULTATIONS = 'consultations';
+
+export function consultationsOf(
+  state: FakeState,
+  profileId: number,
+): StoredConsultation[] {
+  return memberList<StoredConsultation>(state, CONSULTATIONS, profileId);
+}
+
+/** Seeds one consultation of a member, chat unless told otherwise. */
+export function addConsultation(
+  state: FakeState,
+  profileId: number,
+  fields: Partial<StoredConsultation> = {},
+): StoredConsultation {
+  const started = fields.started_at ?? nowIso();
+  const consultation: StoredConsultation = {
+    id: fields.id ?? nextId(state),
+    session_type: fields.session_type ?? 'chat',
+    channel: fields.channel ?? 'app',
+    summary_text: fields.summary_text ?? '',
+    started_at: started,
+    updated_at: fields.updated_at ?? started,
+    messages: fields.messages ?? [],
+  };
+  consultationsOf(state, profileId).push(consultation);
+  return consultation;
+}
+
+/** Appends a message to a consultation, as the chat stream does. */
+export function addChatMessage(
+  state: FakeState,
+  consultation: StoredConsultation,
+  role: string,
+  content: string,
+): StoredMessage {
+  const message = { id: nextId(state), role, content, ts: nowIso() };
+  consultation.messages.push(message);
+  consultation.updated_at = message.ts;
+  return message;
+}
+
+function lastActivity(c: StoredConsultation): string {
+  return c.updated_at ?? c.started_at;
+}
+
+function chatSessions(
+  state: FakeState,
+  profileId: number,
+): StoredConsultation[] {
+  return consultationsOf(state, profileId)
+    .filter(c => c.session_type === 'chat')
+    .sort(
+      (a, b) => lastActivity(b).localeCompare(lastActivity(a)) || b.id - a.id,
+    );
+}
+
+function sessionRecord(c: StoredConsultation): Record<string, unknown> {
+  return {
+    id: c.id,
+    channel: c.channel,
+    started_at: c.started_at,
+    updated_at: c.updated_at,
+  };
+}
+
+function historyRecord(c: StoredConsultation): Record<string, unknown> {
+  return {
+    id: c.id,
+    session_type: c.session_type,
+    summary_text: c.summary_text,
+    started_at: c.started_at,
+  };
+}
+
+function coachOf(ctx: RouteContext): StoredCoachMessage[] {
+  return memberList<StoredCoachMessage>(
+    ctx.state,
+    'coachMessages',
+    ctx.profile().record.id,
+  );
+}
+
+type CoachPending = { action: string; summary: string };
+
+function coachAnswer(
+  pendings: Map<number, CoachPending>,
+  profileId: number,
+  message: string,
+): Record<string, unknown> {
+  const pending = pendings.get(profileId);
+  if (pending) {
+    pendings.delete(profileId);
+    const yes = /^yes\b/i.test(message.trim());
+    return {
+      reply: yes ? 'Done. I have booked it for you.' : 'Okay, I have left it.',
+      media: [],
+      pending: null,
+      buttons: [],
+    };
+  }
+  if (/\bbook|appointment\b/i.test(message)) {
+    const next: CoachPending = {
+      action: 'book_appointment',
+      summary: 'Book a General Physician visit tomorrow at 10:00',
+    };
+    pendings.set(profileId, next);
+    return {
+      reply: 'I can book that. Shall I go ahead?',
+      media: [],
+      pending: next,
+      buttons: [
+        { id: 'yes', title: 'Yes, book it' },
+        { id: 'no', title: 'Not now' },
+      ],
+    };
+  }
+  if (/\bchart|progress|trend\b/i.test(message)) {
+    return {
+      reply: 'Here is your progress over the last two weeks.',
+      media: [{ kind: 'image', url: '/uploads/coach/progress.png' }],
+      pending: null,
+      buttons: [],
+    };
+  }
+  return {
+    reply: 'Keep going: you logged three workouts this week.',
+    media: [],
+    pending: null,
+    buttons: [],
+  };
+}
+
+export function registerConsultationRoutes(router: Router): void {
+  router.get('/api/chat/:id/sessions', ctx => {
+    const profileId = ctx.profile().record.id;
+    return json(200, {
+      sessions: chatSessions(ctx.state, profileId).map(sessionRecord),
+    });
+  });
+
+  router.get('/api/chat/:id/sessions/current', ctx => {
+    const profileId = ctx.profile().record.id;
+    const current = chatSessions(ctx.state, profileId).find(
+      c => c.channel !== 'whatsapp',
+    );
+    return json(200, {
+      session: current ? sessionRecord(current) : null,
+      messages: current
+        ? current.messages.map(m => ({
+            id: m.id,
+            role: m.role,
+            content: m.content,
+          }))
+        : [],
+    });
+  });
+
+  router.post('/api/chat/:id/sessions', ctx => {
+    const profileId = ctx.profile().record.id;
+    const created = addConsultation(ctx.state, profileId, { updated_at: null });
+    return json(201, { session: sessionRecord(created) });
+  });
+
+  router.post('/api/voice/transcribe', ctx => {
+    const audio = ctx.req.form?.find(p => p.name === 'audio');
+    if (!audio || !('fileName' in audio)) {
+      return json(400, { error: 'No audio uploaded' });
+    }
+    const language = ctx.req.form?.find(p => p.name === 'language');
+    const lang = language && 'value' in language ? language.value : 'en';
+    const texts: Record<string, string> = {
+      hi: 'सुबह से सिर में दर्द है',
+      te: 'ఉదయం నుండి తలనొప్పిగా ఉంది',
+    };
+    return json(200, {
+      text: texts[lang] ?? 'I have had a headache since this morning',
+      language: lang,
+    });
+  });
+
+  router.get('/api/coach/:id/history', ctx =>
+    json(200, { messages: coachOf(ctx) }),
+  );
+
+  router.post('/api/coach/:id', ctx => {
+    const profileId = ctx.profile().record.id;
+    const message = str(asRecord(ctx.body).message);
+    if (message.trim() === '') {
+      return json(400, { error: 'message is required' });
+    }
+    const pendings = bucket(
+      ctx.state,
+      'coachPending',
+      () => new Map<number, CoachPending>(),
+    );
+    const answer = coachAnswer(pendings, profileId, message);
+    const history = coachOf(ctx);
+    history.push({ role: 'user', content: message });
+    history.push({
+      role: 'assistant',
+      content: str(answer.reply),
+      media: answer.media as StoredCoachMessage['media'],
+    });
+    return json(200, answer);
+  });
+
+  router.get('/api/profiles/:id/history', ctx => {
+    const profileId = ctx.profile().record.id;
+    const sessions = [...consultationsOf(ctx.state, profileId)]
+      .sort((a, b) => b.started_at.localeCompare(a.started_at) || b.id - a.id)
+      .map(historyRecord);
+    return json(200, { sessions });
+  });
+
+  router.get('/api/profiles/:id/history/:sessionId', ctx => {
+    const profileId = ctx.profile().record.id;
+    const id = Number(ctx.params.sessionId);
+    const found = consultationsOf(ctx.state, profileId).find(c => c.id === id);
+    if (!found) {
+      return json(404, { error: 'Session not found' });
+    }
+    return json(200, {
+      session: historyRecord(found),
+      entries: found.messages.map(m => ({
+        role: m.role,
+        text: m.content,
+        ts: m.ts,
+      })),
+    });
+  });
+
+  router.post('/api/ws-ticket', ctx => {
+    const profileId = Number(asRecord(ctx.body).profileId);
+    const stored = ctx.state.profiles.get(profileId);
+    if (!stored || stored.accountId !== ctx.account.id) {
+      throw new Reply(json(404, { error: 'Profile not found' }));
+    }
+    const tickets = bucket(
+      ctx.state,
+      'wsTickets',
+      () => new Map<string, number>(),
+    );
+    const token = `wst-${profileId}-${nextId(ctx.state)}`;
+    tickets.set(token, profileId);
+    return json(200, { token });
+  });
+}

@@ -1,0 +1,158 @@
+// Photos, the interaction check, removal of a member and the two exports.
+import type { RouteContext, Router } from '../router';
+import { Reply } from '../router';
+import { bucket, type StoredProfile } from '../state';
+import { json, text } from '../types';
+import { asRecord, str } from './util';
+
+/** A few well-known pairs, enough for the member hub to show each severity. */
+const KNOWN_INTERACTIONS: Array<{
+  a: string;
+  b: string;
+  severity: string;
+  note: string;
+}> = [
+  {
+    a: 'warfarin',
+    b: 'aspirin',
+    severity: 'major',
+    note: 'Taken together they raise the risk of bleeding.',
+  },
+  {
+    a: 'amlodipine',
+    b: 'simvastatin',
+    severity: 'moderate',
+    note: 'Amlodipine raises simvastatin levels; keep the statin dose low.',
+  },
+  {
+    a: 'metformin',
+    b: 'ibuprofen',
+    severity: 'minor',
+    note: 'Regular ibuprofen may affect the kidneys; watch hydration.',
+  },
+];
+
+function medicineNames(record: Record<string, unknown>): string[] {
+  const meds = Array.isArray(record.medications) ? record.medications : [];
+  return meds
+    .map(entry =>
+      typeof entry === 'string'
+        ? entry.split(/\s+[—–-]\s+/)[0]
+        : str(asRecord(entry).name) || str(asRecord(entry).drug),
+    )
+    .map(name => name.trim())
+    .filter(name => name !== '');
+}
+
+/** The member named by a query value, or a 404 for one outside the account. */
+export function profileOfQuery(ctx: RouteContext, key: string): StoredProfile {
+  const stored = ctx.state.profiles.get(Number(ctx.query.get(key)));
+  if (!stored || stored.accountId !== ctx.account.id) {
+    throw new Reply(json(404, { error: 'Profile not found' }));
+  }
+  return stored;
+}
+
+function storedImagePath(ctx: RouteContext, owner: string): string | undefined {
+  const part = ctx.req.form?.find(p => p.name === 'avatar');
+  if (!part || !('fileName' in part)) {
+    return undefined;
+  }
+  const counter = bucket(ctx.state, 'avatarUploads', () => ({ n: 0 }));
+  counter.n += 1;
+  const ext =
+    part.type === 'image/png'
+      ? 'png'
+      : part.type === 'image/gif'
+        ? 'gif'
+        : 'jpg';
+  return `/uploads/avatars/${owner}-${counter.n}.${ext}`;
+}
+
+function exportDate(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+function refuseFormat(format: string | null): void {
+  if (format !== 'json') {
+    throw new Reply(json(400, { error: 'Unsupported export format' }));
+  }
+}
+
+export function registerFamilyRoutes(router: Router): void {
+  router.post('/api/profiles/:id/avatar', ctx => {
+    const stored = ctx.profile();
+    const path = storedImagePath(ctx, `profile-${stored.record.id}`);
+    if (!path) {
+      return json(400, { error: 'No image uploaded' });
+    }
+    stored.record.avatar_url = path;
+    return json(200, { avatar_url: path });
+  });
+
+  router.post('/api/me/avatar', ctx => {
+    const path = storedImagePath(ctx, `user-${ctx.account.id}`);
+    if (!path) {
+      return json(400, { error: 'No image uploaded' });
+    }
+    ctx.account.avatar_url = path;
+    return json(200, { avatar_url: path });
+  });
+
+  router.get('/api/drug-interactions', ctx => {
+    const stored = profileOfQuery(ctx, 'profileId');
+    const names = medicineNames(stored.record);
+    const lower = names.map(n => n.toLowerCase());
+    const interactions = KNOWN_INTERACTIONS.filter(
+      pair => lower.includes(pair.a) && lower.includes(pair.b),
+    ).map(pair => ({
+      drug_a: names[lower.indexOf(pair.a)],
+      drug_b: names[lower.indexOf(pair.b)],
+      severity: pair.severity,
+      note: pair.note,
+    }));
+    const message =
+      interactions.length === 0
+        ? 'No interactions found'
+        : `${interactions.length} possible interaction(s) found`;
+    return json(200, { interactions, message });
+  });
+
+  router.delete('/api/profiles/:id', ctx => {
+    const stored = ctx.profile();
+    ctx.state.profiles.delete(stored.record.id);
+    return json(200, { ok: true });
+  });
+
+  router.get('/api/export', ctx => {
+    const format = ctx.query.get('format');
+    refuseFormat(format);
+    const profiles = [...ctx.state.profiles.values()]
+      .filter(p => p.accountId === ctx.account.id)
+      .map(p => p.record);
+    const body = JSON.stringify(
+      {
+        exported_at: new Date().toISOString(),
+        account: ctx.account.email,
+        profiles,
+      },
+      null,
+      2,
+    );
+    return text(200, body, {
+      'content-type': 'application/json',
+      'content-disposition': `attachment; filename="health-export-family-${exportDate()}.json"`,
+    });
+  });
+
+  router.get('/api/profiles/:id/export', ctx => {
+    const stored = ctx.profile();
+    refuseFormat(ctx.query.get('format'));
+    const body = JSON.stringify(
+      { exported_at: new Date().toISOString(), profile: stored.record },
+      null,
+      2,
+    );
+    return text(200, body, { 'content-type': 'application/json' });
+  });
+}

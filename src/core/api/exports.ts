@@ -1,0 +1,74 @@
+// The two record downloads. Unlike every other call they read the reply as
+// text and never reject: each outcome becomes a result.
+import { authFetch, getBase, getToken } from './transport';
+
+export type FamilyExport =
+  { ok: true; text: string; filename: string } | { ok: false; error: string };
+
+export type HealthExport =
+  { ok: true; text: string } | { ok: false; error: string };
+
+// The first filename= or filename*= in the header, its value taken unchanged.
+const FILENAME = /filename\*?=(?:UTF-8'')?"?([^";]+)/i;
+
+export function exportFileName(
+  contentDisposition: string | null,
+  format: string,
+  now: Date = new Date(),
+): string {
+  const match = FILENAME.exec(contentDisposition ?? '');
+  if (match) {
+    return match[1];
+  }
+  return `health-export-family-${now.toISOString().slice(0, 10)}.${format}`;
+}
+
+function failureText(err: unknown): string {
+  return err instanceof Error && err.message ? err.message : 'export failed';
+}
+
+async function download(
+  path: string,
+): Promise<{ ok: true; response: Response } | { ok: false; error: string }> {
+  const token = getToken();
+  const response = await authFetch(getBase() + path, {
+    method: 'GET',
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  if (response.status < 200 || response.status > 299) {
+    return { ok: false, error: `HTTP ${response.status}` };
+  }
+  return { ok: true, response };
+}
+
+export async function fetchFamilyExport(format: string): Promise<FamilyExport> {
+  try {
+    const reply = await download(`/export?format=${format}`);
+    if (!reply.ok) {
+      return reply;
+    }
+    const text = await reply.response.text();
+    const filename = exportFileName(
+      reply.response.headers.get('content-disposition'),
+      format,
+    );
+    return { ok: true, text, filename };
+  } catch (err) {
+    return { ok: false, error: failureText(err) };
+  }
+}
+
+export async function fetchHealthExport(
+  id: number,
+  format: string,
+): Promise<HealthExport> {
+  try {
+    const reply = await download(`/profiles/${id}/export?format=${format}`);
+    if (!reply.ok) {
+      return reply;
+    }
+    return { ok: true, text: await reply.response.text() };
+  } catch (err) {
+    return { ok: false, error: failureText(err) };
+  }
+}

@@ -1,0 +1,45 @@
+// The Profile tab's calls beyond the family list: photos, the interaction
+// check, the member's chat sessions and removal.
+import { readChatSession, type ChatSession } from '../../features/doctor/types';
+import { apiDelete, apiGet } from './client';
+import { apiUploadImage } from './transport';
+import { unwrapList, type ApiResult } from './types';
+
+export function uploadProfileAvatar(
+  id: number,
+  imageUri: string,
+): Promise<ApiResult> {
+  return apiUploadImage(`/profiles/${id}/avatar`, imageUri, 'avatar');
+}
+
+/** The same upload under the settings screen's name. */
+export function apiUploadProfileAvatar(
+  id: number,
+  imageUri: string,
+): Promise<ApiResult> {
+  return uploadProfileAvatar(id, imageUri);
+}
+
+export function apiUploadUserAvatar(imageUri: string): Promise<ApiResult> {
+  return apiUploadImage('/me/avatar', imageUri, 'avatar');
+}
+
+/** `data` carries `interactions` and `message`. */
+export function fetchDrugInteractions(id: number): Promise<ApiResult> {
+  return apiGet(`/drug-interactions?profileId=${id}`);
+}
+
+/** The member's sessions, most recent first; a reply without them reads as none. */
+export async function getChatSessions(
+  id: number,
+): Promise<ApiResult<ChatSession[]>> {
+  return unwrapList(
+    await apiGet(`/chat/${id}/sessions`),
+    'sessions',
+    readChatSession,
+  );
+}
+
+export function deleteProfile(id: number): Promise<ApiResult> {
+  return apiDelete(`/profiles/${id}`);
+}

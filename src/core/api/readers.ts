@@ -1,0 +1,100 @@
+// Small building blocks for the tolerant record readers: a field that is
+// missing or of the wrong type is left out, never guessed.
+import { asList, asNumber, asRecord, asString } from './types';
+
+export type FieldReaders<T> = {
+  [K in keyof T]-?: (value: unknown) => Exclude<T[K], undefined> | undefined;
+};
+
+/** The fields of a record that read well; null for anything but a record. */
+export function readFields<T extends object>(
+  value: unknown,
+  readers: FieldReaders<T>,
+): Partial<T> | null {
+  const record = asRecord(value);
+  if (record === null) {
+    return null;
+  }
+  const out: Partial<T> = {};
+  for (const key of Object.keys(readers) as Array<keyof T>) {
+    const read = readers[key](record[key as string]);
+    if (read !== undefined) {
+      out[key] = read;
+    }
+  }
+  return out;
+}
+
+/** A record reader that also requires a numeric `id`. */
+export function withNumericId<T extends { id: number }>(
+  readers: FieldReaders<T>,
+): (value: unknown) => T | null {
+  return value => {
+    const read = readFields(value, readers);
+    return read !== null && read.id !== undefined ? (read as T) : null;
+  };
+}
+
+/** A reader of records with the given fields, none required. */
+export function recordOf<T extends object>(
+  readers: FieldReaders<T>,
+): (value: unknown) => Partial<T> | undefined {
+  return value => readFields(value, readers) ?? undefined;
+}
+
+export function asBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A number, or a text the server may send in its place. */
+export function asNumberOrText(value: unknown): number | string | undefined {
+  return asNumber(value) ?? asString(value);
+}
+
+/** An id the server writes as a number or a text. */
+export const asId = asNumberOrText;
+
+export function asTextList(value: unknown): string[] | undefined {
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : undefined;
+}
+
+/** A plain record kept whole, for blocks the app only passes on. */
+export function asObject(value: unknown): Record<string, unknown> | undefined {
+  return asRecord(value) ?? undefined;
+}
+
+/** The items of a list that read well; undefined when the value is no list. */
+export function listOf<T>(
+  readItem: (value: unknown) => T | null | undefined,
+): (value: unknown) => T[] | undefined {
+  return value =>
+    Array.isArray(value) ? readItems(value, readItem) : undefined;
+}
+
+/** The items of a list that read well; anything but a list reads as empty. */
+export function readItems<T>(
+  value: unknown,
+  readItem: (value: unknown) => T | null | undefined,
+): T[] {
+  const out: T[] = [];
+  for (const item of asList(value)) {
+    const read = readItem(item);
+    if (read !== null && read !== undefined) {
+      out.push(read);
+    }
+  }
+  return out;
+}
+
+/** One key of a reply body read as a list, empty when absent. */
+export function listAt<T>(
+  body: unknown,
+  key: string,
+  readItem: (value: unknown) => T | null | undefined,
+): T[] {
+  return readItems(asRecord(body)?.[key], readItem);
+}
+
+export { asNumber, asString };

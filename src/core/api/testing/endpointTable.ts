@@ -1,0 +1,75 @@
+// Shared table runner for the endpoint tests: each row is sent three times,
+// against a success reply, a success without the row's key, and an error.
+import { server } from '../../../../test/fakeServer';
+import type { FormPartRecord } from '../../../../fake-server/types';
+import { setAuthToken } from '../client';
+
+/** How a function passes a failure on. */
+export type FailureShape = 'full' | 'errorOnly';
+
+export type EndpointCase = {
+  name: string;
+  call: () => Promise<unknown>;
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** The address after the base, query included, exactly as sent. */
+  url: string;
+  /** The JSON body sent; absent for none. */
+  body?: unknown;
+  /** The multipart parts sent, for the uploads. */
+  form?: FormPartRecord[];
+  reply: unknown;
+  result: unknown;
+  /** The result of a 2xx reply of {}; a raw function passes it unchanged. */
+  missing?: unknown;
+  failure?: FailureShape;
+};
+
+const ERROR_REPLY = { error: 'Nope', message: 'why' };
+
+function pathOf(url: string): string {
+  return `/api${url.split('?')[0]}`;
+}
+
+export function describeEndpoints(cases: EndpointCase[]): void {
+  beforeEach(() => setAuthToken('tok'));
+  afterAll(() => setAuthToken(null));
+
+  test.each(cases)('$name: request and success', async row => {
+    server.override(row.method, pathOf(row.url), {
+      status: 200,
+      body: row.reply,
+    });
+    expect(await row.call()).toEqual(row.result);
+    const sent = server.log;
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe(row.method);
+    expect(sent[0].url).toBe(`/api${row.url}`);
+    expect(sent[0].headers.authorization).toBe('Bearer tok');
+    if (row.form) {
+      expect(sent[0].form).toEqual(row.form);
+      expect(sent[0].headers['content-type']).toBeUndefined();
+    } else {
+      expect(sent[0].body).toEqual(row.body);
+      expect(sent[0].headers['content-type']).toBe('application/json');
+    }
+  });
+
+  test.each(cases)('$name: a reply without its key', async row => {
+    server.override(row.method, pathOf(row.url), { status: 200, body: {} });
+    expect(await row.call()).toEqual(
+      'missing' in row ? row.missing : { data: {} },
+    );
+  });
+
+  test.each(cases)('$name: an error reply', async row => {
+    server.override(row.method, pathOf(row.url), {
+      status: 422,
+      body: ERROR_REPLY,
+    });
+    expect(await row.call()).toEqual(
+      row.failure === 'errorOnly'
+        ? { error: 'Nope' }
+        : { error: 'Nope', status: 422, message: 'why' },
+    );
+  });
+}
