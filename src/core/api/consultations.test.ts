@@ -1,0 +1,207 @@
+import { server } from '../../../test/fakeServer';
+import { seedFamily, seedStranger } from '../../../test/fixtures';
+import { addConsultation } from '../../../fake-server/routes/consultations';
+import {
+  readCoachReply,
+  readCurrentChat,
+  readSessionDetail,
+} from '../../features/doctor/types';
+import { setAuthToken } from './client';
+import {
+  createChatSession,
+  getCoachHistory,
+  getCurrentChatSession,
+  getProfileHistory,
+  getSessionDetail,
+  getWsTicket,
+  sendCoachMessage,
+  transcribeAudio,
+} from './consultations';
+import { describeEndpoints } from './testing/endpointTable';
+
+const audio = {
+  name: 'audio',
+  uri: 'file:///cache/rec-1.wav',
+  fileName: 'voice.wav',
+  type: 'audio/wav',
+};
+
+describe('consultation functions', () => {
+  describeEndpoints([
+    {
+      name: 'getCurrentChatSession',
+      call: () => getCurrentChatSession(11),
+      method: 'GET',
+      url: '/chat/11/sessions/current',
+      reply: { session: { id: 3 }, messages: [] },
+      result: { data: { session: { id: 3 }, messages: [] } },
+    },
+    {
+      name: 'createChatSession',
+      call: () => createChatSession(12),
+      method: 'POST',
+      url: '/chat/12/sessions',
+      body: {},
+      reply: { session: { id: 4 } },
+      result: { data: { session: { id: 4 } } },
+    },
+    {
+      name: 'transcribeAudio without a language',
+      call: () => transcribeAudio('file:///cache/rec-1.wav'),
+      method: 'POST',
+      url: '/voice/transcribe',
+      form: [audio],
+      reply: { text: 'hello' },
+      result: { data: { text: 'hello' } },
+      failure: 'errorOnly',
+    },
+    {
+      name: 'transcribeAudio in Telugu',
+      call: () => transcribeAudio('file:///cache/rec-1.wav', 'te'),
+      method: 'POST',
+      url: '/voice/transcribe',
+      form: [audio, { name: 'language', value: 'te' }],
+      reply: { text: 'x' },
+      result: { data: { text: 'x' } },
+      failure: 'errorOnly',
+    },
+    {
+      name: 'getCoachHistory',
+      call: () => getCoachHistory(11),
+      method: 'GET',
+      url: '/coach/11/history',
+      reply: { messages: [{ role: 'user', content: 'hi' }] },
+      result: { data: { messages: [{ role: 'user', content: 'hi' }] } },
+    },
+    {
+      name: 'sendCoachMessage',
+      call: () => sendCoachMessage(11, '  how am I doing? '),
+      method: 'POST',
+      url: '/coach/11',
+      body: { message: '  how am I doing? ', channel: 'rn' },
+      reply: { reply: 'Well.' },
+      result: { data: { reply: 'Well.' } },
+    },
+    {
+      name: 'getProfileHistory',
+      call: () => getProfileHistory(13),
+      method: 'GET',
+      url: '/profiles/13/history',
+      reply: { sessions: [] },
+      result: { data: { sessions: [] } },
+    },
+    {
+      name: 'getSessionDetail',
+      call: () => getSessionDetail(13, 77),
+      method: 'GET',
+      url: '/profiles/13/history/77',
+      reply: { session: { started_at: 't' }, entries: [] },
+      result: { data: { session: { started_at: 't' }, entries: [] } },
+    },
+    {
+      name: 'getWsTicket',
+      call: () => getWsTicket(12),
+      method: 'POST',
+      url: '/ws-ticket',
+      body: { profileId: 12 },
+      reply: { token: 'once' },
+      result: { data: { token: 'once' } },
+    },
+  ]);
+});
+
+describe('consultation readers', () => {
+  test('the current chat keeps readable messages and drops the rest', () => {
+    expect(
+      readCurrentChat({
+        session: { id: 2, channel: 'app', updated_at: null },
+        messages: [
+          { id: 1, role: 'user', content: 'hi' },
+          { role: 'x' },
+          'junk',
+        ],
+      }),
+    ).toEqual({
+      session: { id: 2, channel: 'app' },
+      messages: [{ id: 1, role: 'user', content: 'hi' }],
+    });
+    expect(readCurrentChat({ session: null })).toEqual({ messages: [] });
+  });
+
+  test('a coach reply with a null pending action and odd media', () => {
+    expect(
+      readCoachReply({
+        reply: 'ok',
+        pending: null,
+        media: [{ kind: 'image', url: '/a.png' }, 5],
+        buttons: [{ id: 'yes', title: 'Yes' }],
+      }),
+    ).toEqual({
+      reply: 'ok',
+      media: [{ kind: 'image', url: '/a.png' }],
+      buttons: [{ id: 'yes', title: 'Yes' }],
+    });
+  });
+
+  test('a session detail without entries reads as an empty list', () => {
+    expect(readSessionDetail({ session: { summary_text: 's' } })).toEqual({
+      session: { summary_text: 's' },
+      entries: [],
+    });
+  });
+});
+
+describe('the fake server behind them', () => {
+  beforeEach(() => setAuthToken(seedFamily().token));
+
+  test('a new consultation becomes the current one and leads the session list', async () => {
+    addConsultation(server.state, 11, {
+      id: 500,
+      started_at: '2026-01-01T09:00:00.000Z',
+      channel: 'whatsapp',
+      summary_text: 'Mild fever; rest and fluids',
+    });
+    const created = await createChatSession(11);
+    const id = (created.data as { session: { id: number } }).session.id;
+    const current = readCurrentChat((await getCurrentChatSession(11)).data);
+    expect(current.session?.id).toBe(id);
+    const history = await getProfileHistory(11);
+    expect(history.data).toMatchObject({
+      sessions: [{ id }, { id: 500, session_type: 'chat' }],
+    });
+    const detail = readSessionDetail((await getSessionDetail(11, 500)).data);
+    expect(detail.session?.summary_text).toBe('Mild fever; rest and fluids');
+    expect(await getSessionDetail(12, 500)).toMatchObject({ status: 404 });
+  });
+
+  test('the coach keeps the conversation and asks before booking', async () => {
+    const first = readCoachReply(
+      (await sendCoachMessage(12, 'Book a doctor')).data,
+    );
+    expect(first.pending?.summary).toEqual(expect.any(String));
+    expect(first.buttons?.map(b => b.id)).toContain('yes');
+    const second = readCoachReply(
+      (await sendCoachMessage(12, 'Yes, book it')).data,
+    );
+    expect(second.pending).toBeUndefined();
+    const history = await getCoachHistory(12);
+    expect(history.data).toMatchObject({
+      messages: [
+        { role: 'user', content: 'Book a doctor' },
+        { role: 'assistant' },
+        { role: 'user', content: 'Yes, book it' },
+        { role: 'assistant' },
+      ],
+    });
+  });
+
+  test('dictation, and tickets for the family only', async () => {
+    expect((await transcribeAudio('file:///r.wav', 'hi')).data).toMatchObject({
+      text: expect.any(String),
+      language: 'hi',
+    });
+    expect((await getWsTicket(13)).data).toEqual({ token: expect.any(String) });
+    const stranger = seedStranger();
+    expect(await getWsTicket(stranger.memberId)).toMatchObject({ status: 404 });
+  });
+});
