@@ -6,19 +6,25 @@ import { seedFamily } from '../../test/fixtures';
 import { storeSession, storedSession } from '../../test/session';
 import App from './App';
 
+// The silent update check at start-up goes around the server client; these cases look past it.
+const apiCalls = () =>
+  server.log
+    .filter(r => r.path !== '/api/latest-apk-version')
+    .map(r => `${r.method} ${r.url}`);
+
 test('no stored session: the spinner, then signed out', async () => {
   render(<App />);
   expect(screen.getByTestId('startup-spinner')).toBeTruthy();
-  expect(await screen.findByText('Signed out')).toBeTruthy();
-  expect(server.log).toHaveLength(0);
+  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(apiCalls()).toHaveLength(0);
 });
 
 test('a stored session the server rejects ends with the alert and a cleared entry', async () => {
   storeSession('revoked-token');
   render(<App />);
-  expect(await screen.findByText('Signed out')).toBeTruthy();
+  expect(await screen.findByText('Login')).toBeTruthy();
   // The refresh is the first server call, so its 401 proves the callback was already registered.
-  expect(server.log.map(r => `${r.method} ${r.url}`)).toEqual(['GET /api/me']);
+  expect(apiCalls()).toEqual(['GET /api/me']);
   expect(alertsControl.shown).toEqual([
     expect.objectContaining({
       title: 'Signed out',
@@ -33,7 +39,7 @@ test('a stored session restores, refreshes the user and rewrites the entry', asy
   const family = seedFamily();
   storeSession(family.token, { name: 'Old Name' });
   render(<App />);
-  expect(await screen.findByText('Signed in as Asha Rao')).toBeTruthy();
+  expect(await screen.findByText('Active member: Asha Rao')).toBeTruthy();
   expect(storedSession()).toEqual({
     token: family.token,
     user: expect.objectContaining({ name: 'Asha Rao' }),

@@ -1,24 +1,65 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { AuthStack } from '../auth/AuthStack';
+import { useActiveProfile } from '../core/family/ActiveProfileProvider';
 import { useAuth } from '../core/session/AuthProvider';
+import { getInitialURL, onURL } from '../platform/linking';
+import { tokens } from '../ui/tokens';
+import { AppTabs } from './AppTabs';
+import {
+  createGetStateFromPath,
+  linkPrefixes,
+  linkScreens,
+  type RootParams,
+} from './linking';
+import { navigationRef } from './navigationRef';
 
-/** The auth gate: a spinner while the session is restored, then the signed-in or signed-out view. */
+/** The auth gate: a spinner while the session is restored, then the sign-in stack or the tabs. */
 export default function AppNavigator(): React.JSX.Element {
   const { user, isLoading } = useAuth();
+  const { selectIfValid } = useActiveProfile();
+
+  // Read by the path hook, so the link configuration need not change with the session.
+  const signedIn = useRef(false);
+  signedIn.current = user !== null;
+
+  const linking = useMemo<LinkingOptions<RootParams>>(
+    () => ({
+      prefixes: linkPrefixes(),
+      config: { screens: linkScreens },
+      getStateFromPath: createGetStateFromPath(
+        selectIfValid,
+        () => signedIn.current,
+      ),
+      getInitialURL,
+      subscribe: onURL,
+    }),
+    [selectIfValid],
+  );
+
   if (isLoading) {
     return (
       <View style={styles.center} testID="startup-spinner">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" color={tokens.color.primary} />
       </View>
     );
   }
   return (
-    <View style={styles.center}>
-      <Text>{user ? `Signed in as ${user.name ?? ''}` : 'Signed out'}</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      {user ? <AppTabs /> : <AuthStack />}
+    </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tokens.color.bgCard,
+  },
 });

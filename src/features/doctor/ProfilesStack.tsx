@@ -1,0 +1,127 @@
+import React from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { DoctorStackParams } from '../../app/RouteParams';
+import { useT } from '../../core/i18n';
+import { colors } from '../../ui/colors';
+
+const Stack = createNativeStackNavigator<DoctorStackParams>();
+
+const headerLook: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.surface },
+  headerTintColor: colors.primary,
+  headerTitleStyle: { color: colors.text, fontSize: 17, fontWeight: '600' },
+  headerShadowVisible: false,
+};
+
+/** The Doctor tab: the hub at the root, every consultation, care and record screen above it. */
+export function ProfilesStack(): React.JSX.Element {
+  const t = useT();
+  return (
+    <Stack.Navigator initialRouteName="DoctorHub" screenOptions={headerLook}>
+      <Stack.Screen
+        name="DoctorHub"
+        component={PlaceholderScreen}
+        options={{ title: t('nav.doctor') }}
+      />
+      <Stack.Screen
+        name="ProfileChat"
+        component={PlaceholderScreen}
+        options={{ title: t('title.chat') }}
+      />
+      <Stack.Screen
+        name="Coach"
+        component={PlaceholderScreen}
+        options={{ title: t('title.coach') }}
+      />
+      <Stack.Screen
+        name="VoiceCall"
+        component={PlaceholderScreen}
+        options={{ title: t('title.call'), headerShown: false }}
+      />
+      <Stack.Screen
+        name="Reminders"
+        component={PlaceholderScreen}
+        options={{ title: t('title.medicines'), headerShown: false }}
+      />
+      <Stack.Screen
+        name="RemindersEdit"
+        component={PlaceholderScreen}
+        options={{ title: t('pv3meds.edit_reminders') }}
+      />
+      <Stack.Screen
+        name="MedicationAdherence"
+        component={PlaceholderScreen}
+        options={{ title: t('title.medicines'), headerShown: false }}
+      />
+      <Stack.Screen
+        name="LogFeeling"
+        component={PlaceholderScreen}
+        options={{ title: t('title.log_feeling') }}
+      />
+      <Stack.Screen
+        name="Symptoms"
+        component={PlaceholderScreen}
+        options={{ title: t('title.past_entries') }}
+      />
+      <Stack.Screen
+        name="Vault"
+        component={PlaceholderScreen}
+        options={{ title: t('title.vault') }}
+      />
+      <Stack.Screen
+        name="VaultDetail"
+        component={PlaceholderScreen}
+        options={{ title: t('title.vault_detail') }}
+      />
+      <Stack.Screen
+        name="AppointmentsList"
+        component={PlaceholderScreen}
+        options={{ title: t('title.appointments') }}
+      />
+      <Stack.Screen
+        name="AppointmentDetail"
+        component={PlaceholderScreen}
+        options={{ title: t('title.appointment_detail') }}
+      />
+      <Stack.Screen
+        name="SpecialistSearch"
+        component={PlaceholderScreen}
+        options={{ title: t('title.find_specialist') }}
+      />
+      <Stack.Screen
+        name="BookAppointment"
+        component={PlaceholderScreen}
+        options={{ title: t('title.book') }}
+      />
+      <Stack.Screen
+        name="Trends"
+        component={PlaceholderScreen}
+        options={{ title: t('title.trends') }}
+      />
+      <Stack.Screen
+        name="Alerts"
+        component={PlaceholderScreen}
+        options={{ title: t('nav.alerts') }}
+      />
+      <Stack.Screen
+        name="HistoryList"
+        component={PlaceholderScreen}
+        options={{ title: t('title.history') }}
+      />
+      <Stack.Screen
+        name="HistoryDetail"
+        component={PlaceholderScreen}
+        options={{ title: t('title.session') }}
+      />
+      <Stack.Screen
+        name="DailyCheckin"
+        component={PlaceholderScreen}
+        options={{ title: t('title.checkin') }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { NutritionStackParams } from '../../app/RouteParams';
+import { useT } from '../../core/i18n';
+import { colors } from '../../ui/colors';
+
+const Stack = createNativeStackNavigator<NutritionStackParams>();
+
+const headerLook: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.surface },
+  headerTintColor: colors.nutritionAccent,
+  headerTitleStyle: { color: colors.text, fontSize: 17, fontWeight: '600' },
+  headerShadowVisible: false,
+};
+
+/** The Nutrition tab: the home first, then the food log, the meal plan and the goal consultation. */
+export function NutritionStack(): React.JSX.Element {
+  const t = useT();
+  return (
+    <Stack.Navigator
+      initialRouteName="NutritionHome"
+      screenOptions={headerLook}
+    >
+      <Stack.Screen
+        name="NutritionHome"
+        component={PlaceholderScreen}
+        options={{ title: t('nav.nutrition') }}
+      />
+      <Stack.Screen
+        name="CalorieLog"
+        component={PlaceholderScreen}
+        options={{ title: t('title.food_log') }}
+      />
+      <Stack.Screen
+        name="DietPlan"
+        component={PlaceholderScreen}
+        options={{ title: t('title.meal_plan') }}
+      />
+      <Stack.Screen
+        name="NutritionGoal"
+        component={PlaceholderScreen}
+        options={{ title: t('title.nutrition_goal') }}
+      />
+    </Stack.Navigator>
+  );
+}

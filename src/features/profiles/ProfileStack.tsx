@@ -1,0 +1,71 @@
+import React from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { ProfileStackParams } from '../../app/RouteParams';
+import { useT } from '../../core/i18n';
+import { tokens } from '../../ui/tokens';
+
+const Stack = createNativeStackNavigator<ProfileStackParams>();
+
+const headerLook: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: tokens.color.bgCard },
+  headerTintColor: tokens.color.primary,
+  headerTitleStyle: {
+    color: tokens.color.textPrimary,
+    fontSize: 17,
+    fontWeight: '600',
+  },
+  headerShadowVisible: false,
+};
+
+/** The Profile tab: the settings home, the family's screens and the account's. */
+export function ProfileStack(): React.JSX.Element {
+  const t = useT();
+  return (
+    <Stack.Navigator initialRouteName="Settings" screenOptions={headerLook}>
+      <Stack.Screen
+        name="Settings"
+        component={PlaceholderScreen}
+        options={{ title: t('nav.profile') }}
+      />
+      <Stack.Screen
+        name="ProfilesList"
+        component={PlaceholderScreen}
+        options={{ title: t('title.family') }}
+      />
+      <Stack.Screen
+        name="ProfileDetail"
+        component={PlaceholderScreen}
+        options={{ title: t('nav.profile') }}
+      />
+      <Stack.Screen
+        name="ProfileForm"
+        component={PlaceholderScreen}
+        options={{ title: t('title.edit_profile') }}
+      />
+      <Stack.Screen
+        name="ProfileWizard"
+        component={PlaceholderScreen}
+        options={{ title: t('title.add_member') }}
+      />
+      <Stack.Screen
+        name="AccountSecurity"
+        component={PlaceholderScreen}
+        options={{ title: t('pv2.password_security') }}
+      />
+      <Stack.Screen
+        name="WhatsAppSettings"
+        component={PlaceholderScreen}
+        options={{ title: t('pv2.whatsapp_row') }}
+      />
+      <Stack.Screen
+        name="ConnectWatch"
+        component={PlaceholderScreen}
+        options={{ title: t('pv2.connect_watch') }}
+      />
+    </Stack.Navigator>
+  );
+}
