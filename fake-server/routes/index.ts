@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerProfileRoutes } from './profiles';
 import { registerFamilyRoutes } from './family';
 import { registerConsultationRoutes } from './consultations';
+import { registerCareRoutes } from './care';
 
 /** Every endpoint family of the fake server; add a module's register function here. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -11,5 +12,6 @@ export const routeModules: Array<(router: Router) => void> = [
   registerProfileRoutes,
   registerFamilyRoutes,
   registerConsultationRoutes,
+  registerCareRoutes,
   registerAlertRoutes,
 ];
