@@ -1,6 +1,7 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DetailLevelProvider } from '../core/detailLevel';
 import { ActiveProfileProvider } from '../core/family/ActiveProfileProvider';
 import { I18nProvider } from '../core/i18n';
 import { AuthProvider } from '../core/session/AuthProvider';
@@ -13,9 +14,11 @@ export default function App(): React.JSX.Element {
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <AuthProvider>
         <ActiveProfileProvider>
-          <I18nProvider>
-            <AppNavigator />
-          </I18nProvider>
+          <DetailLevelProvider>
+            <I18nProvider>
+              <AppNavigator />
+            </I18nProvider>
+          </DetailLevelProvider>
         </ActiveProfileProvider>
       </AuthProvider>
     </SafeAreaProvider>
