@@ -2,9 +2,11 @@ import type { Router } from '../router';
 import { registerAlertRoutes } from './alerts';
 import { registerAuthRoutes } from './auth';
 import { registerProfileRoutes } from './profiles';
+import { registerUpdateRoutes } from './update';
 import { registerFamilyRoutes } from './family';
 import { registerConsultationRoutes } from './consultations';
 import { registerCareRoutes } from './care';
+import { registerRecordRoutes } from './records';
 
 /** Every endpoint family of the fake server; add a module's register function here. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -13,5 +15,7 @@ export const routeModules: Array<(router: Router) => void> = [
   registerFamilyRoutes,
   registerConsultationRoutes,
   registerCareRoutes,
+  registerRecordRoutes,
   registerAlertRoutes,
+  registerUpdateRoutes,
 ];

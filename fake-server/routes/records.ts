@@ -1,0 +1,315 @@
+// The vault, vitals, symptoms and the daily check-in.
+import type { Router } from '../router';
+import { memberList, nextId, type FakeState } from '../state';
+import { json } from '../types';
+import { asRecord, num, nowIso, str } from './util';
+
+export type StoredVaultRecord = {
+  id: number;
+  filename: string;
+  document_type: string | null;
+  upload_date: string;
+  file_url: string;
+  filesize_bytes: number;
+  extraction_status: string;
+  extracted_data: {
+    metrics: Record<string, unknown>;
+    report_date: string | null;
+  } | null;
+  ai_summary: string | null;
+};
+
+export type StoredMetric = Record<string, number | string | null> & {
+  id: number;
+  recorded_at: string;
+};
+
+export type StoredSymptom = {
+  id: number;
+  symptom: string;
+  severity: number | null;
+  duration_hours: number | null;
+  notes: string | null;
+  recorded_at: string;
+};
+
+export type StoredCheckin = {
+  date: string;
+  mood: number;
+  energy: number;
+  pain_level: number;
+  water_glasses: number;
+  sleep_hours: number;
+  updated_at: string;
+};
+
+const VITALS = [
+  'systolic_bp',
+  'diastolic_bp',
+  'fasting_glucose',
+  'pp_glucose',
+  'weight_kg',
+  'heart_rate',
+  'body_fat',
+] as const;
+
+const CHECKIN_RANGES: Record<string, [number, number]> = {
+  mood: [1, 5],
+  energy: [1, 5],
+  pain_level: [0, 10],
+  water_glasses: [0, 20],
+  sleep_hours: [0, 24],
+};
+
+export function vaultOf(
+  state: FakeState,
+  profileId: number,
+): StoredVaultRecord[] {
+  return memberList<StoredVaultRecord>(state, 'vault', profileId);
+}
+
+export function metricsOf(state: FakeState, profileId: number): StoredMetric[] {
+  return memberList<StoredMetric>(state, 'metrics', profileId);
+}
+
+export function symptomsOf(
+  state: FakeState,
+  profileId: number,
+): StoredSymptom[] {
+  return memberList<StoredSymptom>(state, 'symptoms', profileId);
+}
+
+export function checkinsOf(
+  state: FakeState,
+  profileId: number,
+): StoredCheckin[] {
+  return memberList<StoredCheckin>(state, 'checkins', profileId);
+}
+
+/** What the server would make of a document, guessed from its name. */
+function readOut(
+  filename: string,
+  date: string,
+): Pick<StoredVaultRecord, 'document_type' | 'extracted_data' | 'ai_summary'> {
+  const name = filename.toLowerCase();
+  if (/rx|prescription/.test(name)) {
+    return {
+      document_type: 'Prescription',
+      extracted_data: { metrics: {}, report_date: date },
+      ai_summary: 'Prescription for amlodipine 5 mg once daily.',
+    };
+  }
+  if (/lab|blood|cbc|report/.test(name)) {
+    return {
+      document_type: 'Lab Report',
+      extracted_data: {
+        metrics: {
+          hba1c: 6.4,
+          fasting_glucose: 118,
+          ldl: 131,
+          note: 'borderline',
+        },
+        report_date: date,
+      },
+      ai_summary: 'HbA1c is borderline; LDL is above the usual target.',
+    };
+  }
+  if (/x-?ray|scan|mri|ct/.test(name)) {
+    return {
+      document_type: 'Imaging',
+      extracted_data: { metrics: {}, report_date: date },
+      ai_summary: 'No acute findings.',
+    };
+  }
+  return { document_type: null, extracted_data: null, ai_summary: null };
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+function symptomFields(
+  body: Record<string, unknown>,
+): Omit<StoredSymptom, 'id' | 'recorded_at'> | null {
+  const symptom = str(body.symptom).trim();
+  if (symptom === '') {
+    return null;
+  }
+  const severity = num(body.severity);
+  return {
+    symptom,
+    severity:
+      severity === undefined
+        ? null
+        : Math.min(10, Math.max(1, Math.round(severity))),
+    duration_hours: num(body.duration_hours) ?? null,
+    notes: str(body.notes) || null,
+  };
+}
+
+export function registerRecordRoutes(router: Router): void {
+  router.get('/api/profiles/:id/vault', ctx => {
+    const records = [...vaultOf(ctx.state, ctx.profile().record.id)].sort(
+      (a, b) => b.upload_date.localeCompare(a.upload_date),
+    );
+    return json(200, { records });
+  });
+
+  router.get('/api/profiles/:id/vault/:recordId', ctx => {
+    const id = Number(ctx.params.recordId);
+    const record = vaultOf(ctx.state, ctx.profile().record.id).find(
+      r => r.id === id,
+    );
+    return record
+      ? json(200, { record })
+      : json(404, { error: 'Record not found' });
+  });
+
+  router.delete('/api/profiles/:id/vault/:recordId', ctx => {
+    const list = vaultOf(ctx.state, ctx.profile().record.id);
+    const index = list.findIndex(r => r.id === Number(ctx.params.recordId));
+    if (index === -1) {
+      return json(404, { error: 'Record not found' });
+    }
+    list.splice(index, 1);
+    return json(200, { ok: true });
+  });
+
+  router.post('/api/profiles/:id/records', ctx => {
+    const profileId = ctx.profile().record.id;
+    const file = ctx.req.form?.find(p => p.name === 'file');
+    if (!file || !('fileName' in file)) {
+      return json(400, { error: 'No file uploaded' });
+    }
+    const id = nextId(ctx.state);
+    const filename = file.fileName || 'document';
+    const record: StoredVaultRecord = {
+      id,
+      filename,
+      upload_date: nowIso(),
+      file_url: `/uploads/records/${id}-${encodeURIComponent(filename)}`,
+      filesize_bytes: 182_000 + ((id * 7919) % 90_000),
+      extraction_status: 'done',
+      ...readOut(filename, today()),
+    };
+    vaultOf(ctx.state, profileId).push(record);
+    return json(201, { record });
+  });
+
+  router.post('/api/profiles/:id/metrics', ctx => {
+    const profileId = ctx.profile().record.id;
+    const body = asRecord(ctx.body);
+    const reading: StoredMetric = {
+      id: nextId(ctx.state),
+      recorded_at: nowIso(),
+    };
+    let given = 0;
+    for (const key of VITALS) {
+      const value = num(body[key]);
+      if (value !== undefined) {
+        reading[key] = value;
+        given++;
+      }
+    }
+    if (given === 0) {
+      return json(400, { error: 'No readings given' });
+    }
+    metricsOf(ctx.state, profileId).push(reading);
+    return json(201, { reading });
+  });
+
+  // Oldest first, within the calendar dates from and to when given.
+  router.get('/api/profiles/:id/metrics', ctx => {
+    const from = ctx.query.get('from');
+    const to = ctx.query.get('to');
+    const rows = metricsOf(ctx.state, ctx.profile().record.id)
+      .filter(r => {
+        const day = r.recorded_at.slice(0, 10);
+        return (!from || day >= from) && (!to || day <= to);
+      })
+      .sort((a, b) => a.recorded_at.localeCompare(b.recorded_at));
+    return json(200, { rows });
+  });
+
+  router.get('/api/profiles/:id/symptoms', ctx => {
+    const limit = Number(ctx.query.get('limit') ?? 100);
+    const symptoms = [...symptomsOf(ctx.state, ctx.profile().record.id)]
+      .sort((a, b) => b.recorded_at.localeCompare(a.recorded_at) || b.id - a.id)
+      .slice(0, Number.isInteger(limit) && limit >= 0 ? limit : 100);
+    return json(200, { symptoms });
+  });
+
+  router.post('/api/profiles/:id/symptoms', ctx => {
+    const fields = symptomFields(asRecord(ctx.body));
+    if (!fields) {
+      return json(400, { error: 'symptom is required' });
+    }
+    const entry: StoredSymptom = {
+      id: nextId(ctx.state),
+      ...fields,
+      recorded_at: nowIso(),
+    };
+    symptomsOf(ctx.state, ctx.profile().record.id).push(entry);
+    return json(201, { symptom: entry });
+  });
+
+  router.post('/api/profiles/:id/symptoms/:entryId', ctx => {
+    const found = symptomsOf(ctx.state, ctx.profile().record.id).find(
+      s => s.id === Number(ctx.params.entryId),
+    );
+    if (!found) {
+      return json(404, { error: 'Symptom not found' });
+    }
+    const fields = symptomFields(asRecord(ctx.body));
+    if (!fields) {
+      return json(400, { error: 'symptom is required' });
+    }
+    Object.assign(found, fields);
+    return json(200, { symptom: found });
+  });
+
+  router.delete('/api/profiles/:id/symptoms/:entryId', ctx => {
+    const list = symptomsOf(ctx.state, ctx.profile().record.id);
+    const index = list.findIndex(s => s.id === Number(ctx.params.entryId));
+    if (index === -1) {
+      return json(404, { error: 'Symptom not found' });
+    }
+    list.splice(index, 1);
+    return json(200, { ok: true });
+  });
+
+  router.get('/api/profiles/:id/daily-checkins/today', ctx => {
+    const checkin = checkinsOf(ctx.state, ctx.profile().record.id).find(
+      c => c.date === today(),
+    );
+    return json(200, { checkin: checkin ?? null });
+  });
+
+  // One record per member and day: a second check-in replaces the first.
+  router.post('/api/profiles/:id/daily-checkins', ctx => {
+    const body = asRecord(ctx.body);
+    const values: Record<string, number> = {};
+    for (const [key, [low, high]] of Object.entries(CHECKIN_RANGES)) {
+      const value = num(body[key]);
+      if (value === undefined || value < low || value > high) {
+        return json(400, {
+          error: `${key} must be a number from ${low} to ${high}`,
+        });
+      }
+      values[key] = value;
+    }
+    const list = checkinsOf(ctx.state, ctx.profile().record.id);
+    const checkin = {
+      ...(values as Omit<StoredCheckin, 'date' | 'updated_at'>),
+      date: today(),
+      updated_at: nowIso(),
+    };
+    const index = list.findIndex(c => c.date === checkin.date);
+    if (index === -1) {
+      list.push(checkin);
+    } else {
+      list[index] = checkin;
+    }
+    return json(200, { checkin });
+  });
+}

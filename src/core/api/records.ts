@@ -1,0 +1,59 @@
+// The vault, vitals and the daily check-in.
+import {
+  readVaultRecord,
+  type DailyCheckinInput,
+  type MedicalRecordFile,
+  type MetricReading,
+  type VaultRecord,
+} from '../../features/records/types';
+import { apiDelete, apiGet, apiPost } from './client';
+import { apiUploadForm } from './transport';
+import { unwrapList, type ApiResult } from './types';
+
+export async function getVaultRecords(
+  id: number,
+): Promise<ApiResult<VaultRecord[]>> {
+  return unwrapList(
+    await apiGet(`/profiles/${id}/vault`),
+    'records',
+    readVaultRecord,
+  );
+}
+
+export function deleteVaultRecord(
+  id: number,
+  recordId: number,
+): Promise<ApiResult> {
+  return apiDelete(`/profiles/${id}/vault/${recordId}`);
+}
+
+/** The picked document, under its own name and type. */
+export function uploadMedicalRecord(
+  id: number,
+  file: MedicalRecordFile,
+): Promise<ApiResult> {
+  return apiUploadForm(`/profiles/${id}/records`, [
+    { name: 'file', file: { uri: file.uri, name: file.name, type: file.type } },
+  ]);
+}
+
+/** Only the vitals entered. */
+export function postMetrics(
+  id: number,
+  readings: MetricReading,
+): Promise<ApiResult> {
+  return apiPost(`/profiles/${id}/metrics`, readings);
+}
+
+/** `data` carries `checkin`, none when the day has none. */
+export function getDailyCheckinToday(id: number): Promise<ApiResult> {
+  return apiGet(`/profiles/${id}/daily-checkins/today`);
+}
+
+/** `data` carries the stored `checkin`. */
+export function postDailyCheckin(
+  id: number,
+  checkin: DailyCheckinInput,
+): Promise<ApiResult> {
+  return apiPost(`/profiles/${id}/daily-checkins`, checkin);
+}
