@@ -1,0 +1,31 @@
+import { digitsOnly } from './whatsapp';
+
+describe('WhatsApp link', () => {
+  test.each([
+    ['+91 98765-43210', '919876543210'],
+    ['(080) 4718 2200', '08047182200'],
+    ['+1', '1'],
+    ['no digits', ''],
+  ])('%j keeps the digits %j', (input, digits) => {
+    expect(digitsOnly(input)).toBe(digits);
+  });
+
+  test('the build value is cleaned once at load and the link carries exactly those digits', () => {
+    jest.isolateModules(() => {
+      // The module registry is fresh in here, so the build value is set on its own copy of the fake.
+      require('../../../test/fakes/config').configControl.values.whatsappNumber =
+        '+91 98765-43210';
+      const { WHATSAPP_NUMBER, whatsappChatUrl } = require('./whatsapp');
+      expect(WHATSAPP_NUMBER).toBe('919876543210');
+      expect(whatsappChatUrl()).toBe('https://wa.me/919876543210');
+    });
+  });
+
+  test('without a build value the default number is used, cleaned the same way', () => {
+    jest.isolateModules(() => {
+      const { WHATSAPP_NUMBER, DEFAULT_SUPPORT_NUMBER } = require('./whatsapp');
+      expect(WHATSAPP_NUMBER).toBe(digitsOnly(DEFAULT_SUPPORT_NUMBER));
+      expect(WHATSAPP_NUMBER).toMatch(/^\d+$/);
+    });
+  });
+});

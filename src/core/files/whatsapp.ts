@@ -1,0 +1,19 @@
+import { getBuildConfig } from '../../platform/config';
+
+/** The support line used when the build names none. */
+export const DEFAULT_SUPPORT_NUMBER = '+91 80 4718 2200';
+
+/** Keeps the decimal digits only: plus signs, blanks, hyphens and brackets go. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** The support WhatsApp number, fixed when the app loads. */
+export const WHATSAPP_NUMBER = digitsOnly(
+  getBuildConfig().whatsappNumber ?? DEFAULT_SUPPORT_NUMBER,
+);
+
+/** The click-to-chat link for the support number; no message, no query. */
+export function whatsappChatUrl(): string {
+  return `https://wa.me/${WHATSAPP_NUMBER}`;
+}

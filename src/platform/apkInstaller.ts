@@ -1,0 +1,58 @@
+import { NativeModules } from 'react-native';
+
+export type ApkOperation = 'installApk' | 'openFile' | 'shareFile';
+
+type ApkInstallerModule = {
+  installApk?: (path: string) => unknown;
+  openFile?: (path: string, mimeType: string) => Promise<unknown>;
+  shareFile?: (
+    path: string,
+    mimeType: string,
+    title: string,
+  ) => Promise<unknown>;
+};
+
+// Looked up on every call: the module, or any of its operations, may be missing from a build.
+function nativeModule(): ApkInstallerModule {
+  const found: unknown = NativeModules.ApkInstaller;
+  return typeof found === 'object' && found !== null
+    ? (found as ApkInstallerModule)
+    : {};
+}
+
+export function hasApkOperation(operation: ApkOperation): boolean {
+  return typeof nativeModule()[operation] === 'function';
+}
+
+function missing(operation: ApkOperation): Error {
+  return new Error(`ApkInstaller.${operation} unavailable`);
+}
+
+/** Hands a package file to the system installer; nothing comes back. */
+export function installApk(path: string): void {
+  const install = nativeModule().installApk;
+  if (!install) {
+    throw missing('installApk');
+  }
+  install(path);
+}
+
+export async function openFile(path: string, mimeType: string): Promise<void> {
+  const open = nativeModule().openFile;
+  if (!open) {
+    throw missing('openFile');
+  }
+  await open(path, mimeType);
+}
+
+export async function shareFile(
+  path: string,
+  mimeType: string,
+  title: string,
+): Promise<void> {
+  const share = nativeModule().shareFile;
+  if (!share) {
+    throw missing('shareFile');
+  }
+  await share(path, mimeType, title);
+}
