@@ -3,7 +3,6 @@ import { registerAlertRoutes } from './alerts';
 import { registerAuthRoutes } from './auth';
 import { registerProfileRoutes } from './profiles';
 import { registerUpdateRoutes } from './update';
-import { registerUpdateRoutes } from './update';
 import { registerFamilyRoutes } from './family';
 import { registerConsultationRoutes } from './consultations';
 import { registerCareRoutes } from './care';
@@ -18,6 +17,5 @@ export const routeModules: Array<(router: Router) => void> = [
   registerCareRoutes,
   registerRecordRoutes,
   registerAlertRoutes,
-  registerUpdateRoutes,
   registerUpdateRoutes,
 ];
