@@ -15,14 +15,14 @@ const apiCalls = () =>
 test('no stored session: the spinner, then signed out', async () => {
   render(<App />);
   expect(screen.getByTestId('startup-spinner')).toBeTruthy();
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('Continue with Google')).toBeTruthy();
   expect(apiCalls()).toHaveLength(0);
 });
 
 test('a stored session the server rejects ends with the alert and a cleared entry', async () => {
   storeSession('revoked-token');
   render(<App />);
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('Continue with Google')).toBeTruthy();
   // The refresh is the first server call, so its 401 proves the callback was already registered.
   expect(apiCalls()).toEqual(['GET /api/me']);
   expect(alertsControl.shown).toEqual([

@@ -1,30 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CompleteProfileScreen } from './CompleteProfileScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 export type AuthStackParams = {
   Login: undefined;
   Register: undefined;
+  /** Registered, but nothing opens it. */
   CompleteProfile: undefined;
   ForgotPassword: undefined;
+  /** Opened only by the "reset-password" link; a missing token counts as empty. */
   ResetPassword: { token?: string } | undefined;
 };
 
 const Stack = createNativeStackNavigator<AuthStackParams>();
-
-function Placeholder({ title }: { title: string }): React.JSX.Element {
-  return (
-    <View style={styles.center}>
-      <Text>{title}</Text>
-    </View>
-  );
-}
-
-const LoginScreen = () => <Placeholder title="Login" />;
-const RegisterScreen = () => <Placeholder title="Register" />;
-const CompleteProfileScreen = () => <Placeholder title="Complete profile" />;
-const ForgotPasswordScreen = () => <Placeholder title="Forgot password" />;
-const ResetPasswordScreen = () => <Placeholder title="Reset password" />;
 
 /** The signed-out view: sign in, register, finish a profile, recover a password. */
 export function AuthStack(): React.JSX.Element {
@@ -41,7 +33,3 @@ export function AuthStack(): React.JSX.Element {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,199 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Lock, Mail, Phone, User as UserIcon } from 'lucide-react-native';
+import { apiRegister } from '../core/api/auth';
+import { useAuth } from '../core/session/AuthProvider';
+import { readAuthResponse, type AuthResponse } from '../core/session/user';
+import { showAlert } from '../platform/alerts';
+import { Button } from '../ui/Button';
+import { Input } from '../ui/Input';
+import { tokens } from '../ui/tokens';
+import type { AuthStackParams } from './AuthStack';
+import { registrationError } from './authRules';
+import { BackLink } from './BackLink';
+import { errorText, resultErrorText } from './errorText';
+import { configureGoogleSignIn } from './googleAuth';
+import { GoogleButton } from './GoogleButton';
+import { OrDivider } from './OrDivider';
+import { PhoneRow } from './PhoneRow';
+import { TextLink } from './TextLink';
+import { useGoogleAuth } from './useGoogleAuth';
+
+const ICON_SIZE = 20;
+const ICON_COLOR = tokens.color.textSecondary;
+const REGISTER_FALLBACK = 'Unknown error';
+
+type Props = NativeStackScreenProps<AuthStackParams, 'Register'>;
+
+export function RegisterScreen({ navigation }: Props): React.JSX.Element {
+  const { login } = useAuth();
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [countryCode, setCountryCode] = useState('+91');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [creating, setCreating] = useState(false);
+  const { googleBusy, startGoogle } = useGoogleAuth({
+    google: 'Google sign-up failed',
+    server: 'Sign-up failed',
+  });
+  const busy = creating || googleBusy;
+
+  useEffect(() => {
+    configureGoogleSignIn();
+  }, []);
+
+  const handleRegister = async () => {
+    const invalid = registrationError({
+      fullName,
+      email,
+      countryCode,
+      mobileNumber,
+      password,
+      confirmation,
+    });
+    if (invalid) {
+      showAlert(invalid.title, invalid.message);
+      return;
+    }
+    let auth: AuthResponse | null = null;
+    setCreating(true);
+    try {
+      const result = await apiRegister({
+        fullName: fullName.trim(),
+        email: email.trim().toLowerCase(),
+        password,
+        countryCode: countryCode.trim(),
+        mobileNumber: mobileNumber.trim(),
+      });
+      auth = result.error === undefined ? readAuthResponse(result.data) : null;
+      if (!auth) {
+        showAlert(
+          'Registration failed',
+          resultErrorText(result.error, REGISTER_FALLBACK),
+        );
+        return;
+      }
+    } catch (error) {
+      showAlert('Registration failed', errorText(error, REGISTER_FALLBACK));
+      return;
+    } finally {
+      setCreating(false);
+    }
+    try {
+      await login(auth.token, auth.user);
+    } catch (error) {
+      showAlert('Registration failed', errorText(error, REGISTER_FALLBACK));
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <BackLink onPress={() => navigation.navigate('Login')} />
+      <Text style={styles.title}>Create Account</Text>
+      <Text style={styles.subtitle}>Join your family's health assistant</Text>
+
+      <GoogleButton
+        label="Sign up with Google"
+        busy={googleBusy}
+        disabled={busy}
+        onPress={startGoogle}
+      />
+
+      <OrDivider label="OR" />
+
+      <View style={styles.fields}>
+        <Input
+          label="Full Name"
+          placeholder="Enter your full name"
+          value={fullName}
+          onChangeText={setFullName}
+          autoCapitalize="words"
+          leftIcon={<UserIcon size={ICON_SIZE} color={ICON_COLOR} />}
+        />
+        <Input
+          label="Email (Optional)"
+          placeholder="name@example.com"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          leftIcon={<Mail size={ICON_SIZE} color={ICON_COLOR} />}
+        />
+        <PhoneRow
+          label="Phone Number"
+          icon={<Phone size={ICON_SIZE} color={ICON_COLOR} />}
+          countryCode={countryCode}
+          onCountryCode={setCountryCode}
+          number={mobileNumber}
+          onNumber={setMobileNumber}
+          numberLabel="Phone number"
+        />
+        <Input
+          label="Create Password"
+          placeholder="Minimum 8 characters"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          leftIcon={<Lock size={ICON_SIZE} color={ICON_COLOR} />}
+        />
+        <Input
+          label="Confirm Password"
+          placeholder="Re-enter password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          secureTextEntry
+          leftIcon={<Lock size={ICON_SIZE} color={ICON_COLOR} />}
+        />
+      </View>
+
+      <Button
+        variant="primary"
+        size="lg"
+        fullWidth
+        onPress={handleRegister}
+        disabled={busy}
+        loading={creating}
+        accessibilityLabel="Create Account"
+        style={styles.submit}
+      >
+        {creating ? 'Creating account…' : 'Create Account'}
+      </Button>
+
+      <View style={styles.signInRow}>
+        <Text style={styles.muted}>Already have an account? </Text>
+        <TextLink onPress={() => navigation.navigate('Login')}>
+          Sign In
+        </TextLink>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tokens.color.bgPage },
+  content: { flexGrow: 1, padding: tokens.space[6] },
+  title: { ...tokens.text.title, color: tokens.color.textPrimary },
+  subtitle: {
+    ...tokens.text.supporting,
+    color: tokens.color.textSecondary,
+    marginTop: tokens.space[1],
+    marginBottom: tokens.space[6],
+  },
+  fields: { gap: tokens.space[4] },
+  submit: { marginTop: tokens.space[6] },
+  signInRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: tokens.space[5],
+  },
+  muted: { ...tokens.text.supporting, color: tokens.color.textSecondary },
+});
