@@ -87,7 +87,7 @@ const color = {
   chart5: '#FF375F',
 
   cat,
-} as const;
+};
 
 // Both stops are equal, so every gradient draws flat; the shape stays a gradient for later themes.
 function flat(stop: string): GradientToken {
@@ -121,7 +121,7 @@ const call = {
   textMuted: '#9A9AA2',
   textFaint: '#6E6E76',
   emergency: '#A61B1B',
-} as const;
+};
 
 // 4 points per step; 7, 9 and 11 are left out on purpose.
 const spaceScale = {
@@ -135,7 +135,7 @@ const spaceScale = {
   8: 32,
   10: 40,
   12: 48,
-} as const;
+};
 
 const radius = {
   sm: 14,
@@ -143,7 +143,7 @@ const radius = {
   lg: 20,
   xl: 24,
   full: 9999,
-} as const;
+};
 
 function elevation(
   height: number,
@@ -238,7 +238,7 @@ const touchTarget = {
   min: 52,
   default: 56,
   elder: 60,
-} as const;
+};
 
 const motion = {
   pageIn: 200,
@@ -249,7 +249,7 @@ const motion = {
   shimmer: 1200,
   toast: 200,
   press: 100,
-} as const;
+};
 
 export const tokens = {
   color,

@@ -1,0 +1,108 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tokens } from './tokens';
+
+export type AlertBannerType = 'info' | 'warning' | 'danger' | 'success';
+
+export type AlertBannerProps = {
+  type: AlertBannerType;
+  title?: string;
+  message: string;
+  onDismiss?: () => void;
+};
+
+const c = tokens.color;
+
+const look: Record<
+  AlertBannerType,
+  { background: string; bar: string; text: string; glyph: string }
+> = {
+  info: {
+    background: c.primarySoft,
+    bar: c.primary,
+    text: c.primary,
+    glyph: 'ℹ',
+  },
+  warning: {
+    background: c.accentSoft,
+    bar: c.accent,
+    text: c.accentOn,
+    glyph: '⚠',
+  },
+  danger: {
+    background: c.dangerSoft,
+    bar: c.danger,
+    text: c.dangerOn,
+    glyph: '✕',
+  },
+  success: {
+    background: c.successSoft,
+    bar: c.success,
+    text: c.successOn,
+    glyph: '✓',
+  },
+};
+
+const DISMISS_SLOP = 12;
+
+export function AlertBanner({
+  type,
+  title,
+  message,
+  onDismiss,
+}: AlertBannerProps): React.JSX.Element {
+  const { background, bar, text, glyph } = look[type];
+  return (
+    <View style={[styles.banner, { backgroundColor: background }]}>
+      <View style={[styles.bar, { backgroundColor: bar }]} />
+      <Text style={[styles.glyph, { color: text }]}>{glyph}</Text>
+      <View style={styles.column}>
+        {title ? (
+          <Text style={[styles.title, { color: text }]}>{title}</Text>
+        ) : null}
+        <Text style={[styles.message, { color: text }]}>{message}</Text>
+      </View>
+      {onDismiss ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          hitSlop={DISMISS_SLOP}
+          onPress={onDismiss}
+        >
+          <Text style={[styles.dismiss, { color: text }]}>✕</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: tokens.radius.md,
+    overflow: 'hidden',
+    paddingTop: tokens.space[3],
+    paddingBottom: tokens.space[3],
+    paddingRight: tokens.space[3],
+    gap: tokens.space[2],
+  },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  glyph: {
+    fontSize: 16,
+    width: 20,
+    textAlign: 'center',
+    marginLeft: 4 + tokens.space[2],
+  },
+  column: { flex: 1, gap: tokens.space[1] },
+  title: {
+    fontSize: tokens.text.label.fontSize,
+    fontWeight: '600',
+    lineHeight: tokens.text.label.lineHeight,
+  },
+  message: {
+    fontSize: tokens.text.caption.fontSize,
+    lineHeight: tokens.text.caption.lineHeight,
+  },
+  dismiss: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,123 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { hapticsControl } from '../../test/fakes/haptics';
+import { Button, type ButtonVariant } from './Button';
+import { tokens } from './tokens';
+
+function flatStyle(element: { props: { style?: unknown } }) {
+  return StyleSheet.flatten(element.props.style as never) ?? {};
+}
+
+function pressLog() {
+  const log: string[] = [];
+  hapticsControl.onPlay = kind => log.push(`haptic:${kind}`);
+  return { log, onPress: () => log.push('press') };
+}
+
+describe('press feedback', () => {
+  test.each<[ButtonVariant, string]>([
+    ['primary', 'medium'],
+    ['accent', 'medium'],
+    ['secondary', 'light'],
+    ['ghost', 'light'],
+    ['destructive', 'heavy'],
+  ])('a %s button plays %s before its handler', (variant, kind) => {
+    const { log, onPress } = pressLog();
+    render(
+      <Button variant={variant} onPress={onPress}>
+        Save
+      </Button>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(log).toEqual([`haptic:${kind}`, 'press']);
+  });
+
+  test('haptic false runs the handler without feedback', () => {
+    const { log, onPress } = pressLog();
+    render(
+      <Button haptic={false} onPress={onPress}>
+        Save
+      </Button>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(log).toEqual(['press']);
+  });
+
+  test('a given kind replaces the variant default', () => {
+    const { log, onPress } = pressLog();
+    render(
+      <Button variant="destructive" haptic="selection" onPress={onPress}>
+        Delete
+      </Button>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(log).toEqual(['haptic:selection', 'press']);
+  });
+
+  test('a phone without haptics still runs the handler', () => {
+    hapticsControl.failWith = new Error('no vibrator');
+    const onPress = jest.fn();
+    render(<Button onPress={onPress}>Save</Button>);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('states', () => {
+  test('loading ignores presses, is announced busy and disabled, keeps full opacity and its label', () => {
+    const onPress = jest.fn();
+    render(
+      <Button loading onPress={onPress}>
+        Signing in…
+      </Button>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(hapticsControl.played).toEqual([]);
+    expect(button.props.accessibilityState).toEqual({
+      disabled: true,
+      busy: true,
+    });
+    expect(flatStyle(button).opacity).toBe(1);
+    expect(screen.getByText('Signing in…')).toBeTruthy();
+  });
+
+  test('disabled ignores presses and is drawn at half opacity', () => {
+    const onPress = jest.fn();
+    render(
+      <Button disabled onPress={onPress}>
+        Save
+      </Button>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.props.accessibilityState).toEqual({
+      disabled: true,
+      busy: false,
+    });
+    expect(flatStyle(button).opacity).toBe(0.5);
+  });
+});
+
+test('size sets the minimum height and label size, and the caller style wins', () => {
+  render(
+    <Button
+      size="lg"
+      onPress={() => {}}
+      style={{ borderRadius: 0 }}
+      accessibilityLabel="Go on"
+    >
+      Continue
+    </Button>,
+  );
+  const button = screen.getByRole('button', { name: 'Go on' });
+  expect(flatStyle(button)).toMatchObject({ minHeight: 56, borderRadius: 0 });
+  expect(flatStyle(screen.getByText('Continue'))).toMatchObject({
+    fontSize: 17,
+    lineHeight: 17 * 1.4,
+    color: tokens.color.white,
+  });
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { hapticsControl } from '../../test/fakes/haptics';
+import { Chip, type ChipColor } from './Chip';
+import { tokens } from './tokens';
+
+function chipBox() {
+  return StyleSheet.flatten(screen.getByTestId('chip').props.style);
+}
+
+test('with a handler it is a button that plays "selection", then calls it', () => {
+  const log: string[] = [];
+  hapticsControl.onPlay = kind => log.push(kind);
+  render(<Chip label="Cardiology" onPress={() => log.push('press')} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Cardiology' }));
+  expect(log).toEqual(['selection', 'press']);
+});
+
+test('without a handler it is a plain label: no button, no haptic', () => {
+  render(<Chip label="Lunch" />);
+  expect(screen.queryByRole('button')).toBeNull();
+  fireEvent.press(screen.getByText('Lunch'));
+  expect(hapticsControl.played).toEqual([]);
+});
+
+test.each<ChipColor>(['default', 'primary', 'accent', 'success', 'danger'])(
+  'unselected with color %p looks like the default',
+  color => {
+    render(<Chip testID="chip" label="x" color={color} />);
+    expect(chipBox()).toMatchObject({
+      backgroundColor: tokens.color.bgCard,
+      borderColor: tokens.color.border,
+    });
+    expect(StyleSheet.flatten(screen.getByText('x').props.style).color).toBe(
+      tokens.color.textSecondary,
+    );
+  },
+);
+
+test.each([
+  ['success', tokens.color.successSoft, tokens.color.success],
+  ['danger', tokens.color.dangerSoft, tokens.color.danger],
+  ['primary', tokens.color.primarySoft, tokens.color.primary],
+] as const)('selected %p takes its tint and colour', (color, tint, strong) => {
+  render(<Chip testID="chip" label="x" color={color} selected />);
+  expect(chipBox()).toMatchObject({
+    backgroundColor: tint,
+    borderColor: strong,
+  });
+});
+
+test('the chip does not toggle itself', () => {
+  const onPress = jest.fn();
+  render(<Chip testID="chip" label="Dinner" onPress={onPress} />);
+  const before = chipBox();
+  fireEvent.press(screen.getByRole('button'));
+  expect(chipBox()).toEqual(before);
+  expect(screen.getByRole('button').props.accessibilityState).toMatchObject({
+    selected: false,
+  });
+});

@@ -1,0 +1,103 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { haptic } from '../core/haptic';
+import { tokens } from './tokens';
+
+export type ChipColor = 'default' | 'primary' | 'accent' | 'success' | 'danger';
+
+export type ChipProps = {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+  color?: ChipColor;
+  testID?: string;
+};
+
+const c = tokens.color;
+
+const unselected = {
+  backgroundColor: c.bgCard,
+  borderColor: c.border,
+  label: c.textSecondary,
+};
+
+const selectedLook: Record<ChipColor, typeof unselected> = {
+  default: unselected,
+  primary: {
+    backgroundColor: c.primarySoft,
+    borderColor: c.primary,
+    label: c.primary,
+  },
+  accent: {
+    backgroundColor: c.accentSoft,
+    borderColor: c.accent,
+    label: c.accent,
+  },
+  success: {
+    backgroundColor: c.successSoft,
+    borderColor: c.success,
+    label: c.success,
+  },
+  danger: {
+    backgroundColor: c.dangerSoft,
+    borderColor: c.danger,
+    label: c.danger,
+  },
+};
+
+/** The caller flips `selected`; the chip never toggles itself. */
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  color = 'default',
+  testID,
+}: ChipProps): React.JSX.Element {
+  const look = selected ? selectedLook[color] : unselected;
+  const box = [
+    styles.chip,
+    { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
+  ];
+  const text = (
+    <Text style={[styles.label, { color: look.label }]}>{label}</Text>
+  );
+
+  if (!onPress) {
+    return (
+      <View testID={testID} style={box}>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={() => {
+        haptic('selection');
+        onPress();
+      }}
+      style={({ pressed }) => [box, pressed && styles.pressed]}
+    >
+      {text}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: tokens.radius.full,
+    borderWidth: 1,
+    paddingHorizontal: tokens.space[3],
+    paddingVertical: tokens.space[1],
+  },
+  label: {
+    fontSize: tokens.text.caption.fontSize,
+    fontWeight: '500',
+    lineHeight: tokens.text.caption.lineHeight,
+  },
+  pressed: { opacity: 0.75 },
+});

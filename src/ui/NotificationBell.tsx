@@ -1,0 +1,56 @@
+import { Bell } from 'lucide-react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { tokens } from './tokens';
+
+export type NotificationBellProps = {
+  count: number | null | undefined;
+  onPress: () => void;
+  accessibilityLabel?: string;
+};
+
+/** Shows only whether there is something unread, never how much. */
+export function NotificationBell({
+  count,
+  onPress,
+  accessibilityLabel = 'Notifications',
+}: NotificationBellProps): React.JSX.Element {
+  const unread = typeof count === 'number' && count > 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={tokens.space[2]}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Bell size={22} strokeWidth={2} color={tokens.color.textPrimary} />
+      {unread ? (
+        <View
+          testID="bell-dot"
+          style={styles.dot}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: tokens.touchTarget.min,
+    height: tokens.touchTarget.min,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 8,
+    height: 8,
+    borderRadius: tokens.radius.full,
+    backgroundColor: tokens.color.danger,
+  },
+});

@@ -1,0 +1,108 @@
+import React, { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  SafeAreaView,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+import { haptic } from '../core/haptic';
+import { tokens } from './tokens';
+
+export type SheetHeight = 'auto' | 'half' | 'full';
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  children?: React.ReactNode;
+  title?: string;
+  height?: SheetHeight;
+};
+
+const heights = StyleSheet.create({
+  auto: {},
+  half: { height: '50%' },
+  full: { height: '100%' },
+});
+
+/** A bottom sheet; the caller owns `visible` and clears it in `onClose`. */
+export function Sheet({
+  visible,
+  onClose,
+  children,
+  title,
+  height = 'auto',
+}: SheetProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const wasVisible = useRef(false);
+
+  // One light tap per opening, including a sheet first drawn already open.
+  useEffect(() => {
+    if (visible && !wasVisible.current) {
+      haptic('light');
+    }
+    wasVisible.current = visible;
+  }, [visible]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          testID="sheet-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View
+          style={[
+            styles.panel,
+            heights[height],
+            { paddingBottom: insets.bottom + tokens.space[8] },
+          ]}
+        >
+          <View style={styles.handle} />
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          <SafeAreaView
+            edges={[]}
+            style={height === 'auto' ? undefined : styles.fill}
+          >
+            {children}
+          </SafeAreaView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: tokens.color.overlay,
+  },
+  panel: {
+    backgroundColor: tokens.color.bgCard,
+    borderTopLeftRadius: tokens.radius.xl,
+    borderTopRightRadius: tokens.radius.xl,
+    paddingHorizontal: tokens.space[5],
+    paddingTop: tokens.space[3],
+    ...tokens.shadow.xl,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: tokens.radius.full,
+    backgroundColor: tokens.color.border,
+    marginBottom: tokens.space[3],
+  },
+  title: {
+    ...tokens.text.h4,
+    color: tokens.color.textPrimary,
+    marginBottom: tokens.space[4],
+  },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,20 @@
+// The kit: every component a screen draws with.
+export { Advanced } from './Advanced';
+export { AlertBanner } from './AlertBanner';
+export { Button } from './Button';
+export { Card } from './Card';
+export { Chip } from './Chip';
+export { DiagnosisCard } from './DiagnosisCard';
+export { DrugInteractionCard } from './DrugInteractionCard';
+export { EmptyState } from './EmptyState';
+export { Gated } from './Gated';
+export { HeroCard } from './HeroCard';
+export { Input } from './Input';
+export { MessageBubble } from './MessageBubble';
+export { MetricCard } from './MetricCard';
+export { NotificationBell } from './NotificationBell';
+export { QuickActionTile } from './QuickActionTile';
+export { Sheet } from './Sheet';
+export { Skeleton } from './Skeleton';
+export { SkeletonBlock } from './SkeletonBlock';
+export { StatusPill } from './StatusPill';
