@@ -1,12 +1,21 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { hapticsControl } from '../../test/fakes/haptics';
 import { Button, type ButtonVariant } from './Button';
 import { tokens } from './tokens';
 
 function flatStyle(element: { props: { style?: unknown } }) {
-  return StyleSheet.flatten(element.props.style as never) ?? {};
+  return (
+    StyleSheet.flatten(
+      element.props.style as StyleProp<ViewStyle & TextStyle>,
+    ) ?? {}
+  );
 }
 
 function pressLog() {
