@@ -7,6 +7,9 @@ import { registerFamilyRoutes } from './family';
 import { registerConsultationRoutes } from './consultations';
 import { registerCareRoutes } from './care';
 import { registerRecordRoutes } from './records';
+import { registerTodayRoutes } from './today';
+import { registerNutritionRoutes } from './nutrition';
+import { registerFitnessRoutes } from './fitness';
 
 /** Every endpoint family of the fake server; add a module's register function here. */
 export const routeModules: Array<(router: Router) => void> = [
@@ -16,6 +19,9 @@ export const routeModules: Array<(router: Router) => void> = [
   registerConsultationRoutes,
   registerCareRoutes,
   registerRecordRoutes,
+  registerTodayRoutes,
+  registerNutritionRoutes,
+  registerFitnessRoutes,
   registerAlertRoutes,
   registerUpdateRoutes,
 ];

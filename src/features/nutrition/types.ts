@@ -66,7 +66,17 @@ export type MealItem = {
 };
 
 /** An item of the batch log, as the meal-item model writes it. */
-export type BatchItem = Record<string, unknown>;
+export type BatchItem = {
+  dish_name: string;
+  calories: number;
+  serving_size: string;
+  protein_g: number;
+  carbs_g: number;
+  fat_g: number;
+  fibre_g: number;
+  dish_id?: number;
+  ai_confidence?: string;
+};
 
 export type MealBatch = {
   profile_id: number;

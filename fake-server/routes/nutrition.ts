@@ -1,0 +1,732 @@
+// The food log, meal recognition, water, nutrition goals, the meal plan and
+// the goal consultation.
+import type { RouteContext, Router } from '../router';
+import { Reply } from '../router';
+import { bucket, memberList, nextId, type FakeState } from '../state';
+import { json } from '../types';
+import { asRecord, num, nowIso, str } from './util';
+
+export type StoredFoodEntry = {
+  id: number;
+  date: string;
+  dish_name: string;
+  serving_size: string;
+  calories: number;
+  protein_g: number;
+  carbs_g: number;
+  fat_g: number;
+  fibre_g: number;
+  meal_type: string;
+  entry_method: string;
+  created_at: string;
+};
+
+export type StoredWater = {
+  id: number;
+  date: string;
+  ml: number;
+  logged_at: string;
+};
+
+export const FOOD_DB: Array<
+  Record<string, unknown> & { id: number; name_en: string }
+> = [
+  {
+    id: 1,
+    name_en: 'Idli',
+    calories_per_serving: 116,
+    protein_g: 4,
+    carbs_g: 24,
+    fat_g: 0.4,
+    fiber_g: 1.2,
+    serving_size: '2 pieces (100 g)',
+    tags: ['south-indian', 'breakfast'],
+  },
+  {
+    id: 2,
+    name_en: 'Masala Dosa',
+    calories_per_serving: 387,
+    protein_g: 7.5,
+    carbs_g: 52,
+    fat_g: 16,
+    fiber_g: 3.1,
+    serving_size: '1 dosa (180 g)',
+    tags: ['south-indian'],
+  },
+  {
+    id: 3,
+    name_en: 'Sambar',
+    calories_per_serving: 130,
+    protein_g: 6,
+    carbs_g: 18,
+    fat_g: 4,
+    fiber_g: 4.5,
+    serving_size: '1 bowl (200 g)',
+    tags: ['south-indian'],
+  },
+  {
+    id: 4,
+    name_en: 'Chicken Biryani',
+    calories_per_serving: 490,
+    protein_g: 24,
+    carbs_g: 58,
+    fat_g: 17,
+    fiber_g: 2,
+    serving_size: '1 plate (300 g)',
+    tags: ['north-indian'],
+  },
+  {
+    id: 5,
+    name_en: 'Dal Tadka',
+    calories_per_serving: 198,
+    protein_g: 9,
+    carbs_g: 24,
+    fat_g: 7,
+    fiber_g: 6,
+    serving_size: '1 bowl (180 g)',
+    tags: ['north-indian'],
+  },
+  {
+    id: 6,
+    name_en: 'Chapati',
+    calories_per_serving: 120,
+    protein_g: 3.5,
+    carbs_g: 20,
+    fat_g: 3,
+    fiber_g: 2.7,
+    serving_size: '1 piece (40 g)',
+    tags: ['north-indian'],
+  },
+  {
+    id: 7,
+    name_en: 'Curd Rice',
+    calories_per_serving: 220,
+    protein_g: 6,
+    carbs_g: 35,
+    fat_g: 6,
+    serving_size: '1 bowl (200 g)',
+    tags: ['south-indian'],
+  },
+  {
+    id: 8,
+    name_en: 'Paneer Butter Masala',
+    calories_per_serving: 340,
+    protein_g: 12,
+    carbs_g: 14,
+    fat_g: 26,
+    fiber_g: 2,
+    serving_size: '1 bowl (150 g)',
+    tags: ['north-indian'],
+  },
+  {
+    id: 9,
+    name_en: 'Banana',
+    calories_per_serving: 105,
+    protein_g: 1.3,
+    carbs_g: 27,
+    fat_g: 0.4,
+    fiber_g: 3.1,
+    serving_size: '1 medium (118 g)',
+    tags: ['fruit'],
+  },
+  {
+    id: 10,
+    name_en: 'Millet Upma',
+    calories_per_serving: 210,
+    protein_g: 5,
+    carbs_g: 32,
+    fat_g: 7,
+    serving_size: '1 bowl (180 g)',
+    tags: ['ai-estimated'],
+    source: 'ai-estimated',
+  },
+];
+
+const DEFAULT_WATER_TARGET = 2500;
+const PHOTO_LIMIT_PER_DAY = 20;
+
+export function foodLogOf(
+  state: FakeState,
+  profileId: number,
+): StoredFoodEntry[] {
+  return memberList<StoredFoodEntry>(state, 'foodLog', profileId);
+}
+
+export function waterOf(state: FakeState, profileId: number): StoredWater[] {
+  return memberList<StoredWater>(state, 'water', profileId);
+}
+
+export function nutritionGoals(
+  state: FakeState,
+): Map<number, Record<string, unknown>> {
+  return bucket(
+    state,
+    'nutritionGoals',
+    () => new Map<number, Record<string, unknown>>(),
+  );
+}
+
+export function mealPlans(
+  state: FakeState,
+): Map<number, Record<string, unknown>> {
+  return bucket(
+    state,
+    'mealPlans',
+    () => new Map<number, Record<string, unknown>>(),
+  );
+}
+
+export function activeGoals(
+  state: FakeState,
+): Map<number, Record<string, unknown>> {
+  return bucket(
+    state,
+    'activeGoals',
+    () => new Map<number, Record<string, unknown>>(),
+  );
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+function round1(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+function ownProfile(ctx: RouteContext, value: unknown): number {
+  const id = Number(value);
+  const stored = ctx.state.profiles.get(id);
+  if (!stored || stored.accountId !== ctx.account.id) {
+    throw new Reply(json(404, { error: 'Profile not found' }));
+  }
+  return id;
+}
+
+function dayOf(
+  state: FakeState,
+  profileId: number,
+  date: string,
+): Record<string, unknown> {
+  const entries = foodLogOf(state, profileId).filter(e => e.date === date);
+  const sum = (key: 'calories' | 'protein_g' | 'carbs_g' | 'fat_g') =>
+    round1(entries.reduce((total, e) => total + e[key], 0));
+  return {
+    date,
+    entries,
+    total_calories: sum('calories'),
+    macro_totals: {
+      protein_g: sum('protein_g'),
+      carbs_g: sum('carbs_g'),
+      fat_g: sum('fat_g'),
+    },
+  };
+}
+
+export function waterTotal(
+  state: FakeState,
+  profileId: number,
+  date: string,
+): number {
+  return waterOf(state, profileId)
+    .filter(w => w.date === date)
+    .reduce((total, w) => total + w.ml, 0);
+}
+
+export function waterTarget(state: FakeState, profileId: number): number {
+  const weight = num(state.profiles.get(profileId)?.record.weight);
+  return weight ? Math.round(weight * 35) : DEFAULT_WATER_TARGET;
+}
+
+/** A recognised food, in the meal-item form. */
+function recognised(
+  dish: Record<string, unknown>,
+  confidence: string,
+): Record<string, unknown> {
+  const text = str(dish.serving_size);
+  const grams = Number(/(\d+)\s*g\b/.exec(text)?.[1] ?? 100);
+  const per100 = (value: unknown) => round1(((num(value) ?? 0) * 100) / grams);
+  return {
+    name: dish.name_en,
+    unit: 'serving',
+    unit_count: 1,
+    grams_per_unit: grams,
+    kcal_per_100g: per100(dish.calories_per_serving),
+    protein_per_100g: per100(dish.protein_g),
+    carbs_per_100g: per100(dish.carbs_g),
+    fat_per_100g: per100(dish.fat_g),
+    fibre_per_100g: per100(dish.fiber_g),
+    confidence,
+    dish_id: dish.id,
+  };
+}
+
+function storeEntry(
+  state: FakeState,
+  profileId: number,
+  fields: Record<string, unknown>,
+  date: string,
+  mealType: string,
+  method: string,
+): StoredFoodEntry {
+  const entry: StoredFoodEntry = {
+    id: nextId(state),
+    date,
+    dish_name: str(fields.dish_name) || 'Food',
+    serving_size: str(fields.serving_size),
+    calories: Math.round(num(fields.calories) ?? 0),
+    protein_g: num(fields.protein_g) ?? 0,
+    carbs_g: num(fields.carbs_g) ?? 0,
+    fat_g: num(fields.fat_g) ?? 0,
+    fibre_g: num(fields.fibre_g) ?? 0,
+    meal_type: mealType,
+    entry_method: method,
+    created_at: nowIso(),
+  };
+  foodLogOf(state, profileId).push(entry);
+  return entry;
+}
+
+function slot(
+  name: string,
+  calories: number,
+  protein: number,
+  carbs: number,
+  fat: number,
+): Record<string, unknown> {
+  return {
+    name,
+    portion: '1 serving',
+    macros: { calories, protein_g: protein, carbs_g: carbs, fat_g: fat },
+    recipe: {
+      prep_time_min: 15,
+      ingredients: [name],
+      steps: [`Prepare ${name.toLowerCase()}.`],
+    },
+    alternatives: [
+      {
+        name: 'Vegetable Poha',
+        macros: { calories: 250, protein_g: 6, carbs_g: 42, fat_g: 6 },
+      },
+    ],
+  };
+}
+
+/** A week of plain Indian meals, the same each day but for its name. */
+export function makeMealPlan(
+  state: FakeState,
+  profileId: number,
+): Record<string, unknown> {
+  const days = [
+    'Monday',
+    'Tuesday',
+    'Wednesday',
+    'Thursday',
+    'Friday',
+    'Saturday',
+    'Sunday',
+  ].map(day => ({
+    day,
+    breakfast: slot('Idli with Sambar', 350, 12, 58, 6),
+    lunch: slot('Dal, Rice and Vegetables', 620, 22, 95, 14),
+    dinner: slot('Chapati with Paneer Curry', 540, 24, 52, 22),
+    snacks: [slot('Roasted Chana', 180, 9, 27, 4)],
+    day_totals: { calories: 1690, protein_g: 67, carbs_g: 232, fat_g: 46 },
+  }));
+  const plan = {
+    id: nextId(state),
+    created_at: nowIso(),
+    plan_data: { week_plan: days },
+  };
+  mealPlans(state).set(profileId, plan);
+  return plan;
+}
+
+const CONSULTATION_QUESTIONS: Array<{
+  question: string;
+  choice_set: string | null;
+  input_kind?: string;
+}> = [
+  { question: 'What is your main goal right now?', choice_set: 'goal' },
+  {
+    question: 'How much do you weigh, in kg?',
+    choice_set: null,
+    input_kind: 'number',
+  },
+  { question: 'How active are you on most days?', choice_set: 'activity' },
+  { question: 'Which cuisine do you enjoy most?', choice_set: 'cuisine' },
+];
+const QUESTION_SET_VERSION = 3;
+
+type ConsultationSession = {
+  id: number;
+  profileId: number;
+  answers: string[];
+  done: boolean;
+};
+
+function consultationSessions(
+  state: FakeState,
+): Map<number, ConsultationSession> {
+  return bucket(
+    state,
+    'nutritionConsultations',
+    () => new Map<number, ConsultationSession>(),
+  );
+}
+
+function setGoalsFrom(
+  state: FakeState,
+  profileId: number,
+  answers: string[],
+): void {
+  const weight = Number(answers[1]) || 65;
+  const maintenance = Math.round(weight * 30);
+  const losing = /lose|fat/i.test(answers[0] ?? '');
+  const target = losing ? maintenance - 400 : maintenance;
+  const goal = {
+    target_calories: target,
+    target_protein_g: Math.round(weight * 1.2),
+    target_carbs_g: Math.round((target * 0.5) / 4),
+    target_fat_g: Math.round((target * 0.25) / 9),
+    cuisine_preference: answers[3] ?? 'south_indian',
+    goal_key: losing ? 'lose_weight' : 'maintain',
+    calc_breakdown: {
+      maintenance_calories: maintenance,
+      target_calories: target,
+      daily_delta: target - maintenance,
+      steady: !losing,
+      projected_weeks: losing ? 10 : 0,
+      target_weight_kg: losing ? weight - 4 : weight,
+      warning: '',
+    },
+  };
+  nutritionGoals(state).set(profileId, goal);
+  activeGoals(state).set(profileId, {
+    nutrition_goal: goal,
+    fitness_goal: {
+      created_at: nowIso(),
+      workout_type: 'strength_cardio',
+      weekly_minutes_target: 150,
+      weekly_minutes: null,
+      workout_plan_json: null,
+    },
+    supplement_recommendations: [
+      {
+        id: 1,
+        name: 'vitamin_d3',
+        timing: 'With breakfast',
+        reason: 'Low sun exposure',
+        source: 'ai',
+      },
+    ],
+    coordination_readout:
+      'Your meals and workouts are planned to work together.',
+    supplement_disclaimer: null,
+  });
+}
+
+export function registerNutritionRoutes(router: Router): void {
+  router.get('/api/calories/:id/:date', ctx =>
+    json(200, dayOf(ctx.state, ctx.profile().record.id, ctx.params.date)),
+  );
+
+  router.post('/api/calories/log', ctx => {
+    const body = asRecord(ctx.body);
+    const profileId = ownProfile(ctx, body.profile_id);
+    if (str(body.dish_name).trim() === '') {
+      return json(400, { error: 'dish_name is required' });
+    }
+    const entry = storeEntry(
+      ctx.state,
+      profileId,
+      body,
+      str(body.date) || today(),
+      str(body.meal_type) || 'snack',
+      str(body.entry_method) || 'manual',
+    );
+    return json(201, { entry });
+  });
+
+  router.post('/api/calories/log-batch', ctx => {
+    const body = asRecord(ctx.body);
+    const profileId = ownProfile(ctx, body.profile_id);
+    const items = Array.isArray(body.items) ? body.items.map(asRecord) : [];
+    if (items.length === 0) {
+      return json(400, { error: 'No items to log' });
+    }
+    const method = str(body.entry_method) || 'manual';
+    const entries = items.map(item =>
+      storeEntry(
+        ctx.state,
+        profileId,
+        item,
+        str(body.date) || today(),
+        str(body.meal_type) || 'snack',
+        method,
+      ),
+    );
+    return json(201, { entries });
+  });
+
+  router.post('/api/profiles/:id/meal-identify', ctx => {
+    const profileId = ctx.profile().record.id;
+    const photo = ctx.req.form?.find(p => p.name === 'photo');
+    if (!photo || !('fileName' in photo)) {
+      return json(400, { error: 'No photo uploaded' });
+    }
+    const counts = bucket(
+      ctx.state,
+      'photoCounts',
+      () => new Map<string, number>(),
+    );
+    const key = `${profileId}:${today()}`;
+    const used = (counts.get(key) ?? 0) + 1;
+    counts.set(key, used);
+    if (used > PHOTO_LIMIT_PER_DAY) {
+      return json(429, {
+        error: 'Too many requests',
+        message:
+          "You have used today's photo scans. Try again tomorrow or type the meal.",
+      });
+    }
+    return json(200, {
+      items: [recognised(FOOD_DB[1], 'high'), recognised(FOOD_DB[2], 'low')],
+      photo_path: `meals/${profileId}/${nextId(ctx.state)}.jpg`,
+    });
+  });
+
+  router.post('/api/profiles/:id/meal-parse', ctx => {
+    ctx.profile();
+    const text = str(asRecord(ctx.body).text).trim();
+    if (text === '') {
+      return json(400, { error: 'text is required' });
+    }
+    const items = text
+      .split(/,|\band\b|\+/i)
+      .map(piece => piece.trim())
+      .filter(piece => piece !== '')
+      .map(piece => {
+        const words = piece.toLowerCase().replace(/^\d+\s*/, '');
+        const dish = FOOD_DB.find(
+          d =>
+            d.name_en.toLowerCase().includes(words) ||
+            words.includes(d.name_en.toLowerCase()),
+        );
+        if (dish) {
+          return recognised(dish, 'high');
+        }
+        return {
+          ...recognised(
+            {
+              name_en: piece,
+              calories_per_serving: 150,
+              protein_g: 4,
+              carbs_g: 20,
+              fat_g: 5,
+              serving_size: '100 g',
+            },
+            'low',
+          ),
+          dish_id: null,
+        };
+      });
+    return json(200, { items });
+  });
+
+  router.get('/api/food-db/search', ctx => {
+    const q = (ctx.query.get('q') ?? '').trim().toLowerCase();
+    const limit = Number(ctx.query.get('limit') ?? 10);
+    const dishes = FOOD_DB.filter(
+      d => q === '' || d.name_en.toLowerCase().includes(q),
+    ).slice(0, Number.isInteger(limit) && limit > 0 ? limit : 10);
+    return json(200, { dishes });
+  });
+
+  router.get('/api/profiles/:id/nutrition-goals', ctx =>
+    json(200, {
+      goal: nutritionGoals(ctx.state).get(ctx.profile().record.id) ?? null,
+    }),
+  );
+
+  router.post('/api/profiles/:id/nutrition-goals', ctx => {
+    const profileId = ctx.profile().record.id;
+    const body = asRecord(ctx.body);
+    if (num(body.target_calories) === undefined) {
+      return json(400, { error: 'target_calories is required' });
+    }
+    const goal = { ...nutritionGoals(ctx.state).get(profileId), ...body };
+    nutritionGoals(ctx.state).set(profileId, goal);
+    return json(200, { goal });
+  });
+
+  router.get('/api/profiles/:id/water-intake/:date', ctx => {
+    const profileId = ctx.profile().record.id;
+    const date = ctx.params.date;
+    return json(200, {
+      date,
+      entries: waterOf(ctx.state, profileId).filter(w => w.date === date),
+      total_ml: waterTotal(ctx.state, profileId, date),
+      target_ml: waterTarget(ctx.state, profileId),
+    });
+  });
+
+  router.post('/api/profiles/:id/water-intake', ctx => {
+    const profileId = ctx.profile().record.id;
+    const body = asRecord(ctx.body);
+    const ml = num(body.ml_drunk);
+    if (ml === undefined || ml <= 0) {
+      return json(400, { error: 'ml_drunk must be a positive number' });
+    }
+    const date = str(body.log_date) || today();
+    waterOf(ctx.state, profileId).push({
+      id: nextId(ctx.state),
+      date,
+      ml,
+      logged_at: nowIso(),
+    });
+    return json(200, {
+      total_ml: waterTotal(ctx.state, profileId, date),
+      target_ml: waterTarget(ctx.state, profileId),
+    });
+  });
+
+  // Without autogen=false a member who has no plan gets one made.
+  router.get('/api/profiles/:id/meal-plans/current', ctx => {
+    const profileId = ctx.profile().record.id;
+    const held = mealPlans(ctx.state).get(profileId);
+    if (held || ctx.query.get('autogen') === 'false') {
+      return json(200, { plan: held ?? null });
+    }
+    return json(200, { plan: makeMealPlan(ctx.state, profileId) });
+  });
+
+  router.post('/api/profiles/:id/diet/generate', ctx =>
+    json(201, { plan: makeMealPlan(ctx.state, ctx.profile().record.id) }),
+  );
+
+  router.get('/api/profiles/:id/active-goals', ctx => {
+    const held = activeGoals(ctx.state).get(ctx.profile().record.id);
+    return json(
+      200,
+      held ?? {
+        nutrition_goal: null,
+        fitness_goal: null,
+        supplement_recommendations: [],
+        coordination_readout: null,
+        supplement_disclaimer: null,
+      },
+    );
+  });
+
+  router.get('/api/profiles/:id/nutrition-consultation', ctx => {
+    const profileId = ctx.profile().record.id;
+    const open = [...consultationSessions(ctx.state).values()].find(
+      s => s.profileId === profileId && !s.done,
+    );
+    return json(200, {
+      active_question_set_version: QUESTION_SET_VERSION,
+      active_session: open ? { id: open.id } : null,
+      stale_session: false,
+    });
+  });
+
+  router.post('/api/profiles/:id/nutrition-consultation/next', ctx => {
+    const profileId = ctx.profile().record.id;
+    const body = asRecord(ctx.body);
+    const sessions = consultationSessions(ctx.state);
+    let session = sessions.get(Number(body.session_id));
+    if (session && session.profileId !== profileId) {
+      return json(404, { error: 'Session not found' });
+    }
+    const starting = !session || body.restart === true;
+    if (starting) {
+      session = { id: nextId(ctx.state), profileId, answers: [], done: false };
+      sessions.set(session.id, session);
+    } else if (session && body.resume !== true) {
+      const answer = str(body.message).trim();
+      if (answer === '') {
+        return json(400, { error: 'answer is required' });
+      }
+      session.answers.push(answer);
+    }
+    const current = session!;
+    const next = CONSULTATION_QUESTIONS[current.answers.length];
+    if (!next) {
+      current.done = true;
+      setGoalsFrom(ctx.state, profileId, current.answers);
+      return json(200, {
+        session_id: current.id,
+        version: QUESTION_SET_VERSION,
+        done: true,
+        choice_set: null,
+        next_question: 'Thank you. Your plan is ready to be made.',
+      });
+    }
+    return json(200, {
+      session_id: current.id,
+      version: QUESTION_SET_VERSION,
+      done: false,
+      choice_set: next.choice_set,
+      input_kind: next.input_kind ?? 'text',
+      next_question: next.question,
+    });
+  });
+
+  router.post('/api/profiles/:id/nutrition-consultation/safe-fallback', ctx => {
+    const profileId = ctx.profile().record.id;
+    const session = consultationSessions(ctx.state).get(
+      Number(asRecord(ctx.body).session_id),
+    );
+    if (!session || session.profileId !== profileId) {
+      return json(404, { error: 'Session not found' });
+    }
+    session.done = true;
+    setGoalsFrom(ctx.state, profileId, []);
+    return json(200, { ok: true });
+  });
+
+  router.get('/api/profiles/:id/nutrition-recommendation', ctx => {
+    const goal = nutritionGoals(ctx.state).get(ctx.profile().record.id);
+    return json(200, {
+      recommendation: {
+        target_calories: num(goal?.target_calories) ?? 1800,
+        notes: 'Prefer whole grains and a protein source at every meal.',
+      },
+    });
+  });
+
+  router.post('/api/profiles/:id/food-identify', ctx => {
+    ctx.profile();
+    const photo = ctx.req.form?.find(p => p.name === 'photo');
+    if (!photo || !('fileName' in photo)) {
+      return json(400, { error: 'No photo uploaded' });
+    }
+    return json(200, {
+      candidates: [FOOD_DB[3], FOOD_DB[4]].map(d => ({
+        dish_id: d.id,
+        name: d.name_en,
+        confidence: 0.8,
+      })),
+    });
+  });
+
+  router.post('/api/calories/identify', ctx => {
+    const parts = ctx.req.form ?? [];
+    const photo = parts.find(p => p.name === 'photo');
+    const profilePart = parts.find(p => p.name === 'profile_id');
+    ownProfile(
+      ctx,
+      profilePart && 'value' in profilePart ? profilePart.value : undefined,
+    );
+    if (!photo || !('fileName' in photo)) {
+      return json(400, { error: 'No photo uploaded' });
+    }
+    const dish = FOOD_DB[3];
+    return json(200, {
+      dish_name: dish.name_en,
+      calories: dish.calories_per_serving,
+      confidence: 'medium',
+    });
+  });
+}

@@ -1,0 +1,370 @@
+// The day summary, the weekly review and the wearable sync. The summary is
+// put together from what the other families hold for the member.
+import type { Router } from '../router';
+import { bucket, memberList, nextId, type FakeState } from '../state';
+import { json } from '../types';
+import { appointmentsOf, remindersOf } from './care';
+import { fitnessPlans, workoutLogsOf } from './fitness';
+import {
+  foodLogOf,
+  mealPlans,
+  nutritionGoals,
+  waterTarget,
+  waterTotal,
+} from './nutrition';
+import { asRecord, num, nowIso, str } from './util';
+
+export type StoredWearableRecord = {
+  record_type: string;
+  value: number;
+  unit: string;
+  start_time: string;
+  end_time?: string;
+  metric_date: string;
+  payload?: Record<string, unknown>;
+  source: string;
+};
+
+type WearableDay = { steps: number | null; resting_hr: number | null };
+
+type StoredReview = {
+  id: number;
+  week: string;
+  revision: Record<string, unknown> | null;
+  revision_status: 'proposed' | 'applied' | 'declined';
+};
+
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
+export function wearableRecordsOf(
+  state: FakeState,
+  profileId: number,
+): StoredWearableRecord[] {
+  return memberList<StoredWearableRecord>(state, 'wearableRecords', profileId);
+}
+
+function lastSyncs(state: FakeState): Map<number, string> {
+  return bucket(state, 'wearableLastSync', () => new Map<number, string>());
+}
+
+function reviewsOf(state: FakeState, profileId: number): StoredReview[] {
+  return memberList<StoredReview>(state, 'weeklyReviews', profileId);
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+function dayState(
+  state: FakeState,
+  profileId: number,
+  date: string,
+): WearableDay {
+  const records = wearableRecordsOf(state, profileId).filter(
+    r => r.metric_date === date,
+  );
+  const steps = records
+    .filter(r => r.record_type === 'steps')
+    .map(r => r.value);
+  const heart = records
+    .filter(r => r.record_type === 'heart_rate')
+    .map(r => r.value);
+  return {
+    steps: steps.length > 0 ? Math.max(...steps) : null,
+    resting_hr: heart.length > 0 ? Math.min(...heart) : null,
+  };
+}
+
+function isoWeek(date: Date): string {
+  const day = new Date(
+    Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
+  );
+  // The ISO week is the one holding this week's Thursday.
+  day.setUTCDate(day.getUTCDate() + 4 - (day.getUTCDay() || 7));
+  const yearStart = Date.UTC(day.getUTCFullYear(), 0, 1);
+  const week = Math.ceil(((day.getTime() - yearStart) / 86_400_000 + 1) / 7);
+  return `${day.getUTCFullYear()}-W${String(week).padStart(2, '0')}`;
+}
+
+function currentReview(
+  state: FakeState,
+  profileId: number,
+  week: string,
+): StoredReview {
+  const list = reviewsOf(state, profileId);
+  let review = list.find(r => r.week === week);
+  if (!review) {
+    review = {
+      id: nextId(state),
+      week,
+      revision: {
+        summary: 'Lighter dinners on workout days and one extra walk.',
+        meal_changes: [
+          {
+            day: 'Tuesday',
+            slot: 'dinner',
+            from_name: 'Chapati with Paneer Curry',
+            to_name: 'Moong Dal Khichdi',
+          },
+        ],
+        workout_changes: [
+          {
+            day: 'Thursday',
+            op: 'swap',
+            exercise_name: 'Romanian Deadlift',
+            to_exercise_name: 'Brisk Walk',
+            to_exercise_id: 'brisk-walk',
+          },
+        ],
+      },
+      revision_status: 'proposed',
+    };
+    list.push(review);
+  }
+  return review;
+}
+
+function summaryOf(
+  state: FakeState,
+  profileId: number,
+): Record<string, unknown> {
+  const date = today();
+  const weekday = WEEKDAY_NAMES[new Date().getUTCDay()];
+  const entries = foodLogOf(state, profileId).filter(e => e.date === date);
+  const consumed = entries.reduce((total, e) => total + e.calories, 0);
+  const target =
+    num(nutritionGoals(state).get(profileId)?.target_calories) ?? 1800;
+  const drunk = waterTotal(state, profileId, date);
+  const waterGoal = waterTarget(state, profileId);
+  const planDays = asRecord(
+    asRecord(mealPlans(state).get(profileId)?.plan_data),
+  ).week_plan;
+  const mealDay = (Array.isArray(planDays) ? planDays : [])
+    .map(asRecord)
+    .find(d => str(d.day) === weekday);
+  const eaten = new Set(entries.map(e => e.meal_type));
+  const nextSlot = ['breakfast', 'lunch', 'dinner'].find(s => !eaten.has(s));
+  const nextMeal = mealDay && nextSlot ? asRecord(mealDay[nextSlot]) : null;
+
+  const weeks = asRecord(
+    asRecord(fitnessPlans(state).get(profileId)?.plan_data),
+  ).weeks;
+  const firstWeek = asRecord(Array.isArray(weeks) ? weeks[0] : undefined).days;
+  const workoutDay = (Array.isArray(firstWeek) ? firstWeek : [])
+    .map(asRecord)
+    .find(d => str(d.day) === weekday);
+  const logs = workoutLogsOf(state, profileId).filter(l => l.log_date === date);
+  const burnt = logs.reduce((total, l) => total + l.calories_burned, 0);
+
+  const upcoming = [...appointmentsOf(state, profileId)]
+    .filter(
+      a =>
+        a.status !== 'cancelled' &&
+        a.status !== 'completed' &&
+        a.appointment_date >= date,
+    )
+    .sort((a, b) =>
+      `${a.appointment_date}${a.appointment_time}`.localeCompare(
+        `${b.appointment_date}${b.appointment_time}`,
+      ),
+    )[0];
+  const wearable = dayState(state, profileId, date);
+  const review = reviewsOf(state, profileId).find(
+    r => r.revision_status === 'proposed',
+  );
+
+  return {
+    nutrition: {
+      next_meal: nextMeal
+        ? {
+            slot: nextSlot,
+            name: str(nextMeal.name),
+            is_eat_out: false,
+            macros: asRecord(nextMeal.macros),
+          }
+        : undefined,
+      calorie_ring: { consumed, target },
+      hydration: {
+        consumed_ml: drunk,
+        target_ml: waterGoal,
+        remaining_ml: Math.max(0, waterGoal - drunk),
+        target_litres: Math.round(waterGoal / 100) / 10,
+        climate_boosted: false,
+      },
+    },
+    fitness: {
+      workout: workoutDay
+        ? {
+            is_rest: str(workoutDay.focus) === 'Rest',
+            duration_min: num(workoutDay.duration_min) ?? 0,
+            focus: str(workoutDay.focus),
+          }
+        : undefined,
+      completed: logs.length > 0,
+      calorie_burn: {
+        planned: workoutDay ? (num(workoutDay.duration_min) ?? 0) * 6.5 : null,
+        actual: burnt,
+      },
+    },
+    schedule: {
+      next_appointment: upcoming
+        ? {
+            id: upcoming.id,
+            specialist_name: upcoming.specialist_name,
+            date: upcoming.appointment_date,
+            time: upcoming.appointment_time,
+          }
+        : undefined,
+      todays_reminders: remindersOf(state, profileId)
+        .filter(r => r.is_active)
+        .map(r => ({
+          category: r.category,
+          time: r.reminder_time,
+          title: r.title,
+        })),
+    },
+    daily_state: {
+      steps: wearable.steps ?? '—',
+      sleep_minutes: '—',
+      resting_hr: wearable.resting_hr ?? '—',
+      weight: num(state.profiles.get(profileId)?.record.weight) ?? '—',
+      strain_score: logs.length > 0 ? 42 : null,
+      strain_confidence: logs.length > 0 ? 'estimated' : 'insufficient',
+      recovery_score: wearable.resting_hr !== null ? 71 : null,
+      recovery_confidence:
+        wearable.resting_hr !== null ? 'measured' : 'insufficient',
+      readiness_score: wearable.resting_hr !== null ? 68 : null,
+      readiness_confidence:
+        wearable.resting_hr !== null ? 'measured' : 'insufficient',
+      readiness_band: 'steady',
+    },
+    weekAhead: review
+      ? { review_id: review.id, ...review.revision }
+      : undefined,
+    goals: { weight_change_kg: 0 },
+    summary:
+      consumed > target
+        ? "You are over today's calorie target."
+        : 'A steady day so far.',
+  };
+}
+
+export function registerTodayRoutes(router: Router): void {
+  router.get('/api/profiles/:id/today', ctx =>
+    json(200, summaryOf(ctx.state, ctx.profile().record.id)),
+  );
+
+  router.post('/api/profiles/:id/today/regenerate', ctx => {
+    const profileId = ctx.profile().record.id;
+    return json(200, {
+      ...summaryOf(ctx.state, profileId),
+      generated_at: nowIso(),
+    });
+  });
+
+  router.get('/api/profiles/:id/weekly-review', ctx => {
+    const profileId = ctx.profile().record.id;
+    const week = ctx.query.get('week') || isoWeek(new Date());
+    const review = currentReview(ctx.state, profileId, week);
+    const weekAgo = new Date(Date.now() - 7 * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    const workouts = workoutLogsOf(ctx.state, profileId).filter(
+      l => l.log_date >= weekAgo,
+    ).length;
+    const meals = foodLogOf(ctx.state, profileId).filter(
+      e => e.date >= weekAgo,
+    ).length;
+    return json(200, {
+      id: review.id,
+      week,
+      adherence: {
+        workouts: {
+          done: workouts,
+          planned: 5,
+          pct: Math.min(100, Math.round((workouts / 5) * 100)),
+        },
+        meals: { logged: meals },
+      },
+      revision:
+        review.revision_status === 'proposed'
+          ? { review_id: review.id, ...review.revision }
+          : null,
+    });
+  });
+
+  router.post('/api/profiles/:id/weekly-review/:reviewId/revision', ctx => {
+    const review = reviewsOf(ctx.state, ctx.profile().record.id).find(
+      r => String(r.id) === ctx.params.reviewId,
+    );
+    if (!review) {
+      return json(404, { error: 'Review not found' });
+    }
+    const action = str(asRecord(ctx.body).action);
+    if (action !== 'apply' && action !== 'decline') {
+      return json(400, { error: 'action must be apply or decline' });
+    }
+    review.revision_status = action === 'apply' ? 'applied' : 'declined';
+    return json(200, { ok: true, status: review.revision_status });
+  });
+
+  router.get('/api/profiles/:id/wearable/status', ctx => {
+    const profileId = ctx.profile().record.id;
+    const lastSync = lastSyncs(ctx.state).get(profileId) ?? null;
+    return json(200, {
+      has_data: wearableRecordsOf(ctx.state, profileId).length > 0,
+      last_sync: lastSync,
+      daily_state: dayState(ctx.state, profileId, today()),
+    });
+  });
+
+  router.post('/api/profiles/:id/wearable-sync', ctx => {
+    const profileId = ctx.profile().record.id;
+    const body = asRecord(ctx.body);
+    if (!Array.isArray(body.records)) {
+      return json(400, { error: 'records must be a list' });
+    }
+    const source = str(body.source) || 'health_connect';
+    const taken = body.records
+      .map(asRecord)
+      .filter(
+        r =>
+          str(r.record_type) !== '' &&
+          num(r.value) !== undefined &&
+          str(r.start_time) !== '',
+      )
+      .map(r => {
+        const record: StoredWearableRecord = {
+          record_type: str(r.record_type),
+          value: num(r.value) ?? 0,
+          unit: str(r.unit),
+          start_time: str(r.start_time),
+          metric_date: str(r.metric_date) || str(body.date) || today(),
+          source,
+        };
+        if (str(r.end_time) !== '') {
+          record.end_time = str(r.end_time);
+        }
+        if (r.payload !== undefined) {
+          record.payload = asRecord(r.payload);
+        }
+        return record;
+      });
+    wearableRecordsOf(ctx.state, profileId).push(...taken);
+    const lastSync = nowIso();
+    lastSyncs(ctx.state).set(profileId, lastSync);
+    return json(200, {
+      synced: taken.length,
+      last_sync: lastSync,
+      daily_state: dayState(ctx.state, profileId, str(body.date) || today()),
+    });
+  });
+}

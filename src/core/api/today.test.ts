@@ -1,0 +1,222 @@
+import { seedFamily } from '../../../test/fixtures';
+import {
+  readTodaySummary,
+  readWearableStatus,
+  readWearableSyncResponse,
+  readWeeklyReview,
+  type WearableRecord,
+} from '../../features/today/types';
+import { setAuthToken } from './client';
+import { createAppointment, createReminder } from './care';
+import { logWorkoutSession } from './fitness';
+import { logWaterIntake } from './nutrition';
+import { describeEndpoints } from './testing/endpointTable';
+import {
+  applyWeeklyRevision,
+  getToday,
+  getWearableStatus,
+  getWeeklyReview,
+  regenerateToday,
+  syncWearableData,
+} from './today';
+
+const steps: WearableRecord = {
+  record_type: 'steps',
+  value: 5400,
+  unit: 'count',
+  start_time: '2026-12-26T00:00:00',
+  end_time: '2026-12-26T09:30:00.000Z',
+  metric_date: '2026-12-26',
+};
+
+describe('today functions', () => {
+  describeEndpoints([
+    {
+      name: 'getToday',
+      call: () => getToday(11),
+      method: 'GET',
+      url: '/profiles/11/today',
+      reply: { summary: 'ok' },
+      result: { data: { summary: 'ok' } },
+    },
+    {
+      name: 'regenerateToday',
+      call: () => regenerateToday(11),
+      method: 'POST',
+      url: '/profiles/11/today/regenerate',
+      body: {},
+      reply: { summary: 'fresh' },
+      result: { data: { summary: 'fresh' } },
+    },
+    {
+      name: 'getWeeklyReview without a week sends no query',
+      call: () => getWeeklyReview(12),
+      method: 'GET',
+      url: '/profiles/12/weekly-review',
+      reply: { adherence: {} },
+      result: { data: { adherence: {} } },
+    },
+    {
+      name: 'getWeeklyReview encodes the week',
+      call: () => getWeeklyReview(12, '2026 W52/b&c'),
+      method: 'GET',
+      url: '/profiles/12/weekly-review?week=2026%20W52%2Fb%26c',
+      reply: { adherence: {} },
+      result: { data: { adherence: {} } },
+    },
+    {
+      name: 'applyWeeklyRevision',
+      call: () => applyWeeklyRevision(12, 8, 'decline'),
+      method: 'POST',
+      url: '/profiles/12/weekly-review/8/revision',
+      body: { action: 'decline' },
+      reply: { ok: true },
+      result: { data: { ok: true } },
+    },
+    {
+      name: 'getWearableStatus',
+      call: () => getWearableStatus(13),
+      method: 'GET',
+      url: '/profiles/13/wearable/status',
+      reply: { has_data: false, last_sync: null },
+      result: { data: { has_data: false, last_sync: null } },
+    },
+    {
+      name: 'syncWearableData without options',
+      call: () => syncWearableData(13, [steps]),
+      method: 'POST',
+      url: '/profiles/13/wearable-sync',
+      body: { records: [steps], source: 'health_connect' },
+      reply: { synced: 1 },
+      result: { data: { synced: 1 } },
+    },
+    {
+      name: 'syncWearableData with an empty source and a date',
+      call: () => syncWearableData(13, [], { source: '', date: '2026-12-26' }),
+      method: 'POST',
+      url: '/profiles/13/wearable-sync',
+      body: { records: [], source: 'health_connect', date: '2026-12-26' },
+      reply: { synced: 0 },
+      result: { data: { synced: 0 } },
+    },
+    {
+      name: 'syncWearableData typed by hand',
+      call: () => syncWearableData(13, [], { source: 'manual' }),
+      method: 'POST',
+      url: '/profiles/13/wearable-sync',
+      body: { records: [], source: 'manual' },
+      reply: { synced: 0 },
+      result: { data: { synced: 0 } },
+    },
+  ]);
+});
+
+describe('today readers', () => {
+  test('body readings may be text; wrong-typed blocks are dropped', () => {
+    expect(
+      readTodaySummary({
+        daily_state: { steps: '8,204', resting_hr: 61, strain_score: null },
+        fitness: 'none',
+        weekAhead: { review_id: 'r1', meal_changes: [{ day: 'Mon' }, 3] },
+      }),
+    ).toEqual({
+      daily_state: { steps: '8,204', resting_hr: 61 },
+      weekAhead: { review_id: 'r1', meal_changes: [{ day: 'Mon' }] },
+    });
+    expect(readTodaySummary('not json')).toEqual({});
+  });
+
+  test('a weekly review without adherence reads as empty', () => {
+    expect(readWeeklyReview({ id: 1 })).toEqual({});
+  });
+});
+
+describe('the fake server behind them', () => {
+  beforeEach(() => setAuthToken(seedFamily().token));
+
+  test('the day summary gathers water, workouts, appointments and reminders', async () => {
+    const day = new Date().toISOString().slice(0, 10);
+    await logWaterIntake(11, 250);
+    await logWorkoutSession(11, {
+      log_date: day,
+      exercises_completed: [
+        { exercise_id: 'push_up', sets: 3, reps: '10', source: 'freeform' },
+      ],
+      duration_minutes: 30,
+    });
+    await createAppointment(11, {
+      specialist_name: 'Dr. Kavya Menon',
+      specialty: 'General Physician',
+      appointment_date: '2999-01-01',
+      appointment_time: '09:00',
+    });
+    await createReminder(11, {
+      title: 'Amlodipine',
+      category: 'medication',
+      reminder_time: '08:00',
+      days_of_week: ['daily'],
+    });
+    const summary = readTodaySummary((await getToday(11)).data);
+    expect(summary.nutrition?.hydration?.consumed_ml).toBe(250);
+    expect(summary.fitness?.completed).toBe(true);
+    expect(summary.fitness?.calorie_burn?.actual).toBeGreaterThan(0);
+    expect(summary.schedule?.next_appointment).toMatchObject({
+      specialist_name: 'Dr. Kavya Menon',
+      date: '2999-01-01',
+    });
+    expect(summary.schedule?.todays_reminders).toEqual([
+      { category: 'medication', time: '08:00', title: 'Amlodipine' },
+    ]);
+    expect(readTodaySummary((await getToday(12)).data).fitness?.completed).toBe(
+      false,
+    );
+  });
+
+  test('a sync is counted, and the status shows the day', async () => {
+    expect(
+      readWearableStatus((await getWearableStatus(13)).data),
+    ).toMatchObject({ has_data: false });
+    const day = new Date().toISOString().slice(0, 10);
+    const hr: WearableRecord = {
+      record_type: 'heart_rate',
+      value: 64,
+      unit: 'bpm',
+      start_time: `${day}T06:00:00Z`,
+      metric_date: day,
+    };
+    const sync = readWearableSyncResponse(
+      (
+        await syncWearableData(13, [{ ...steps, metric_date: day }, hr], {
+          date: day,
+        })
+      ).data,
+    );
+    expect(sync).toMatchObject({
+      synced: 2,
+      daily_state: { steps: 5400, resting_hr: 64 },
+    });
+    expect(
+      readWearableStatus((await getWearableStatus(13)).data),
+    ).toMatchObject({
+      has_data: true,
+      last_sync: sync.last_sync,
+      daily_state: { steps: 5400, resting_hr: 64 },
+    });
+  });
+
+  test("the week's revision can be declined once it is proposed", async () => {
+    const review = await getWeeklyReview(12);
+    expect(readWeeklyReview(review.data).adherence?.workouts?.pct).toBe(0);
+    const reviewId = (review.data as { id: number }).id;
+    expect((await getToday(12)).data).toMatchObject({
+      weekAhead: { review_id: reviewId },
+    });
+    expect(await applyWeeklyRevision(12, reviewId, 'decline')).toEqual({
+      data: { ok: true, status: 'declined' },
+    });
+    expect((await getToday(12)).data).not.toHaveProperty('weekAhead');
+    expect(await applyWeeklyRevision(12, 999999, 'apply')).toMatchObject({
+      status: 404,
+    });
+  });
+});
