@@ -26,7 +26,7 @@ export type DetailLevelContextValue = {
 /** not-read: not yet read for this token; absent: nothing valid on the phone; present: read, seeded or chosen. */
 type StoredState = 'not-read' | 'absent' | 'present';
 
-const DetailLevelContext = createContext<DetailLevelContextValue | null>(null);
+export const DetailLevelContext = createContext<DetailLevelContextValue | null>(null);
 
 export function DetailLevelProvider({
   children,

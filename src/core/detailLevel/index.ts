@@ -1,4 +1,5 @@
 export {
+  DetailLevelContext,
   DetailLevelProvider,
   useDetailLevel,
   type DetailLevelContextValue,
