@@ -1,0 +1,413 @@
+import { seedFamily } from '../../../test/fixtures';
+import {
+  readExerciseLibraryEntry,
+  readFitnessPlan,
+  readGoalCycle,
+  readRecurringActivity,
+  readWearableWorkout,
+  readWorkoutLogEntry,
+  readWorkoutSetHistory,
+  type WorkoutSession,
+} from '../../features/fitness/types';
+import { asRecord } from './types';
+import { listAt } from './readers';
+import { setAuthToken } from './client';
+import {
+  addRecurringActivity,
+  completeGoalCycle,
+  deleteRecurringActivity,
+  generateFitnessPlan,
+  getExerciseDetail,
+  getFitnessPlan,
+  getGoalCycle,
+  getRecurringActivities,
+  getWearableWorkouts,
+  getWorkoutLogs,
+  getWorkoutSetHistory,
+  logWorkoutFeedback,
+  logWorkoutSession,
+  logWorkoutSets,
+  regenerateWorkoutWeeks34,
+  searchExerciseLibrary,
+  startGoalCycle,
+  updateWorkoutLog,
+} from './fitness';
+import { syncWearableData } from './today';
+import { describeEndpoints } from './testing/endpointTable';
+
+const session: WorkoutSession = {
+  plan_id: 4,
+  log_date: '2026-12-26',
+  exercises_completed: [
+    { exercise_id: 'push_up', sets: 3, reps: '10', source: 'freeform' },
+  ],
+  duration_minutes: 30,
+};
+const setLog = {
+  exercise_id: 'goblet-squat',
+  log_date: '2026-12-26',
+  sets: [
+    { set_number: 1, reps: 10, weight_kg: 12.5 },
+    { set_number: 3, reps: 8 },
+  ],
+};
+const activity = {
+  activity_slug: 'badminton',
+  activity_name: 'Badminton',
+  days_per_week: 2,
+  intensity: 'moderate' as const,
+};
+
+describe('fitness functions', () => {
+  describeEndpoints([
+    {
+      name: 'getFitnessPlan',
+      call: () => getFitnessPlan(11),
+      method: 'GET',
+      url: '/profiles/11/fitness/current',
+      reply: { plan: null },
+      result: { data: { plan: null } },
+    },
+    {
+      name: 'getWorkoutLogs',
+      call: () => getWorkoutLogs(11, '2026-12-26'),
+      method: 'GET',
+      url: '/profiles/11/workout-logs/2026-12-26',
+      reply: { logs: [] },
+      result: { data: { logs: [] } },
+    },
+    {
+      name: 'logWorkoutSession',
+      call: () => logWorkoutSession(11, session),
+      method: 'POST',
+      url: '/profiles/11/workout-logs',
+      body: session,
+      reply: { midCycleReviewDue: false },
+      result: { data: { midCycleReviewDue: false } },
+    },
+    {
+      name: 'updateWorkoutLog',
+      call: () =>
+        updateWorkoutLog(11, 21, {
+          exercises_completed: [],
+          duration_minutes: 40,
+        }),
+      method: 'PATCH',
+      url: '/profiles/11/workout-logs/21',
+      body: { exercises_completed: [], duration_minutes: 40 },
+      reply: { log: { id: 21 } },
+      result: { data: { log: { id: 21 } } },
+    },
+    {
+      name: 'logWorkoutSets',
+      call: () => logWorkoutSets(11, setLog),
+      method: 'POST',
+      url: '/profiles/11/workout-set-logs',
+      body: setLog,
+      reply: { log: { id: 1 } },
+      result: { data: { log: { id: 1 } } },
+    },
+    {
+      name: 'getWorkoutSetHistory encodes a unicode exercise id',
+      call: () => getWorkoutSetHistory(11, 'sūrya namaskār/2'),
+      method: 'GET',
+      url: '/profiles/11/workout-set-logs/s%C5%ABrya%20namask%C4%81r%2F2',
+      reply: { lastSession: null, overload: null },
+      result: { data: { lastSession: null, overload: null } },
+    },
+    {
+      name: 'getExerciseDetail encodes the key',
+      call: () => getExerciseDetail('push up?x'),
+      method: 'GET',
+      url: '/exercise-library/push%20up%3Fx',
+      reply: { id: 'push_up', name: 'Push-up' },
+      result: { data: { id: 'push_up', name: 'Push-up' } },
+    },
+    {
+      name: 'searchExerciseLibrary encodes the query, a blank as %20',
+      call: () => searchExerciseLibrary(12, 'goblet squat'),
+      method: 'GET',
+      url: '/profiles/12/exercise-library/search?q=goblet%20squat&limit=10',
+      reply: { exercises: [] },
+      result: { data: { exercises: [] } },
+    },
+    {
+      name: 'searchExerciseLibrary sends an empty query too',
+      call: () => searchExerciseLibrary(12, '', 25),
+      method: 'GET',
+      url: '/profiles/12/exercise-library/search?q=&limit=25',
+      reply: { exercises: [] },
+      result: { data: { exercises: [] } },
+    },
+    {
+      name: 'logWorkoutFeedback',
+      call: () =>
+        logWorkoutFeedback(12, {
+          log_date: '2026-12-26',
+          feedback_type: 'soreness',
+          severity: 2,
+          body_part: 'knee',
+        }),
+      method: 'POST',
+      url: '/profiles/12/workout-feedback',
+      body: {
+        log_date: '2026-12-26',
+        feedback_type: 'soreness',
+        severity: 2,
+        body_part: 'knee',
+      },
+      reply: { ok: true },
+      result: { data: { ok: true } },
+    },
+    {
+      name: 'getGoalCycle',
+      call: () => getGoalCycle(12),
+      method: 'GET',
+      url: '/profiles/12/goal-cycle',
+      reply: { cycle: null, currentWeek: null },
+      result: { data: { cycle: null, currentWeek: null } },
+    },
+    {
+      name: 'startGoalCycle',
+      call: () =>
+        startGoalCycle(12, {
+          focus: 'strength',
+          cycle_weeks: 12,
+          start_weight_kg: 78,
+        }),
+      method: 'POST',
+      url: '/profiles/12/goal-cycle',
+      body: { focus: 'strength', cycle_weeks: 12, start_weight_kg: 78 },
+      reply: { cycle: { id: 2 } },
+      result: { data: { cycle: { id: 2 } } },
+    },
+    {
+      name: 'completeGoalCycle',
+      call: () => completeGoalCycle(12, 2),
+      method: 'POST',
+      url: '/profiles/12/goal-cycle/2/complete',
+      body: {},
+      reply: { ok: true },
+      result: { data: { ok: true } },
+    },
+    {
+      name: 'getRecurringActivities',
+      call: () => getRecurringActivities(13),
+      method: 'GET',
+      url: '/profiles/13/recurring-activities',
+      reply: { activities: [] },
+      result: { data: { activities: [] } },
+    },
+    {
+      name: 'addRecurringActivity',
+      call: () => addRecurringActivity(13, activity),
+      method: 'POST',
+      url: '/profiles/13/recurring-activities',
+      body: activity,
+      reply: { activity: { id: 5 } },
+      result: { data: { activity: { id: 5 } } },
+    },
+    {
+      name: 'deleteRecurringActivity',
+      call: () => deleteRecurringActivity(13, 5),
+      method: 'DELETE',
+      url: '/profiles/13/recurring-activities/5',
+      reply: { ok: true },
+      result: { data: { ok: true } },
+    },
+    {
+      name: 'getWearableWorkouts by default over 14 days',
+      call: () => getWearableWorkouts(13),
+      method: 'GET',
+      url: '/profiles/13/wearable/workouts?days=14',
+      reply: { workouts: [] },
+      result: { data: { workouts: [] } },
+    },
+    {
+      name: 'generateFitnessPlan',
+      call: () => generateFitnessPlan(13, { focus: 'general' }),
+      method: 'POST',
+      url: '/profiles/13/fitness/generate',
+      body: { focus: 'general' },
+      reply: { plan: { id: 1 } },
+      result: { data: { plan: { id: 1 } } },
+    },
+    {
+      name: 'regenerateWorkoutWeeks34',
+      call: () => regenerateWorkoutWeeks34(13),
+      method: 'POST',
+      url: '/profiles/13/fitness/regenerate-weeks-3-4',
+      body: {},
+      reply: { plan: { id: 1 } },
+      result: { data: { plan: { id: 1 } } },
+    },
+  ]);
+});
+
+describe('fitness readers', () => {
+  test('a log keeps its readable exercises, and a list is always there', () => {
+    expect(
+      readWorkoutLogEntry({
+        id: 1,
+        exercises_completed: [{ exercise_id: 'a', reps: 10 }, { sets: 3 }],
+      }),
+    ).toEqual({
+      id: 1,
+      exercises_completed: [{ exercise_id: 'a', reps: 10 }],
+    });
+    expect(readWorkoutLogEntry({ id: 2 })).toEqual({
+      id: 2,
+      exercises_completed: [],
+    });
+  });
+
+  test('a set history with nulls', () => {
+    expect(
+      readWorkoutSetHistory({
+        lastSession: { sets: [{ reps: 8, weight_kg: null }] },
+        overload: null,
+      }),
+    ).toEqual({
+      lastSession: { sets: [{ reps: 8 }] },
+    });
+    expect(readWorkoutSetHistory({ lastSession: {} })).toEqual({
+      lastSession: { sets: [] },
+    });
+  });
+});
+
+describe('the fake server behind them', () => {
+  beforeEach(() => setAuthToken(seedFamily().token));
+
+  test('a generated plan, a logged workout and its edit', async () => {
+    expect(await getFitnessPlan(11)).toEqual({ data: { plan: null } });
+    await generateFitnessPlan(11, {});
+    const plan = readFitnessPlan(
+      asRecord((await getFitnessPlan(11)).data)?.plan,
+    );
+    expect(plan?.plan_data?.weeks).toHaveLength(4);
+    expect(
+      plan?.plan_data?.weeks?.[0].days?.[0].exercises?.[0].exercise_id,
+    ).toBe('goblet-squat');
+    const made = await logWorkoutSession(11, { ...session, plan_id: plan!.id });
+    expect(made.data).toMatchObject({ midCycleReviewDue: false });
+    const logs = listAt(
+      (await getWorkoutLogs(11, '2026-12-26')).data,
+      'logs',
+      readWorkoutLogEntry,
+    );
+    expect(logs).toEqual([
+      expect.objectContaining({
+        duration_minutes: 30,
+        calories_burned: expect.any(Number),
+      }),
+    ]);
+    await updateWorkoutLog(11, logs[0].id, {
+      exercises_completed: [
+        { exercise_id: 'push_up', sets: 4, reps: '12', source: 'plan' },
+      ],
+      duration_minutes: 45,
+    });
+    const edited = listAt(
+      (await getWorkoutLogs(11, '2026-12-26')).data,
+      'logs',
+      readWorkoutLogEntry,
+    );
+    expect(edited[0]).toMatchObject({
+      duration_minutes: 45,
+      exercises_completed: [{ sets: 4, reps: '12' }],
+    });
+  });
+
+  test('the set history shows the last session and the trend', async () => {
+    await logWorkoutSets(11, { ...setLog, log_date: '2026-12-20' });
+    await logWorkoutSets(11, {
+      ...setLog,
+      sets: [{ set_number: 1, reps: 12, weight_kg: 15 }],
+    });
+    const history = readWorkoutSetHistory(
+      (await getWorkoutSetHistory(11, 'goblet-squat')).data,
+    );
+    expect(history).toEqual({
+      lastSession: { sets: [{ reps: 12, weight_kg: 15 }] },
+      overload: { trend: 'up' },
+    });
+  });
+
+  test('the library: search and detail', async () => {
+    const found = listAt(
+      (await searchExerciseLibrary(11, 'squat')).data,
+      'exercises',
+      readExerciseLibraryEntry,
+    );
+    expect(found.map(e => e.id)).toEqual(['goblet-squat']);
+    expect(
+      readExerciseLibraryEntry((await getExerciseDetail('push_up')).data),
+    ).toMatchObject({ name: 'Push-up', form_cues: expect.any(Array) });
+    expect(await getExerciseDetail('no-such')).toMatchObject({ status: 404 });
+  });
+
+  test('one goal cycle at a time, and activities come and go', async () => {
+    await startGoalCycle(12, {
+      focus: 'fat_loss',
+      cycle_weeks: 8,
+      target_weight_kg: 72,
+    });
+    const held = asRecord((await getGoalCycle(12)).data);
+    const cycle = readGoalCycle(held?.cycle);
+    expect(cycle).toMatchObject({
+      focus: 'fat_loss',
+      cycle_weeks: 8,
+      target_weight_kg: 72,
+    });
+    expect(held?.currentWeek).toBe(1);
+    expect(
+      await startGoalCycle(12, { focus: 'general', cycle_weeks: 8 }),
+    ).toMatchObject({ status: 409 });
+    await completeGoalCycle(12, cycle!.id);
+    expect((await getGoalCycle(12)).data).toEqual({
+      cycle: null,
+      currentWeek: null,
+    });
+
+    await addRecurringActivity(12, activity);
+    const list = listAt(
+      (await getRecurringActivities(12)).data,
+      'activities',
+      readRecurringActivity,
+    );
+    expect(list).toEqual([
+      expect.objectContaining({ activity_name: 'Badminton', days_per_week: 2 }),
+    ]);
+    await deleteRecurringActivity(12, list[0].id);
+    expect((await getRecurringActivities(12)).data).toEqual({ activities: [] });
+    expect(
+      await logWorkoutFeedback(12, {
+        log_date: '2026-12-26',
+        feedback_type: 'injury',
+      }),
+    ).toMatchObject({ status: 400 });
+  });
+
+  test("the watch's synced sessions are listed as workouts", async () => {
+    const start = new Date(Date.now() - 86_400_000).toISOString();
+    await syncWearableData(13, [
+      {
+        record_type: 'exercise_session',
+        value: 35,
+        unit: 'min',
+        start_time: start,
+        metric_date: start.slice(0, 10),
+        payload: { title: 'Evening run', exercise_type: 56 },
+      },
+    ]);
+    const workouts = listAt(
+      (await getWearableWorkouts(13)).data,
+      'workouts',
+      readWearableWorkout,
+    );
+    expect(workouts).toEqual([
+      { title: 'Evening run', start_time: start, duration_minutes: 35 },
+    ]);
+  });
+});
