@@ -6,9 +6,11 @@ import { ActiveProfileProvider } from '../core/family/ActiveProfileProvider';
 import { I18nProvider } from '../core/i18n';
 import { AuthProvider } from '../core/session/AuthProvider';
 import AppNavigator from './AppNavigator';
+import { useStartupTasks } from './useStartupTasks';
 
 /** The root: each store reads the ones outside it, so the order matters. */
 export default function App(): React.JSX.Element {
+  useStartupTasks();
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />

@@ -28,10 +28,7 @@ export function crossTabAction(
   screen: string,
   params?: object,
 ): NavigationAction {
-  return CommonActions.navigate({
-    name: tab,
-    params: crossTabPayload(screen, params),
-  });
+  return CommonActions.navigate(tab, crossTabPayload(screen, params));
 }
 
 export function navigateDoctor<S extends keyof DoctorStackParams>(

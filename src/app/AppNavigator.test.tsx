@@ -1,0 +1,206 @@
+import React from 'react';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { server } from '../../test/fakeServer';
+import { seedFamily } from '../../test/fixtures';
+import { filesControl } from '../../test/fakes/files';
+import { hapticsControl } from '../../test/fakes/haptics';
+import { linkingControl } from '../../test/fakes/linking';
+import { pushControl } from '../../test/fakes/push';
+import { storeSession } from '../../test/session';
+import { pathFor } from '../core/prefs';
+import App from './App';
+import { navigateDoctor } from './navigateTab';
+import { navigationRef } from './navigationRef';
+
+const storedActiveId = () => filesControl.text(pathFor('vm.activeProfileId'));
+
+function stackOf(tabName: string): string[] | undefined {
+  const route = navigationRef.getRootState()?.routes.find(r => r.name === tabName);
+  return route?.state?.routes.map(r => r.name);
+}
+
+async function expectScreen(route: string, params: string[] = []) {
+  const shown = await screen.findByTestId(`screen-${route}`);
+  for (const line of params) {
+    expect(shown).toHaveTextContent(line, { exact: false });
+  }
+}
+
+/** Signed in with the family loaded and Asha (the first member) active. */
+async function startSignedIn() {
+  const family = seedFamily();
+  storeSession(family.token);
+  render(<App />);
+  await screen.findByText('Active member: Asha Rao');
+  return family;
+}
+
+// Until the container exists the reference is not ready, and asking it for a route logs an error.
+const currentRoute = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+async function signedOutView() {
+  await waitFor(() => expect(currentRoute()).toBe('Login'));
+}
+
+function tab(name: string) {
+  return screen.getByRole('tab', { name: new RegExp(`^${name}`) });
+}
+
+describe('the tabs', () => {
+  test('five tabs in order, each press a selection haptic before the switch', async () => {
+    await startSignedIn();
+    const tabs = screen.getAllByRole('tab');
+    expect(
+      ['Today', 'Doctor', 'Nutrition', 'Fitness', 'Profile'].map(name =>
+        tabs.indexOf(tab(name)),
+      ),
+    ).toEqual([0, 1, 2, 3, 4]);
+    let focusedAtHaptic: string | undefined;
+    hapticsControl.onPlay = () => {
+      focusedAtHaptic = navigationRef.getCurrentRoute()?.name;
+    };
+    fireEvent.press(tab('Nutrition'));
+    await expectScreen('NutritionHome');
+    expect(hapticsControl.played).toEqual(['selection']);
+    expect(focusedAtHaptic).toBe('HomeTab');
+  });
+
+  test('leaving the Doctor tab takes its stack back to the hub', async () => {
+    await startSignedIn();
+    act(() => linkingControl.emit('velmora://app/profiles/12/vault'));
+    await expectScreen('Vault', ['profileId: 12']);
+    fireEvent.press(tab('Today'));
+    await waitFor(() => expect(stackOf('DoctorTab')).toEqual(['DoctorHub']));
+    fireEvent.press(tab('Doctor'));
+    await expectScreen('DoctorHub');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DoctorHub');
+  });
+
+  test('navigateDoctor from the Today tab keeps the hub beneath; back shows it', async () => {
+    await startSignedIn();
+    act(() => navigateDoctor(navigationRef, 'Alerts', { profileId: 13 }));
+    await expectScreen('Alerts', ['profileId: 13']);
+    expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Alerts']);
+    act(() => navigationRef.goBack());
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('DoctorHub'),
+    );
+  });
+});
+
+describe('deep links', () => {
+  test('a member of the family: its screen above the hub, and it becomes the stored active member', async () => {
+    await startSignedIn();
+    act(() =>
+      linkingControl.emit('https://app.velmora.health/app/profiles/12/trends'),
+    );
+    await expectScreen('Trends', ['profileId: 12']);
+    expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Trends']);
+    await waitFor(() => expect(storedActiveId()).toBe('12'));
+    fireEvent.press(tab('Today'));
+    expect(await screen.findByText('Active member: Vikram Rao')).toBeTruthy();
+  });
+
+  test('a member outside the family: the screen works on that id, the active member stays', async () => {
+    await startSignedIn();
+    act(() => linkingControl.emit('velmora://app/profiles/99/trends'));
+    await expectScreen('Trends', ['profileId: 99']);
+    expect(storedActiveId()).toBeUndefined();
+    fireEvent.press(tab('Today'));
+    expect(await screen.findByText('Active member: Asha Rao')).toBeTruthy();
+  });
+
+  test('a malformed id opens the tab first screen', async () => {
+    await startSignedIn();
+    act(() => linkingControl.emit('velmora://app/profiles/abc/alerts'));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('DoctorHub'),
+    );
+    expect(screen.queryByTestId('screen-Alerts')).toBeNull();
+  });
+
+  test('a link that launches the app opens once the tabs show; its member becomes active, not stored', async () => {
+    const family = seedFamily();
+    storeSession(family.token);
+    linkingControl.initialURL = 'velmora://app/profiles/12/trends';
+    // As on a phone, the restore's refresh takes a moment while the family list is asked for,
+    // and the list is still on its way when the tabs show.
+    server.override('GET', '/api/me', { delayMs: 20 });
+    server.override('GET', '/api/profiles', { delayMs: 200 });
+    render(<App />);
+    await expectScreen('Trends', ['profileId: 12']);
+    expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Trends']);
+    fireEvent.press(tab('Today'));
+    expect(await screen.findByText('Active member: Vikram Rao')).toBeTruthy();
+    expect(storedActiveId()).toBeUndefined();
+  });
+
+  test('signed out: "reset-password" opens ResetPassword with its token', async () => {
+    render(<App />);
+    await signedOutView();
+    act(() => linkingControl.emit('velmora://reset-password?token=tok-1'));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toEqual(
+        expect.objectContaining({
+          name: 'ResetPassword',
+          params: { token: 'tok-1' },
+        }),
+      ),
+    );
+  });
+
+  test('signed out: a profile link opens nothing', async () => {
+    render(<App />);
+    await signedOutView();
+    act(() => linkingControl.emit('velmora://app/profiles/12/trends'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+});
+
+describe('opened push notifications', () => {
+  test('the launch notification waits through the restore, then opens above the hub', async () => {
+    const family = seedFamily();
+    storeSession(family.token);
+    pushControl.initial = { data: { screen: 'Appointments', profileId: '13' } };
+    render(<App />);
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    await expectScreen('AppointmentsList', ['profileId: 13']);
+    expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'AppointmentsList']);
+    fireEvent.press(tab('Today'));
+    expect(await screen.findByText('Active member: Asha Rao')).toBeTruthy();
+  });
+
+  test('opened in the background: plan_failed opens the goal consultation above the nutrition home', async () => {
+    await startSignedIn();
+    act(() =>
+      pushControl.open({ data: { type: 'plan_failed', profile_id: '12' } }),
+    );
+    await expectScreen('NutritionGoal', [
+      'profileId: 12',
+      'mode: "regenerate"',
+    ]);
+    expect(stackOf('NutritionTab')).toEqual(['NutritionHome', 'NutritionGoal']);
+  });
+
+  test('signed out: the sign-in screen stays', async () => {
+    render(<App />);
+    await signedOutView();
+    act(() => pushControl.open({ data: { screen: 'Chat', profileId: '12' } }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  test('the subscription ends with the root', async () => {
+    const view = render(<App />);
+    expect(pushControl.listenerCount()).toBe(1);
+    await signedOutView();
+    view.unmount();
+    expect(pushControl.listenerCount()).toBe(0);
+  });
+});
