@@ -7,6 +7,7 @@ import {
   deleteProfile,
   fetchDrugInteractions,
   getChatSessions,
+  readInteractionCheck,
   uploadProfileAvatar,
 } from './family';
 import { describeEndpoints } from './testing/endpointTable';
@@ -136,11 +137,21 @@ describe('the fake server behind them', () => {
       'Warfarin — 5 mg daily',
       { name: 'Aspirin', schedule: 'morning' },
     ];
-    const check = await fetchDrugInteractions(11);
-    expect(check.data).toMatchObject({
-      interactions: [
-        { drug_a: 'Warfarin', drug_b: 'Aspirin', severity: 'major' },
-      ],
+    const check = readInteractionCheck((await fetchDrugInteractions(11)).data);
+    expect(check.interactions).toEqual([
+      {
+        drug_a: 'Warfarin',
+        drug_b: 'Aspirin',
+        severity: 'major',
+        note: expect.any(String),
+      },
+    ]);
+    expect(check.message).toEqual(expect.any(String));
+  });
+
+  test('an interaction reply without its list reads as none', () => {
+    expect(readInteractionCheck({ interactions: 'x' })).toEqual({
+      interactions: [],
     });
   });
 });

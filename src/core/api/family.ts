@@ -1,9 +1,24 @@
 // The Profile tab's calls beyond the family list: photos, the interaction
 // check, the member's chat sessions and removal.
 import { readChatSession, type ChatSession } from '../../features/doctor/types';
+import { readDrugInteraction, type DrugInteraction } from '../medical';
 import { apiDelete, apiGet } from './client';
+import { readItems } from './readers';
 import { apiUploadImage } from './transport';
-import { unwrapList, type ApiResult } from './types';
+import { asRecord, asString, unwrapList, type ApiResult } from './types';
+
+/** The reply of the member's interaction check. */
+export type InteractionCheck = {
+  interactions: DrugInteraction[];
+  message?: string;
+};
+
+export function readInteractionCheck(data: unknown): InteractionCheck {
+  const record = asRecord(data);
+  const message = asString(record?.message);
+  const interactions = readItems(record?.interactions, readDrugInteraction);
+  return message === undefined ? { interactions } : { interactions, message };
+}
 
 export function uploadProfileAvatar(
   id: number,
