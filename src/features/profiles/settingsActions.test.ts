@@ -1,0 +1,291 @@
+import { setAuthToken } from '../../core/api/client';
+import { translate } from '../../core/i18n/translate';
+import { enStrings } from '../../i18n';
+import type { TFunction } from '../../core/i18n';
+import type { User } from '../../core/session/user';
+import { server } from '../../../test/fakeServer';
+import { alertsControl } from '../../../test/fakes/alerts';
+import { apkInstallerControl } from '../../../test/fakes/apkInstaller';
+import { filesControl } from '../../../test/fakes/files';
+import { photoPickerControl } from '../../../test/fakes/photoPicker';
+import { shareControl } from '../../../test/fakes/share';
+import { seedFamily } from '../../../test/fixtures';
+import type { Profile } from './profile';
+import {
+  changePhoto,
+  exportFamily,
+  exportSaveName,
+  photoDestination,
+  photoFailureKey,
+  signOut,
+  type PhotoChangeContext,
+} from './settingsActions';
+
+const t: TFunction = (key, params) => translate(enStrings, key, params);
+
+const GENERIC = {
+  title: 'Something went wrong',
+  message: "Couldn't upload the photo. Please try again.",
+};
+const DOWNLOAD_FAILED = {
+  title: 'Download failed',
+  message: 'Please check your connection and try again.',
+};
+
+const self: Profile = { id: 11, name: 'Asha Rao', relationship: 'Self' };
+const spouse: Profile = { id: 12, name: 'Vikram Rao', relationship: 'Spouse' };
+
+function photoContext(
+  activeProfile: Profile | null,
+  user: User | null = { name: 'Asha Rao' },
+) {
+  const calls = { reload: 0, started: 0, updated: [] as User[] };
+  const ctx: PhotoChangeContext = {
+    activeProfile,
+    currentUser: () => user,
+    reload: async () => {
+      calls.reload += 1;
+    },
+    updateUser: async next => {
+      calls.updated.push(next);
+    },
+    t,
+    onUploadStart: () => {
+      calls.started += 1;
+    },
+  };
+  return { ctx, calls };
+}
+
+const shown = () =>
+  alertsControl.shown.map(({ title, message }) => ({ title, message }));
+
+beforeEach(() => {
+  setAuthToken(seedFamily().token);
+});
+
+describe('photo destination', () => {
+  test.each<[string, Profile | null, ReturnType<typeof photoDestination>]>([
+    ['another member', spouse, { kind: 'member', profileId: 12 }],
+    ['the self member', self, { kind: 'account' }],
+    [
+      '"SELF" in capitals',
+      { id: 5, relationship: 'SELF' },
+      { kind: 'account' },
+    ],
+    ['a relation of "self"', { id: 6, relation: 'self' }, { kind: 'account' }],
+    ['no active member', null, { kind: 'account' }],
+  ])('%s', (_case, active, expected) => {
+    expect(photoDestination(active)).toEqual(expected);
+  });
+
+  test.each([
+    ['HTTP 413', 'pv2.photo_too_large'],
+    ['HTTP 500', 'pv2.photo_failed'],
+    ['Image too big', 'pv2.photo_failed'],
+    [undefined, 'pv2.photo_failed'],
+  ])('failure %p reads as %s', (error, key) => {
+    expect(photoFailureKey(error)).toBe(key);
+  });
+});
+
+describe('changePhoto', () => {
+  test('a closed picker uploads nothing and says nothing', async () => {
+    photoPickerControl.cancel();
+    const { ctx, calls } = photoContext(spouse);
+    await changePhoto(ctx);
+    expect(calls.started).toBe(0);
+    expect(server.requests(/avatar$/)).toHaveLength(0);
+    expect(alertsControl.shown).toHaveLength(0);
+  });
+
+  test.each([
+    ['an error code', { errorCode: 'permission' }, [GENERIC]],
+    ['an error message', { errorMessage: 'no access' }, [GENERIC]],
+    ['nothing', {}, []],
+  ])('a pick without a file and %s', async (_case, extra, expected) => {
+    photoPickerControl.next = { cancelled: false, uris: [], ...extra };
+    const { ctx, calls } = photoContext(spouse);
+    await changePhoto(ctx);
+    expect(calls.started).toBe(0);
+    expect(shown()).toEqual(expected);
+  });
+
+  test('opens the library for photos at quality 0.9', async () => {
+    photoPickerControl.cancel();
+    await changePhoto(photoContext(spouse).ctx);
+    expect(photoPickerControl.calls).toEqual([
+      { source: 'library', options: { quality: 0.9 } },
+    ]);
+  });
+
+  test("another member's photo goes to that member and the family reloads", async () => {
+    const { ctx, calls } = photoContext(spouse);
+    await changePhoto(ctx);
+    expect(server.log.map(r => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/profiles/12/avatar',
+    ]);
+    expect(calls).toEqual({ reload: 1, started: 1, updated: [] });
+    expect(alertsControl.shown).toHaveLength(0);
+  });
+
+  test.each([
+    ['the self member', self],
+    ['no active member', null],
+  ])('with %s the photo goes to the account', async (_case, active) => {
+    const { ctx, calls } = photoContext(active);
+    await changePhoto(ctx);
+    expect(server.log.map(r => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/me/avatar',
+    ]);
+    expect(calls.reload).toBe(0);
+    expect(calls.updated).toEqual([
+      { name: 'Asha Rao', avatar_url: expect.stringMatching(/^\/uploads/) },
+    ]);
+  });
+
+  test('an account upload with no signed-in user gives the generic message', async () => {
+    const { ctx, calls } = photoContext(self, null);
+    await changePhoto(ctx);
+    expect(calls.updated).toEqual([]);
+    expect(shown()).toEqual([GENERIC]);
+  });
+
+  test.each([
+    [
+      '413 with no body',
+      { status: 413, rawBody: '' },
+      'That photo is too large.',
+    ],
+    [
+      '413 with its own error',
+      { status: 413, body: { error: 'Image too big' } },
+      GENERIC.message,
+    ],
+    ['500', { status: 500, rawBody: '' }, GENERIC.message],
+    ['a 200 without avatar_url', { status: 200, body: {} }, GENERIC.message],
+    ['no reply at all', { networkError: true }, GENERIC.message],
+  ])('%s', async (_case, override, message) => {
+    server.override('POST', '/api/profiles/12/avatar', override);
+    const { ctx, calls } = photoContext(spouse);
+    await changePhoto(ctx);
+    expect(calls.reload).toBe(0);
+    expect(shown()).toEqual([{ title: GENERIC.title, message }]);
+  });
+
+  test('a failing picker gives the generic message', async () => {
+    photoPickerControl.next = new Error('picker crashed');
+    await changePhoto(photoContext(spouse).ctx);
+    expect(shown()).toEqual([GENERIC]);
+  });
+});
+
+describe('exportSaveName', () => {
+  const now = new Date('2026-03-04T23:30:00Z');
+  test.each([
+    ['family.json', 'family.json'],
+    ['exports/2026/family.json', 'family.json'],
+    ['../../databases/family.json', 'family.json'],
+    ['/etc/passwd', 'passwd'],
+    ['exports/', 'health-export-family-2026-03-04.json'],
+    ['a/..', 'health-export-family-2026-03-04.json'],
+    ['..', 'health-export-family-2026-03-04.json'],
+    ['', 'health-export-family-2026-03-04.json'],
+    [undefined, 'health-export-family-2026-03-04.json'],
+  ])('%p is saved as %p', (filename, expected) => {
+    expect(exportSaveName(filename, now)).toBe(expected);
+  });
+});
+
+describe('exportFamily', () => {
+  test('writes the JSON into the caches directory and shares the file', async () => {
+    server.override('GET', '/api/export', {
+      status: 200,
+      rawBody: '{"profiles":[]}',
+      headers: {
+        'content-type': 'application/json',
+        'content-disposition': 'attachment; filename="../exports/family.json"',
+      },
+    });
+    await exportFamily(t);
+    expect(filesControl.text('/data/cache/family.json')).toBe(
+      '{"profiles":[]}',
+    );
+    expect([...filesControl.files.keys()]).toEqual(['/data/cache/family.json']);
+    expect(apkInstallerControl.calls).toEqual([
+      {
+        op: 'shareFile',
+        path: '/data/cache/family.json',
+        mimeType: 'application/json',
+        title: 'My health records',
+      },
+    ]);
+    expect(alertsControl.shown).toHaveLength(0);
+  });
+
+  test('without the file share the text itself goes to the share sheet', async () => {
+    apkInstallerControl.offered.delete('shareFile');
+    await exportFamily(t);
+    expect(filesControl.files.size).toBe(0);
+    expect(shareControl.calls).toEqual([
+      {
+        kind: 'text',
+        title: expect.stringMatching(
+          /^health-export-family-\d{4}-\d\d-\d\d\.json$/,
+        ),
+        message: expect.stringContaining('"profiles"'),
+      },
+    ]);
+  });
+
+  test.each([
+    ['an empty export', { status: 200, rawBody: '' }],
+    ['a server error', { status: 500, body: { error: 'boom' } }],
+    ['no reply', { networkError: true }],
+  ])(
+    '%s gives "Download failed" and writes no file',
+    async (_case, override) => {
+      server.override('GET', '/api/export', override);
+      await exportFamily(t);
+      expect(shown()).toEqual([DOWNLOAD_FAILED]);
+      expect(filesControl.files.size).toBe(0);
+    },
+  );
+
+  test.each([
+    ['the write', () => (filesControl.failAll = true)],
+    ['the share', () => (apkInstallerControl.failShare = new Error('no app'))],
+  ])('%s failing gives "Download failed"', async (_case, fail) => {
+    fail();
+    await exportFamily(t);
+    expect(shown()).toEqual([DOWNLOAD_FAILED]);
+  });
+});
+
+describe('signOut', () => {
+  test('asks the server first, then ends the session on the phone', async () => {
+    const order: string[] = [];
+    await signOut(async () => {
+      order.push(`logout after ${server.log.map(r => r.path).join(',')}`);
+    });
+    expect(order).toEqual(['logout after /api/auth/logout']);
+  });
+
+  test.each([
+    ['unreachable', { networkError: true }],
+    ['answering 500', { status: 500, body: { error: 'down' } }],
+  ])('the server %s still signs out on the phone', async (_case, override) => {
+    server.override('POST', '/api/auth/logout', override);
+    const logout = jest.fn(async () => {});
+    await signOut(logout);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing local sign-out ends quietly', async () => {
+    await expect(
+      signOut(async () => {
+        throw new Error('keychain locked');
+      }),
+    ).resolves.toBeUndefined();
+  });
+});

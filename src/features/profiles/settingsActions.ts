@@ -1,0 +1,195 @@
+// The settings home's three long actions: a photo change, the family export and the sign-out
+// sequence. None of them is tied to a mounted screen, so a dialog still shows after the user
+// has moved on.
+import { apiLogout } from '../../core/api/auth';
+import {
+  apiUploadProfileAvatar,
+  apiUploadUserAvatar,
+} from '../../core/api/family';
+import {
+  exportFileName,
+  fetchFamilyExport,
+  type FamilyExport,
+} from '../../core/api/exports';
+import { asRecord, asString, isOk, type ApiResult } from '../../core/api/types';
+import {
+  isFileShareAvailable,
+  shareLocalFile,
+} from '../../core/files/localFiles';
+import type { TFunction, TranslationKey } from '../../core/i18n';
+import type { User } from '../../core/session/user';
+import { showAlert } from '../../platform/alerts';
+import { cachesDir, writeFile } from '../../platform/files';
+import { pickFromLibrary } from '../../platform/photoPicker';
+import { shareText } from '../../platform/share';
+import { isSelfProfile, type Profile } from './profile';
+
+export const PHOTO_QUALITY = 0.9;
+export const EXPORT_MIME_TYPE = 'application/json';
+
+// ---------------------------------------------------------------- photo
+
+/** Where a new photo goes: a member's own avatar, or the signed-in account's. */
+export type PhotoDestination =
+  { kind: 'member'; profileId: number } | { kind: 'account' };
+
+/** The self member and "no member" both mean the account: its photo is the You card's. */
+export function photoDestination(active: Profile | null): PhotoDestination {
+  if (active && !isSelfProfile(active)) {
+    return { kind: 'member', profileId: active.id };
+  }
+  return { kind: 'account' };
+}
+
+/** A 413 that the server sent without its own text is the one failure told apart. */
+export function photoFailureKey(error: string | undefined): TranslationKey {
+  return (error ?? '').startsWith('HTTP 413')
+    ? 'pv2.photo_too_large'
+    : 'pv2.photo_failed';
+}
+
+export type PickedPhoto =
+  { kind: 'picked'; uri: string } | { kind: 'cancelled' } | { kind: 'failed' };
+
+/** One photo from the library at the upload quality; a pick without a file is told apart from a picker error. */
+export async function pickOnePhoto(): Promise<PickedPhoto> {
+  const result = await pickFromLibrary({ quality: PHOTO_QUALITY });
+  if (result.cancelled) {
+    return { kind: 'cancelled' };
+  }
+  const uri = result.uris[0];
+  if (uri) {
+    return { kind: 'picked', uri };
+  }
+  return result.errorCode || result.errorMessage
+    ? { kind: 'failed' }
+    : { kind: 'cancelled' };
+}
+
+export type PhotoChangeContext = {
+  /** The member active when the button was pressed; the destination follows it. */
+  activeProfile: Profile | null;
+  /** The signed-in user when the upload ends. */
+  currentUser: () => User | null;
+  reload: () => Promise<void>;
+  updateUser: (user: User) => Promise<void>;
+  t: TFunction;
+  /** Called once a photo is picked, as the upload starts. */
+  onUploadStart?: () => void;
+};
+
+function readAvatarUrl(result: ApiResult): string | undefined {
+  return isOk(result) ? asString(asRecord(result.data)?.avatar_url) : undefined;
+}
+
+function photoAlert(t: TFunction, key: TranslationKey): void {
+  showAlert(t('common.error'), t(key));
+}
+
+/** Picks a photo and uploads it where `photoDestination` says; every failure ends in one dialog. */
+export async function changePhoto(ctx: PhotoChangeContext): Promise<void> {
+  const destination = photoDestination(ctx.activeProfile);
+  try {
+    const picked = await pickOnePhoto();
+    if (picked.kind === 'cancelled') {
+      return;
+    }
+    if (picked.kind === 'failed') {
+      photoAlert(ctx.t, 'pv2.photo_failed');
+      return;
+    }
+    ctx.onUploadStart?.();
+    if (destination.kind === 'member') {
+      const result = await apiUploadProfileAvatar(
+        destination.profileId,
+        picked.uri,
+      );
+      if (!readAvatarUrl(result)) {
+        photoAlert(ctx.t, photoFailureKey(result.error));
+        return;
+      }
+      await ctx.reload();
+      return;
+    }
+    const result = await apiUploadUserAvatar(picked.uri);
+    const avatarUrl = readAvatarUrl(result);
+    const user = ctx.currentUser();
+    if (!avatarUrl || !user) {
+      photoAlert(ctx.t, photoFailureKey(result.error));
+      return;
+    }
+    await ctx.updateUser({ ...user, avatar_url: avatarUrl });
+  } catch {
+    photoAlert(ctx.t, 'pv2.photo_failed');
+  }
+}
+
+// ---------------------------------------------------------------- export
+
+/**
+ * The name the export is saved under: the server's name after its last "/", so the file always
+ * lands in the caches directory itself. A name that is empty or only "." or ".." there falls back
+ * to the dated name, since it would point at the directory or above it.
+ */
+export function exportSaveName(
+  filename: string | undefined,
+  now: Date = new Date(),
+): string {
+  const lastPart = (filename ?? '').split('/').pop() ?? '';
+  if (lastPart === '' || lastPart === '.' || lastPart === '..') {
+    return exportFileName(null, 'json', now);
+  }
+  return lastPart;
+}
+
+function exportFailedAlert(t: TFunction): void {
+  showAlert(t('pv2.download_failed'), t('pv2.download_failed_body'));
+}
+
+/** Shares an export that came back; false when there was nothing to share. */
+export async function shareFamilyExport(
+  result: FamilyExport,
+  t: TFunction,
+  now: Date = new Date(),
+): Promise<boolean> {
+  if (!result.ok || result.text === '') {
+    return false;
+  }
+  const name = exportSaveName(result.filename, now);
+  if (isFileShareAvailable()) {
+    const path = `${cachesDir()}/${name}`;
+    await writeFile(path, result.text, 'utf8');
+    await shareLocalFile(path, EXPORT_MIME_TYPE, t('pv2.download_share_title'));
+  } else {
+    await shareText(name, result.text);
+  }
+  return true;
+}
+
+/** Fetches the whole family's records as JSON and shares them as a file, or as text without the file share. */
+export async function exportFamily(t: TFunction): Promise<void> {
+  try {
+    const result = await fetchFamilyExport('json');
+    if (!(await shareFamilyExport(result, t))) {
+      exportFailedAlert(t);
+    }
+  } catch {
+    exportFailedAlert(t);
+  }
+}
+
+// ---------------------------------------------------------------- sign-out
+
+/** The server's sign-out goes first, while the bearer is still attached; its outcome is not read. */
+export async function signOut(logout: () => Promise<void>): Promise<void> {
+  try {
+    await apiLogout();
+  } catch {
+    // An unreachable server must not keep the user signed in on the phone.
+  }
+  try {
+    await logout();
+  } catch {
+    // Still signed in; the button becomes usable again.
+  }
+}
