@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import type { ProfileStackParams } from '../../app/RouteParams';
+import { AccountSecurityScreen } from '../../auth/AccountSecurityScreen';
 import { useT } from '../../core/i18n';
 import { tokens } from '../../ui/tokens';
 
@@ -53,7 +54,7 @@ export function ProfileStack(): React.JSX.Element {
       />
       <Stack.Screen
         name="AccountSecurity"
-        component={PlaceholderScreen}
+        component={AccountSecurityScreen}
         options={{ title: t('pv2.password_security') }}
       />
       <Stack.Screen
