@@ -34,7 +34,8 @@ export function installApk(path: string): void {
   if (!install) {
     throw missing('installApk');
   }
-  install(path);
+  // The system installer takes over; its outcome never comes back to the app.
+  Promise.resolve(install(path)).catch(() => {});
 }
 
 export async function openFile(path: string, mimeType: string): Promise<void> {
