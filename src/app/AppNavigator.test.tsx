@@ -15,13 +15,15 @@ import { pushControl } from '../../test/fakes/push';
 import { storeSession } from '../../test/session';
 import { pathFor } from '../core/prefs';
 import App from './App';
-import { navigateDoctor } from './navigateTab';
+import { navigateDoctor, navigateProfile } from './navigateTab';
 import { navigationRef } from './navigationRef';
 
 const storedActiveId = () => filesControl.text(pathFor('vm.activeProfileId'));
 
 function stackOf(tabName: string): string[] | undefined {
-  const route = navigationRef.getRootState()?.routes.find(r => r.name === tabName);
+  const route = navigationRef
+    .getRootState()
+    ?.routes.find(r => r.name === tabName);
   return route?.state?.routes.map(r => r.name);
 }
 
@@ -92,6 +94,15 @@ describe('the tabs', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('DoctorHub'),
     );
+  });
+
+  test('navigateProfile keeps the settings home beneath', async () => {
+    await startSignedIn();
+    act(() =>
+      navigateProfile(navigationRef, 'ConnectWatch', { profileId: 11 }),
+    );
+    await expectScreen('ConnectWatch', ['profileId: 11']);
+    expect(stackOf('ProfileTab')).toEqual(['Settings', 'ConnectWatch']);
   });
 });
 
