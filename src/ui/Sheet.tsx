@@ -66,7 +66,7 @@ export function Sheet({
           <View style={styles.handle} />
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <SafeAreaView
-            edges={[]}
+            edges={['left', 'right']}
             style={height === 'auto' ? undefined : styles.fill}
           >
             {children}
