@@ -1,0 +1,45 @@
+// The web preview build: the app through react-native-web, with `.web` variants of platform modules first.
+import { defineConfig, transformWithEsbuild, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// React Native libraries ship JSX and Flow-free JSX in plain .js files; esbuild reads them as JSX.
+function jsxInJs(): Plugin {
+  return {
+    name: 'velmora-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/node_modules\/.*\.js$/.test(id) || !/<[A-Za-z>]/.test(code)) {
+        return null;
+      }
+      return transformWithEsbuild(code, id, { loader: 'jsx', jsx: 'automatic' });
+    },
+  };
+}
+
+export default defineConfig({
+  root: __dirname,
+  base: '/',
+  plugins: [jsxInJs(), react()],
+  define: {
+    __DEV__: JSON.stringify(false),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify('production'),
+    'process.env': '{}',
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  optimizeDeps: {
+    esbuildOptions: { loader: { '.js': 'jsx' } },
+  },
+  build: {
+    outDir: path.join(root, 'web-dist'),
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+  },
+});
