@@ -3,6 +3,9 @@ import type { RouteContext, Router } from '../router';
 import { Reply } from '../router';
 import { bucket, memberList, nextId, type FakeState } from '../state';
 import { json } from '../types';
+import { foodLogOf } from './nutrition';
+import { workoutLogsOf } from './fitness';
+import { metricsOf, symptomsOf, vaultOf } from './records';
 import { asRecord, nowIso, str } from './util';
 
 export type StoredMessage = {
@@ -20,6 +23,9 @@ export type StoredConsultation = {
   started_at: string;
   updated_at: string | null;
   messages: StoredMessage[];
+  /** Voice calls only. */
+  duration_seconds?: number;
+  primary_language?: string;
 };
 
 export type StoredCoachMessage = {
@@ -53,6 +59,12 @@ export function addConsultation(
     updated_at: fields.updated_at ?? started,
     messages: fields.messages ?? [],
   };
+  if (fields.duration_seconds !== undefined) {
+    consultation.duration_seconds = fields.duration_seconds;
+  }
+  if (fields.primary_language !== undefined) {
+    consultation.primary_language = fields.primary_language;
+  }
   consultationsOf(state, profileId).push(consultation);
   return consultation;
 }
@@ -161,7 +173,191 @@ function coachAnswer(
   };
 }
 
+function visitSummary(
+  record: Record<string, unknown>,
+  c: StoredConsultation,
+): Record<string, unknown> {
+  const said = c.messages.filter(m => m.role === 'user').map(m => m.content);
+  const list = (value: unknown) =>
+    Array.isArray(value)
+      ? value.map(v => (typeof v === 'string' ? v : str(asRecord(v).name)))
+      : [];
+  return {
+    chief_complaint: said[0] ?? c.summary_text,
+    history_of_present_illness: said.join(' '),
+    relevant_history: list(record.conditions).join(', '),
+    current_medications: list(record.medications).join(', '),
+    questions_for_doctor: ['Do I need any tests?', 'When should I come back?'],
+  };
+}
+
+const MINIMAL_PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+type TimelineItem = {
+  id: string;
+  type: string;
+  title: string;
+  subtitle: string;
+  date: string;
+  meta?: Record<string, unknown>;
+};
+
+function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
+  const items: TimelineItem[] = [];
+  for (const c of consultationsOf(state, profileId)) {
+    items.push({
+      id: `consultation-${c.id}`,
+      type: 'consultation',
+      title:
+        c.session_type === 'voice_call'
+          ? 'Voice consultation'
+          : 'Chat consultation',
+      subtitle: c.summary_text || 'Consultation',
+      date: c.started_at,
+      meta: { sessionId: c.id },
+    });
+  }
+  for (const r of vaultOf(state, profileId)) {
+    items.push({
+      id: `report-${r.id}`,
+      type: 'report',
+      title: r.document_type ?? 'Document',
+      subtitle: r.filename,
+      date: r.upload_date,
+    });
+  }
+  for (const m of metricsOf(state, profileId)) {
+    const bp =
+      m.systolic_bp && m.diastolic_bp
+        ? `BP ${m.systolic_bp}/${m.diastolic_bp}`
+        : '';
+    items.push({
+      id: `vitals-${m.id}`,
+      type: 'vitals',
+      title: 'Vitals logged',
+      subtitle: bp || 'Reading',
+      date: m.recorded_at,
+    });
+  }
+  for (const sym of symptomsOf(state, profileId)) {
+    items.push({
+      id: `symptom-${sym.id}`,
+      type: 'symptom',
+      title: sym.symptom,
+      subtitle: sym.severity ? `Severity ${sym.severity}/10` : '',
+      date: sym.recorded_at,
+    });
+  }
+  for (const log of workoutLogsOf(state, profileId)) {
+    items.push({
+      id: `workout-${log.id}`,
+      type: 'workout',
+      title: 'Workout',
+      subtitle: `${log.duration_minutes} min`,
+      date: `${log.log_date}T12:00:00.000Z`,
+    });
+  }
+  for (const e of foodLogOf(state, profileId)) {
+    items.push({
+      id: `meal-${e.id}`,
+      type: 'meal',
+      title: e.dish_name,
+      subtitle: `${e.calories} kcal`,
+      date: e.created_at,
+    });
+  }
+  return items;
+}
+
 export function registerConsultationRoutes(router: Router): void {
+  router.post('/api/profiles/:id/sessions/:sessionId/second-opinion', ctx => {
+    const stored = ctx.profile();
+    const found = consultationsOf(ctx.state, stored.record.id).find(
+      c => c.id === Number(ctx.params.sessionId),
+    );
+    if (!found) {
+      return json(404, { error: 'Session not found' });
+    }
+    const message = str(asRecord(ctx.body).message).trim();
+    if (message !== '') {
+      addChatMessage(ctx.state, found, 'user', message);
+    }
+    const replyText =
+      message === ''
+        ? 'I have looked at this consultation again. The advice stands; see a doctor if it gets worse.'
+        : 'Thank you. Taken with what you said before, a visit this week would be sensible.';
+    addChatMessage(ctx.state, found, 'assistant', replyText);
+    const enough = found.messages.filter(m => m.role === 'user').length >= 3;
+    return json(200, {
+      replyText,
+      summaryGenerated: enough,
+      ...(enough ? { summary: visitSummary(stored.record, found) } : {}),
+    });
+  });
+
+  router.post('/api/profiles/:id/sessions/:sessionId/generate-summary', ctx => {
+    const stored = ctx.profile();
+    const found = consultationsOf(ctx.state, stored.record.id).find(
+      c => c.id === Number(ctx.params.sessionId),
+    );
+    if (!found) {
+      return json(404, { error: 'Session not found' });
+    }
+    return json(200, { summary: visitSummary(stored.record, found) });
+  });
+
+  router.get('/api/profiles/:id/calls', ctx => {
+    const calls = consultationsOf(ctx.state, ctx.profile().record.id)
+      .filter(c => c.session_type === 'voice_call')
+      .sort((a, b) => b.started_at.localeCompare(a.started_at))
+      .map(c => ({
+        id: c.id,
+        summary_text: c.summary_text,
+        started_at: c.started_at,
+        duration_seconds: c.duration_seconds,
+        primary_language: c.primary_language,
+      }));
+    return json(200, { calls });
+  });
+
+  router.get('/api/profiles/:id/calls/:callId/summary.pdf', ctx => {
+    const found = consultationsOf(ctx.state, ctx.profile().record.id).find(
+      c =>
+        c.id === Number(ctx.params.callId) && c.session_type === 'voice_call',
+    );
+    if (!found || found.summary_text === '') {
+      return json(404, { error: 'Summary not ready' });
+    }
+    return {
+      status: 200,
+      headers: { 'content-type': 'application/pdf' },
+      body: new TextEncoder().encode(MINIMAL_PDF),
+    };
+  });
+
+  // Newest first, within the dates and types asked for.
+  router.get('/api/profiles/:id/timeline', ctx => {
+    const from = ctx.query.get('from') ?? '';
+    const to = ctx.query.get('to') ?? '9999-12-31';
+    const typesText = ctx.query.get('types');
+    const types =
+      typesText === null ? null : typesText.split(',').filter(Boolean);
+    const limit = Number(ctx.query.get('limit') ?? 100);
+    const items = timelineOf(ctx.state, ctx.profile().record.id)
+      .filter(item => {
+        const day = item.date.slice(0, 10);
+        return (
+          day >= from &&
+          day <= to &&
+          (types === null || types.includes(item.type))
+        );
+      })
+      .sort((a, b) => b.date.localeCompare(a.date))
+      .slice(0, Number.isInteger(limit) && limit > 0 ? limit : 100);
+    return json(200, { items });
+  });
+
   router.get('/api/chat/:id/sessions', ctx => {
     const profileId = ctx.profile().record.id;
     return json(200, {

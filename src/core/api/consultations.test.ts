@@ -6,7 +6,14 @@ import {
   readCurrentChat,
   readSessionDetail,
 } from '../../features/doctor/types';
-import { setAuthToken } from './client';
+import {
+  apiGet,
+  apiPost,
+  getApiBase,
+  getAuthToken,
+  setAuthToken,
+} from './client';
+import { postMetrics } from './records';
 import {
   createChatSession,
   getCoachHistory,
@@ -203,5 +210,64 @@ describe('the fake server behind them', () => {
     expect((await getWsTicket(13)).data).toEqual({ token: expect.any(String) });
     const stranger = seedStranger();
     expect(await getWsTicket(stranger.memberId)).toMatchObject({ status: 404 });
+  });
+
+  test("the screens' own paths: second opinion, summary, calls and timeline", async () => {
+    const chat = addConsultation(server.state, 11, {
+      summary_text: 'Headache',
+    });
+    const call = addConsultation(server.state, 11, {
+      session_type: 'voice_call',
+      summary_text: 'Cough for a week',
+      duration_seconds: 312,
+      primary_language: 'hi',
+    });
+    for (const message of ['Still aching', 'Worse at night', 'No fever']) {
+      await apiPost(`/profiles/11/sessions/${chat.id}/second-opinion`, {
+        message,
+      });
+    }
+    const last = await apiPost(
+      `/profiles/11/sessions/${chat.id}/generate-summary`,
+      {},
+    );
+    expect(last.data).toMatchObject({
+      summary: {
+        chief_complaint: 'Still aching',
+        questions_for_doctor: expect.any(Array),
+      },
+    });
+    expect((await apiGet('/profiles/11/calls')).data).toEqual({
+      calls: [
+        {
+          id: call.id,
+          summary_text: 'Cough for a week',
+          started_at: call.started_at,
+          duration_seconds: 312,
+          primary_language: 'hi',
+        },
+      ],
+    });
+    const pdf = await fetch(
+      `${getApiBase()}/profiles/11/calls/${call.id}/summary.pdf`,
+      {
+        headers: {
+          Authorization: `Bearer ${getAuthToken()}`,
+        },
+      },
+    );
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+
+    await postMetrics(11, { systolic_bp: 130, diastolic_bp: 85 });
+    const day = new Date().toISOString().slice(0, 10);
+    const timeline = await apiGet(
+      `/profiles/11/timeline?from=2000-01-01&to=${day}&types=${encodeURIComponent('consultation,vitals')}&limit=100`,
+    );
+    const items = (timeline.data as { items: Array<{ type: string }> }).items;
+    expect(items.map(i => i.type).sort()).toEqual([
+      'consultation',
+      'consultation',
+      'vitals',
+    ]);
   });
 });
