@@ -605,6 +605,77 @@ export function registerNutritionRoutes(router: Router): void {
     json(201, { plan: makeMealPlan(ctx.state, ctx.profile().record.id) }),
   );
 
+  // Swaps one meal of the held plan; a legacy plan is swapped at its root.
+  router.post('/api/profiles/:id/diet/swap/apply', ctx => {
+    const plan = mealPlans(ctx.state).get(ctx.profile().record.id);
+    if (!plan) {
+      return json(404, { error: 'No meal plan' });
+    }
+    const body = asRecord(ctx.body);
+    const slotName = str(body.slot);
+    const chosen = asRecord(body.chosen);
+    if (
+      !['breakfast', 'lunch', 'dinner', 'snacks'].includes(slotName) ||
+      str(chosen.name) === ''
+    ) {
+      return json(400, { error: 'slot and chosen are required' });
+    }
+    const data = asRecord(plan.plan_data);
+    const days = Array.isArray(data.week_plan)
+      ? data.week_plan.map(asRecord)
+      : [];
+    const day =
+      body.day === null ? data : days.find(d => str(d.day) === str(body.day));
+    if (!day) {
+      return json(404, { error: 'No such day in the plan' });
+    }
+    const meal = {
+      ...asRecord(
+        slotName === 'snacks' && Array.isArray(day.snacks)
+          ? day.snacks[0]
+          : day[slotName],
+      ),
+      ...chosen,
+    };
+    if (slotName === 'snacks' && Array.isArray(day.snacks)) {
+      day.snacks[0] = meal;
+    } else {
+      day[slotName] = meal;
+    }
+    return json(200, { ok: true });
+  });
+
+  router.get('/api/profiles/:id/diet/grocery-list', ctx => {
+    const plan = mealPlans(ctx.state).get(ctx.profile().record.id);
+    if (!plan) {
+      return json(404, { error: 'No meal plan' });
+    }
+    if (ctx.query.get('format') === 'jpeg') {
+      // A tiny JPEG header is enough for a download to be saved and opened.
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/jpeg' },
+        body: new Uint8Array([
+          0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00,
+          0xff, 0xd9,
+        ]),
+      };
+    }
+    return json(200, {
+      groceryList: {
+        categories: {
+          'Grains & Pulses': [
+            'Rice 2 kg',
+            'Toor dal 500 g',
+            'Roasted chana 250 g',
+          ],
+          Vegetables: ['Tomatoes 1 kg', 'Onions 1 kg', 'Spinach 2 bunches'],
+          Dairy: ['Paneer 400 g', 'Curd 1 kg'],
+        },
+      },
+    });
+  });
+
   router.get('/api/profiles/:id/active-goals', ctx => {
     const held = activeGoals(ctx.state).get(ctx.profile().record.id);
     return json(

@@ -10,7 +10,7 @@ import {
   type CalorieEntry,
   type MealBatch,
 } from '../../features/nutrition/types';
-import { setAuthToken } from './client';
+import { apiGet, apiPost, setAuthToken } from './client';
 import {
   generateDietPlan,
   getActiveGoals,
@@ -496,5 +496,29 @@ describe('the fake server behind them', () => {
     expect(
       readActiveGoals((await getActiveGoals(12)).data).nutrition_goal,
     ).toMatchObject({ goal_key: 'lose_weight' });
+  });
+
+  test("the plan screen's own paths: a swap and the grocery list", async () => {
+    await generateDietPlan(11);
+    const swap = await apiPost('/profiles/11/diet/swap/apply', {
+      day: 'Tuesday',
+      slot: 'dinner',
+      chosen: { name: 'Moong Dal Khichdi', portion: '1 bowl' },
+      reason: 'user_swap',
+    });
+    expect(swap).toEqual({ data: { ok: true } });
+    const plan = readMealPlan(
+      (await getMealPlanMeta(11, false)).data?.plan_data,
+    );
+    expect(plan?.week_plan?.find(d => d.day === 'Tuesday')?.dinner?.name).toBe(
+      'Moong Dal Khichdi',
+    );
+    expect(
+      plan?.week_plan?.find(d => d.day === 'Monday')?.dinner?.name,
+    ).not.toBe('Moong Dal Khichdi');
+    const grocery = await apiGet('/profiles/11/diet/grocery-list');
+    expect(grocery.data).toMatchObject({
+      groceryList: { categories: expect.any(Object) },
+    });
   });
 });
