@@ -1,0 +1,253 @@
+import React, { memo, useCallback, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { ChevronDown, X } from 'lucide-react-native';
+import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
+import { useT, type TFunction } from '../../core/i18n';
+import { Sheet } from '../../ui';
+import { tokens } from '../../ui/tokens';
+import { ageOf, memberInitial, switcherName } from './memberLook';
+import { avatarUri, type Profile } from './profile';
+
+/** The sheet, header and list together take at most this share of the screen. */
+const SHEET_MAX_SHARE = 0.7;
+/** Room the sheet's handle, header and bottom padding take above and below the list. */
+const SHEET_CHROME = 140;
+const AVATAR = 40;
+const BADGE = 24;
+const CLOSE = 32;
+
+type PickerItemProps = {
+  t: TFunction;
+  profile: Profile;
+  active: boolean;
+  onPress: (id: number) => void;
+};
+
+/** One member in the switcher's sheet. */
+export const PickerItem = memo(function PickerItem({
+  t,
+  profile,
+  active,
+  onPress,
+}: PickerItemProps): React.JSX.Element {
+  const uri = avatarUri(profile.avatar_url);
+  const age = ageOf(profile);
+  const name = profile.name ?? '';
+  return (
+    <Pressable
+      onPress={() => onPress(profile.id)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: active }}
+      style={({ pressed }) => [
+        styles.row,
+        active && styles.rowActive,
+        pressed && styles.rowPressed,
+      ]}
+    >
+      <View
+        style={[styles.avatar, active && styles.avatarActive]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {uri ? (
+          <Image source={{ uri }} style={styles.avatarImage} />
+        ) : (
+          <Text style={[styles.avatarText, active && styles.avatarTextActive]}>
+            {memberInitial(name)}
+          </Text>
+        )}
+      </View>
+      <View style={styles.rowBody}>
+        <Text
+          style={[styles.rowName, active && styles.rowNameActive]}
+          numberOfLines={1}
+        >
+          {name}
+        </Text>
+        {age !== null ? (
+          <Text style={styles.rowSub}>{t('pv2.age_years', { n: age })}</Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** "For" the active member, and a sheet to pick another; draws nothing for an empty family. */
+export function PersonSwitcher(): React.JSX.Element | null {
+  const t = useT();
+  const { profiles, activeProfile, activeId, setActiveId } = useActiveProfile();
+  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+
+  const close = useCallback(() => setOpen(false), []);
+  const pick = useCallback(
+    (id: number) => {
+      setActiveId(id);
+      setOpen(false);
+    },
+    [setActiveId],
+  );
+
+  if (profiles.length === 0) {
+    return null;
+  }
+  const name = switcherName(profiles, activeProfile);
+  const label = t('pv2.person_for', { name });
+  const many = profiles.length > 1;
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={!many}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !many }}
+        style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+        testID="person-switcher"
+      >
+        <View
+          style={styles.badge}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text style={styles.badgeText}>{memberInitial(name)}</Text>
+        </View>
+        <Text style={styles.chipText} numberOfLines={1}>
+          {label}
+        </Text>
+        {many ? (
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <ChevronDown
+              size={16}
+              color={tokens.color.textSecondary}
+              strokeWidth={2}
+            />
+          </View>
+        ) : null}
+      </Pressable>
+      {many ? (
+        <Sheet visible={open} onClose={close}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('pv2.person_switch_title')}
+            </Text>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              hitSlop={tokens.space[2]}
+              style={styles.close}
+            >
+              <X size={18} color={tokens.color.textPrimary} strokeWidth={2} />
+            </Pressable>
+          </View>
+          <ScrollView
+            style={{ maxHeight: height * SHEET_MAX_SHARE - SHEET_CHROME }}
+            contentContainerStyle={styles.list}
+          >
+            {profiles.map(profile => (
+              <PickerItem
+                key={profile.id}
+                t={t}
+                profile={profile}
+                active={profile.id === activeId}
+                onPress={pick}
+              />
+            ))}
+          </ScrollView>
+        </Sheet>
+      ) : null}
+    </>
+  );
+}
+
+const c = tokens.color;
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    maxWidth: '80%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[2],
+    paddingVertical: tokens.space[1],
+    paddingLeft: tokens.space[1],
+    paddingRight: tokens.space[3],
+    borderRadius: tokens.radius.full,
+    backgroundColor: c.bgCard,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: c.border,
+  },
+  chipPressed: { opacity: 0.75 },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.primarySoft,
+  },
+  badgeText: { ...tokens.text.caption, color: c.primary },
+  chipText: {
+    ...tokens.text.supporting,
+    color: c.textPrimary,
+    flexShrink: 1,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: tokens.space[4],
+  },
+  title: { ...tokens.text.headline, color: c.textPrimary, flexShrink: 1 },
+  close: {
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.bgPage,
+  },
+  list: { gap: tokens.space[2] },
+  row: {
+    minHeight: tokens.touchTarget.min,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[3],
+    paddingHorizontal: tokens.space[3],
+    paddingVertical: tokens.space[2],
+    borderRadius: tokens.radius.sm,
+  },
+  rowActive: { backgroundColor: c.primarySoft },
+  rowPressed: { opacity: 0.8 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.bgPage,
+  },
+  avatarActive: { backgroundColor: c.primary },
+  avatarImage: { width: AVATAR, height: AVATAR },
+  avatarText: { ...tokens.text.supporting, color: c.textPrimary },
+  avatarTextActive: { color: c.bgCard },
+  rowBody: { flex: 1 },
+  rowName: { ...tokens.text.body, color: c.textPrimary },
+  rowNameActive: { color: c.primary, fontWeight: '600' },
+  rowSub: { ...tokens.text.caption, color: c.textSecondary },
+});
