@@ -276,3 +276,33 @@ test('useActiveProfile outside its provider names it', () => {
     'useActiveProfile must be used within ActiveProfileProvider',
   );
 });
+
+test('a link resolved in the same commit as the new token stays pending for it', async () => {
+  let selected = false;
+  function LinkOnSignIn() {
+    const { token } = useAuth();
+    const { selectIfValid } = useActiveProfile();
+    // Children's effects run before the provider's own token effect.
+    React.useEffect(() => {
+      if (token && !selected) {
+        selected = true;
+        selectIfValid(13);
+      }
+    }, [token, selectIfValid]);
+    return null;
+  }
+  let value: ActiveProfileContextValue | null = null;
+  function Probe() {
+    value = useActiveProfile();
+    return null;
+  }
+  render(
+    <AuthProvider>
+      <ActiveProfileProvider>
+        <LinkOnSignIn />
+        <Probe />
+      </ActiveProfileProvider>
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(value?.activeId).toBe(13));
+});

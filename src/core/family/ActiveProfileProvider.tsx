@@ -57,6 +57,9 @@ export function ActiveProfileProvider({
   const held = useRef<Profile[]>([]);
   const current = useRef<number | null>(null);
   const pending = useRef<number | null>(null);
+  // The token a pending id was asked for under: a link resolved in the same commit as a new
+  // token (children's effects run first) must survive that token's own reset.
+  const pendingToken = useRef<string | null>(null);
   const generation = useRef(0);
   const tokenRef = useRef<string | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -117,7 +120,9 @@ export function ActiveProfileProvider({
     generation.current += 1;
     const gen = generation.current;
     tokenRef.current = token;
-    pending.current = null;
+    if (pendingToken.current !== token) {
+      pending.current = null;
+    }
     if (retryTimer.current) {
       clearTimeout(retryTimer.current);
       retryTimer.current = null;
@@ -195,13 +200,14 @@ export function ActiveProfileProvider({
       }
       if (held.current.length === 0) {
         pending.current = id;
+        pendingToken.current = token;
         return;
       }
       if (held.current.some(p => p.id === id)) {
         setActiveId(id);
       }
     },
-    [setActiveId],
+    [setActiveId, token],
   );
 
   const activeProfile = useMemo(
