@@ -3,8 +3,7 @@ import { asList, asNumber, asRecord, asString } from '../../core/api/types';
 
 /** A medication entry: text ("name — schedule") or the server's record form. */
 export type ProfileMedication =
-  | string
-  | { name?: string; drug?: string; schedule?: string; reason?: string };
+  string | { name?: string; drug?: string; schedule?: string; reason?: string };
 
 /** One family member as the server keeps it; absent and null both mean empty. */
 export type Profile = {
@@ -36,10 +35,31 @@ export type Profile = {
   timezone?: string | null;
 };
 
-export const relationshipOptions = ['Self', 'Spouse', 'Parent', 'Child', 'Sibling', 'Other'] as const;
+export const relationshipOptions = [
+  'Self',
+  'Spouse',
+  'Parent',
+  'Child',
+  'Sibling',
+  'Other',
+] as const;
 export const genderOptions = ['Male', 'Female', 'Other'] as const;
-export const bloodGroupOptions = ['O+', 'O-', 'A+', 'A-', 'B+', 'B-', 'AB+', 'AB-'] as const;
-export const conditionOptions = ['Diabetes Type 2', 'Hypertension', 'Heart Disease', 'Asthma'] as const;
+export const bloodGroupOptions = [
+  'O+',
+  'O-',
+  'A+',
+  'A-',
+  'B+',
+  'B-',
+  'AB+',
+  'AB-',
+] as const;
+export const conditionOptions = [
+  'Diabetes Type 2',
+  'Hypertension',
+  'Heart Disease',
+  'Asthma',
+] as const;
 export const cuisineOptions = [
   'South Indian',
   'North Indian',
@@ -65,17 +85,21 @@ export function readProfile(value: unknown): Profile | null {
 
 /** The texts of a list field; an absent or malformed list reads as empty. */
 export function textList(value: unknown): string[] {
-  return asList(value).filter((item): item is string => typeof item === 'string');
+  return asList(value).filter(
+    (item): item is string => typeof item === 'string',
+  );
 }
 
 export function medicationList(profile: Profile): ProfileMedication[] {
   return asList(profile.medications).filter(
-    (item): item is ProfileMedication => typeof item === 'string' || asRecord(item) !== null,
+    (item): item is ProfileMedication =>
+      typeof item === 'string' || asRecord(item) !== null,
   );
 }
 
 export function isSelfProfile(profile: Profile): boolean {
-  const relationship = asString(profile.relationship) ?? asString(profile.relation) ?? '';
+  const relationship =
+    asString(profile.relationship) ?? asString(profile.relation) ?? '';
   return relationship.toLowerCase() === 'self';
 }
 
@@ -85,14 +109,18 @@ export function firstName(profile: Pick<Profile, 'name'>): string {
 }
 
 /** The photo's address: the API base without its first "/api", then the stored path. */
-export function avatarUri(avatarPath: string | null | undefined): string | null {
+export function avatarUri(
+  avatarPath: string | null | undefined,
+): string | null {
   if (!avatarPath) {
     return null;
   }
   return getApiBase().replace('/api', '') + avatarPath;
 }
 
-export function assistantLanguage(profile: Pick<Profile, 'preferred_language'>): AssistantLanguage {
+export function assistantLanguage(
+  profile: Pick<Profile, 'preferred_language'>,
+): AssistantLanguage {
   const value = (asString(profile.preferred_language) ?? '').toLowerCase();
   if (value.startsWith('te')) {
     return 'te';
@@ -108,7 +136,11 @@ export function medicationText(name: string, schedule?: string): string {
 }
 
 /** How an entry reads on screen: its name (or drug) with schedule and reason. */
-export function medicationLabel(entry: ProfileMedication): { name: string; schedule?: string; reason?: string } {
+export function medicationLabel(entry: ProfileMedication): {
+  name: string;
+  schedule?: string;
+  reason?: string;
+} {
   if (typeof entry === 'string') {
     return { name: entry };
   }
@@ -120,7 +152,9 @@ export function medicationLabel(entry: ProfileMedication): { name: string; sched
 }
 
 /** "120/80" when both values are non-zero, else null. */
-export function baselineText(profile: Pick<Profile, 'baseline_systolic' | 'baseline_diastolic'>): string | null {
+export function baselineText(
+  profile: Pick<Profile, 'baseline_systolic' | 'baseline_diastolic'>,
+): string | null {
   const sys = asNumber(profile.baseline_systolic);
   const dia = asNumber(profile.baseline_diastolic);
   return sys && dia ? `${sys}/${dia}` : null;
