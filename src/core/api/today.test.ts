@@ -74,6 +74,15 @@ describe('today functions', () => {
       result: { data: { ok: true } },
     },
     {
+      name: 'applyWeeklyRevision keeps a text review id one segment',
+      call: () => applyWeeklyRevision(12, '2026-W52/../x', 'apply'),
+      method: 'POST',
+      url: '/profiles/12/weekly-review/2026-W52%2F..%2Fx/revision',
+      body: { action: 'apply' },
+      reply: { ok: true },
+      result: { data: { ok: true } },
+    },
+    {
       name: 'getWearableStatus',
       call: () => getWearableStatus(13),
       method: 'GET',

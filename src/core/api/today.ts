@@ -23,12 +23,13 @@ export function getWeeklyReview(id: number, week?: string): Promise<ApiResult> {
   return apiGet(`/profiles/${id}/weekly-review${query}`);
 }
 
+/** The review id comes from the server's summary; encoding keeps it one path segment. */
 export function applyWeeklyRevision(
   id: number,
   reviewId: number | string,
   action: RevisionAction,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/weekly-review/${reviewId}/revision`, {
+  return apiPost(`/profiles/${id}/weekly-review/${enc(reviewId)}/revision`, {
     action,
   });
 }
