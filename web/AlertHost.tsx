@@ -43,7 +43,9 @@ export function AlertHost(): React.JSX.Element | null {
         <Text style={styles.title} role="heading">
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text style={styles.message}>{alert.message}</Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable

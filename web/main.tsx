@@ -18,5 +18,7 @@ type PageDocument = { getElementById(id: string): unknown };
 
 AppRegistry.registerComponent(appName, () => WebRoot);
 AppRegistry.runApplication(appName, {
-  rootTag: (globalThis as unknown as { document: PageDocument }).document.getElementById('root'),
+  rootTag: (
+    globalThis as unknown as { document: PageDocument }
+  ).document.getElementById('root'),
 });

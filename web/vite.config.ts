@@ -14,7 +14,10 @@ function jsxInJs(): Plugin {
       if (!/node_modules\/.*\.js$/.test(id) || !/<[A-Za-z>]/.test(code)) {
         return null;
       }
-      return transformWithEsbuild(code, id, { loader: 'jsx', jsx: 'automatic' });
+      return transformWithEsbuild(code, id, {
+        loader: 'jsx',
+        jsx: 'automatic',
+      });
     },
   };
 }
@@ -31,7 +34,18 @@ export default defineConfig({
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.mjs',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.mjs',
+      '.js',
+      '.jsx',
+      '.json',
+    ],
   },
   optimizeDeps: {
     esbuildOptions: { loader: { '.js': 'jsx' } },

@@ -13,10 +13,17 @@ export function installApk(_path: string): void {
   throw missing('installApk');
 }
 
-export async function openFile(_path: string, _mimeType: string): Promise<void> {
+export async function openFile(
+  _path: string,
+  _mimeType: string,
+): Promise<void> {
   throw missing('openFile');
 }
 
-export async function shareFile(_path: string, _mimeType: string, _title: string): Promise<void> {
+export async function shareFile(
+  _path: string,
+  _mimeType: string,
+  _title: string,
+): Promise<void> {
   throw missing('shareFile');
 }

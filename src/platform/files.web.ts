@@ -2,7 +2,10 @@
 // per-device preferences survive a reload as they survive a restart on the phone; the caches folder and
 // anything too large for the storage quota live in memory until the page goes.
 export type Encoding = 'utf8' | 'base64';
-export type DownloadResult = { status: number; headers: Record<string, string> };
+export type DownloadResult = {
+  status: number;
+  headers: Record<string, string>;
+};
 export type DownloadOptions = {
   headers?: Record<string, string>;
   onProgress?: (bytesRead: number, contentLength: number) => void;
@@ -86,16 +89,28 @@ export async function exists(path: string): Promise<boolean> {
   return load(path) !== undefined;
 }
 
-export async function readFile(path: string, encoding: Encoding = 'utf8'): Promise<string> {
+export async function readFile(
+  path: string,
+  encoding: Encoding = 'utf8',
+): Promise<string> {
   const bytes = load(path);
   if (!bytes) {
     throw missing(path);
   }
-  return encoding === 'base64' ? toBase64(bytes) : new TextDecoder().decode(bytes);
+  return encoding === 'base64'
+    ? toBase64(bytes)
+    : new TextDecoder().decode(bytes);
 }
 
-export async function writeFile(path: string, data: string, encoding: Encoding = 'utf8'): Promise<void> {
-  keep(path, encoding === 'base64' ? fromBase64(data) : new TextEncoder().encode(data));
+export async function writeFile(
+  path: string,
+  data: string,
+  encoding: Encoding = 'utf8',
+): Promise<void> {
+  keep(
+    path,
+    encoding === 'base64' ? fromBase64(data) : new TextEncoder().encode(data),
+  );
 }
 
 export async function unlink(path: string): Promise<void> {
@@ -112,7 +127,10 @@ export async function downloadToFile(
   path: string,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
-  const response = await fetch(url, { method: 'GET', headers: options.headers });
+  const response = await fetch(url, {
+    method: 'GET',
+    headers: options.headers,
+  });
   const headers: Record<string, string> = {};
   response.headers.forEach((value, key) => {
     headers[key] = value;
@@ -147,5 +165,7 @@ export async function sha256(path: string): Promise<string> {
     throw missing(path);
   }
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return Array.from(digest, byte => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(digest, byte => byte.toString(16).padStart(2, '0')).join(
+    '',
+  );
 }

@@ -1,10 +1,7 @@
 // The preview talks only to the fake server on loopback, so Google's account chooser is not offered: every step
 // fails as 'other' with a message saying so.
 export type GoogleFailureKind =
-  | 'cancelled'
-  | 'in_progress'
-  | 'play_services_missing'
-  | 'other';
+  'cancelled' | 'in_progress' | 'play_services_missing' | 'other';
 
 export class GoogleSignInFailure extends Error {
   readonly kind: GoogleFailureKind;

@@ -8,7 +8,9 @@ type PageWindow = {
 
 function page(): PageWindow | undefined {
   const g = globalThis as { location?: unknown; open?: unknown };
-  return g.location && typeof g.open === 'function' ? (globalThis as unknown as PageWindow) : undefined;
+  return g.location && typeof g.open === 'function'
+    ? (globalThis as unknown as PageWindow)
+    : undefined;
 }
 
 export async function openURL(url: string): Promise<void> {

@@ -7,7 +7,9 @@ export async function getDeviceToken(): Promise<string> {
 
 export async function deleteDeviceToken(): Promise<void> {}
 
-export function onNotificationOpened(_handler: (message: PushMessage) => void): () => void {
+export function onNotificationOpened(
+  _handler: (message: PushMessage) => void,
+): () => void {
   return () => {};
 }
 

@@ -37,7 +37,11 @@ export async function getEntry(service: string): Promise<SecureEntry | null> {
   return null;
 }
 
-export async function setEntry(service: string, username: string, password: string): Promise<void> {
+export async function setEntry(
+  service: string,
+  username: string,
+  password: string,
+): Promise<void> {
   storage().setItem(PREFIX + service, JSON.stringify({ username, password }));
 }
 

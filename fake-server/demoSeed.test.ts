@@ -1,0 +1,71 @@
+import { seedDemo } from './demoSeed';
+import { createFakeServer } from './server';
+
+async function call(
+  server: ReturnType<typeof createFakeServer>,
+  method: string,
+  url: string,
+  token?: string,
+  body?: unknown,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const reply = await server.handle({
+    method,
+    url,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    bodyText: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: JSON.parse(String(reply.body)) };
+}
+
+describe('demo seed', () => {
+  it('is accepted by every route it goes through', async () => {
+    const seed = await seedDemo(createFakeServer());
+    expect(seed.problems).toEqual([]);
+  });
+
+  it('signs in with the printed account and shows a family of three', async () => {
+    const server = createFakeServer();
+    const seed = await seedDemo(server);
+    const login = await call(server, 'POST', '/api/auth/login', undefined, {
+      identifier: seed.email,
+      password: seed.password,
+    });
+    expect(login.status).toBe(200);
+    const token = String(login.body.token);
+    const list = await call(server, 'GET', '/api/profiles', token);
+    const names = (list.body.profiles as Array<{ name: string }>).map(
+      p => p.name,
+    );
+    expect(names).toEqual([seed.self.name, seed.spouse.name, seed.child.name]);
+    expect(seed.self.relationship).toBe('Self');
+  });
+
+  it('gives the trends weeks of readings and leaves no session open', async () => {
+    const server = createFakeServer();
+    const seed = await seedDemo(server);
+    expect(server.state.tokens.size).toBe(0);
+    const token = server.issueToken(server.state.accounts[0]);
+    const metrics = await call(
+      server,
+      'GET',
+      `/api/profiles/${seed.spouse.id}/metrics`,
+      token,
+    );
+    const days = new Set(
+      (metrics.body.rows as Array<{ recorded_at: string }>).map(r =>
+        r.recorded_at.slice(0, 10),
+      ),
+    );
+    expect(days.size).toBeGreaterThanOrEqual(8);
+    const reminders = await call(
+      server,
+      'GET',
+      `/api/profiles/${seed.spouse.id}/reminders`,
+      token,
+    );
+    expect((reminders.body.reminders as unknown[]).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,236 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket } from 'ws';
+import { json } from './types';
+import { startPreviewServer, type PreviewServer } from './serve';
+
+type Reply = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  chunks: string[];
+};
+
+function request(
+  url: string,
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: Buffer | string;
+  } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers },
+      res => {
+        const chunks: string[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk.toString('utf8')));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: chunks.join(''),
+            chunks,
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+function closeOf(socket: WebSocket): Promise<{ code: number; reason: string }> {
+  return new Promise(resolve =>
+    socket.on('close', (code: number, reason: Buffer) =>
+      resolve({ code, reason: reason.toString() }),
+    ),
+  );
+}
+
+describe('preview server on loopback', () => {
+  let preview: PreviewServer;
+  let staticDir: string;
+
+  beforeAll(async () => {
+    staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+    fs.mkdirSync(path.join(staticDir, 'assets'));
+    fs.writeFileSync(
+      path.join(staticDir, 'index.html'),
+      '<div id="root"></div>',
+    );
+    fs.writeFileSync(
+      path.join(staticDir, 'assets', 'app.js'),
+      'console.log(1)',
+    );
+    preview = await startPreviewServer({ staticDir, sseGapMs: 25 });
+  });
+
+  afterAll(async () => {
+    await preview.close();
+    fs.rmSync(staticDir, { recursive: true, force: true });
+  });
+
+  beforeEach(() => preview.reset());
+
+  it('signs in the demo account over HTTP and refuses an unknown bearer', async () => {
+    const demo = preview.demo!;
+    const login = await request(`${preview.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identifier: demo.email, password: demo.password }),
+    });
+    expect(login.status).toBe(200);
+    const { token } = JSON.parse(login.body) as { token: string };
+    const list = await request(`${preview.url}/api/profiles`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(JSON.parse(list.body).profiles).toHaveLength(3);
+
+    preview.endAllSessions();
+    const after = await request(`${preview.url}/api/profiles`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(after.status).toBe(401);
+    expect(JSON.parse(after.body)).toEqual({ error: 'Unauthorized' });
+  });
+
+  it('hands multipart parts to the routes, with the file bytes kept', async () => {
+    const boundary = 'xyzBOUNDARY';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="note"\r\n\r\nhello\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="me.png"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      Buffer.from([0x89, 0x50, 0x0d, 0x0a, 0x00]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    await request(`${preview.url}/api/anything`, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    const form = preview.fake.requests('/api/anything')[0].form;
+    expect(form).toEqual([
+      { name: 'note', value: 'hello' },
+      {
+        name: 'avatar',
+        fileName: 'me.png',
+        type: 'image/png',
+        uri: expect.stringMatching(/me\.png$/),
+      },
+    ]);
+    const part = form![1];
+    expect(
+      'uri' in part && Array.from(preview.uploads.get(part.uri) ?? []),
+    ).toEqual([0x89, 0x50, 0x0d, 0x0a, 0x00]);
+  });
+
+  it('writes an event stream one event at a time', async () => {
+    const stream = 'data: {"t":"a"}\n\ndata: {"t":"b"}\n\ndata: [DONE]\n\n';
+    preview.fake.override('POST', '/api/stream-check', {
+      rawBody: stream,
+      headers: { 'content-type': 'text/event-stream' },
+    });
+    const reply = await request(`${preview.url}/api/stream-check`, {
+      method: 'POST',
+    });
+    expect(reply.body).toBe(stream);
+    expect(reply.chunks[0]).toBe('data: {"t":"a"}\n\n');
+  });
+
+  it('drops the connection for a failure in transit', async () => {
+    preview.fake.override('GET', '/api/profiles', { networkError: true });
+    await expect(request(`${preview.url}/api/profiles`)).rejects.toThrow();
+  });
+
+  it('serves the app for any page path, but not a missing asset', async () => {
+    const page = await request(`${preview.url}/app/profiles/3/trends`);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('id="root"');
+    expect((await request(`${preview.url}/assets/app.js`)).body).toBe(
+      'console.log(1)',
+    );
+    expect((await request(`${preview.url}/assets/gone.js`)).status).toBe(404);
+    expect(
+      (await request(`${preview.url}/../package.json`)).body,
+    ).not.toContain('"name"');
+  });
+
+  it('opens the call socket only with a fresh ticket for that member', async () => {
+    const account = preview.fake.state.accounts[0];
+    const bearer = preview.fake.issueToken(account);
+    const memberId = preview.demo!.spouse.id;
+    const ticketReply = await request(`${preview.url}/api/ws-ticket`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${bearer}`,
+      },
+      body: JSON.stringify({ profileId: memberId }),
+    });
+    const { token } = JSON.parse(ticketReply.body) as { token: string };
+    const wsUrl = `${preview.url.replace(/^http/, 'ws')}/api/call/${memberId}?token=${encodeURIComponent(token)}`;
+
+    const socket = new WebSocket(wsUrl);
+    await new Promise(resolve => socket.on('open', resolve));
+    const closed = closeOf(socket);
+    socket.send(JSON.stringify({ type: 'hangup' }));
+    expect(await closed).toEqual({ code: 1000, reason: 'hangup' });
+
+    // The ticket was used up.
+    const again = new WebSocket(wsUrl);
+    expect(await closeOf(again)).toEqual({
+      code: 4401,
+      reason: 'Invalid ticket',
+    });
+  });
+
+  it('hands websocket frames to an added endpoint', async () => {
+    preview.onSocket('/api/echo/:name', (peer, ctx) => {
+      peer.onText(text => peer.sendText(`${ctx.params.name}:${text}`));
+      peer.onBinary(bytes => peer.sendBinary(new Uint8Array([0x02, ...bytes])));
+    });
+    const socket = new WebSocket(
+      `${preview.url.replace(/^http/, 'ws')}/api/echo/ana`,
+    );
+    const frames: Array<string | number[]> = [];
+    const got = new Promise<void>(resolve =>
+      socket.on('message', (data: Buffer, isBinary: boolean) => {
+        frames.push(isBinary ? Array.from(data) : data.toString());
+        if (frames.length === 2) {
+          resolve();
+        }
+      }),
+    );
+    await new Promise(resolve => socket.on('open', resolve));
+    socket.send('hi');
+    await new Promise(resolve => setTimeout(resolve, 20));
+    socket.send(Buffer.from([0x01, 0x07]));
+    await got;
+    socket.close();
+    expect(frames).toEqual(['ana:hi', [0x02, 0x01, 0x07]]);
+  });
+
+  it('refuses to listen beyond loopback', async () => {
+    await expect(
+      startPreviewServer({ host: '0.0.0.0', seed: false }),
+    ).rejects.toThrow(/loopback/);
+  });
+
+  it('answers a route override like the in-memory server', async () => {
+    preview.fake.override('GET', '/api/profiles', {
+      status: 503,
+      body: { error: 'Busy' },
+    });
+    const reply = await request(`${preview.url}/api/profiles`);
+    expect(reply.status).toBe(503);
+    expect(reply.headers['content-type']).toBe(
+      json(503, {}).headers['content-type'],
+    );
+  });
+});
