@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -18,7 +19,7 @@ import { AccountSecurityScreen, SAVED_MARK_MS } from './AccountSecurityScreen';
 /** The screen as the Profile tab shows it: only once a user is signed in. */
 function SignedIn(): React.JSX.Element | null {
   const { user } = useAuth();
-  return user ? <AccountSecurityScreen /> : null;
+  return user ? <AccountSecurityScreen /> : <Text>Signed out</Text>;
 }
 
 async function openAs(account: Account, token: string) {
@@ -30,7 +31,11 @@ async function openAs(account: Account, token: string) {
       </I18nProvider>
     </AuthProvider>,
   );
-  await screen.findByText('Manage how you sign in to your account.');
+  await screen.findByText(
+    'Manage how you sign in to your account.',
+    {},
+    { timeout: 3000 },
+  );
   // The restore's read of the account has arrived.
   await waitFor(() => expect(server.requests('/api/me')).toHaveLength(1));
 }
@@ -202,3 +207,17 @@ test.each([
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled();
   },
 );
+
+test('a read-back that ends the session does not bring the user back', async () => {
+  await openWithPassword();
+  server.override('GET', '/api/me', {
+    status: 401,
+    body: { error: 'Unauthorized' },
+  });
+  type('Mobile number', '+919000000009');
+  save();
+  expect(await screen.findByText('Signed out')).toBeTruthy();
+  await waitFor(() => expect(patches()).toHaveLength(1));
+  expect(alertsControl.shown.map(a => a.title)).toEqual(['Signed out']);
+  expect(screen.queryByText('Saved.')).toBeNull();
+});

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchMe, patchAuthMe } from '../core/api/auth';
+import { getAuthToken } from '../core/api/client';
 import { asRecord } from '../core/api/types';
 import { useT } from '../core/i18n';
 import { useAuth } from '../core/session/AuthProvider';
@@ -19,7 +20,7 @@ export const SAVED_MARK_MS = 2500;
 /** How the account signs in; the mobile number and the password can be changed here. */
 export function AccountSecurityScreen(): React.JSX.Element {
   const t = useT();
-  const { user, setUser } = useAuth();
+  const { user, token, setUser } = useAuth();
   const hasPassword = user?.has_password === true;
   const googleLinked =
     user?.google_id !== undefined &&
@@ -78,6 +79,10 @@ export function AccountSecurityScreen(): React.JSX.Element {
         fresh = readUser(asRecord(me.data)?.user) ?? fresh;
       } catch {
         // The change is saved; the reply's own user stands in for the read-back.
+      }
+      // A read-back answered 401 has ended the session; the old user must not come back.
+      if (getAuthToken() !== token) {
+        return;
       }
       if (fresh) {
         setUser(fresh);
