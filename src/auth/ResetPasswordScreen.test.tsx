@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { apiForgotPassword } from '../core/api/auth';
 import { sentResetLinks } from '../../fake-server/routes/auth';
 import { server } from '../../test/fakeServer';
@@ -136,4 +137,16 @@ describe('after a successful reset', () => {
     act(() => jest.advanceTimersByTime(RETURN_TO_LOGIN_MS * 2));
     expect(currentRoute()).toBe('ForgotPassword');
   });
+});
+
+test('a second link while the screen shows puts its newer token in force', async () => {
+  await openReset('first-token');
+  act(() =>
+    authNavigation.dispatch(CommonActions.setParams({ token: 'second-token' })),
+  );
+  fillPasswords('brandnew1');
+  fireEvent.press(resetButton());
+  await waitFor(() => expect(resetBodies()).toHaveLength(1));
+  expect(resetBodies()[0]).toMatchObject({ token: 'second-token' });
+  expect(screen.queryByLabelText('Reset Token')).toBeNull();
 });
