@@ -8,6 +8,9 @@ import type { ProfileStackParams } from '../../app/RouteParams';
 import { AccountSecurityScreen } from '../../auth/AccountSecurityScreen';
 import { useT } from '../../core/i18n';
 import { tokens } from '../../ui/tokens';
+import { SettingsScreen } from './SettingsScreen';
+import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';
+import { ProfilesScreen } from './ProfilesScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParams>();
 
@@ -29,12 +32,12 @@ export function ProfileStack(): React.JSX.Element {
     <Stack.Navigator initialRouteName="Settings" screenOptions={headerLook}>
       <Stack.Screen
         name="Settings"
-        component={PlaceholderScreen}
+        component={SettingsScreen}
         options={{ title: t('nav.profile') }}
       />
       <Stack.Screen
         name="ProfilesList"
-        component={PlaceholderScreen}
+        component={ProfilesScreen}
         options={{ title: t('title.family') }}
       />
       <Stack.Screen
@@ -59,7 +62,7 @@ export function ProfileStack(): React.JSX.Element {
       />
       <Stack.Screen
         name="WhatsAppSettings"
-        component={PlaceholderScreen}
+        component={WhatsAppSettingsScreen}
         options={{ title: t('pv2.whatsapp_row') }}
       />
       <Stack.Screen

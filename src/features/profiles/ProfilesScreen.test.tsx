@@ -1,0 +1,199 @@
+import React from 'react';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { addAlert } from '../../../fake-server/routes/alerts';
+import { server } from '../../../test/fakeServer';
+import { seedFamily } from '../../../test/fixtures';
+import {
+  appNavigation,
+  currentParams,
+  currentRouteName,
+  familyLoaded,
+  renderWithApp,
+} from '../../../test/render';
+import { AppTabs } from '../../app/AppTabs';
+import { navigateProfile } from '../../app/navigateTab';
+
+const DAY = 86_400_000;
+const daysAgo = (days: number) =>
+  new Date(Date.now() - days * DAY).toISOString();
+
+async function openFamilyList(token: string) {
+  renderWithApp(<AppTabs />, { session: { token } });
+  await familyLoaded();
+  act(() => navigateProfile(appNavigation, 'ProfilesList'));
+}
+
+function card(name: string) {
+  return screen.getByRole('button', { name: `Open ${name}'s profile` });
+}
+
+test('one card per member in the server order, with age, conditions and last checkup', async () => {
+  const account = server.addAccount({ email: 'a@example.com' });
+  const token = server.issueToken(account);
+  server.addProfile(account, {
+    id: 1,
+    name: 'Ravi',
+    age: 0,
+    conditions: ['Asthma', 'Hypertension'],
+    updated_at: daysAgo(8),
+  });
+  server.addProfile(account, {
+    id: 2,
+    name: 'Lata',
+    age: null,
+    conditions: [],
+    updated_at: daysAgo(40),
+  });
+  server.addProfile(account, { id: 3, name: '', updated_at: 'whenever' });
+
+  await openFamilyList(token);
+
+  const ravi = await screen.findByRole('button', {
+    name: "Open Ravi's profile",
+  });
+  expect(within(ravi).getByText('0 years old')).toBeTruthy();
+  expect(within(ravi).getByText('Asthma')).toBeTruthy();
+  expect(within(ravi).getByText('Hypertension')).toBeTruthy();
+  expect(within(ravi).getByText('Last checkup: 1 week ago')).toBeTruthy();
+
+  const lata = card('Lata');
+  expect(within(lata).queryByText(/years old/)).toBeNull();
+  expect(within(lata).getByText('No chronic conditions')).toBeTruthy();
+  expect(within(lata).getByText('Last checkup: 1 month ago')).toBeTruthy();
+
+  const nameless = card('');
+  expect(within(nameless).getByText('No chronic conditions')).toBeTruthy();
+  expect(within(nameless).getByText('No checkups yet')).toBeTruthy();
+
+  expect(
+    screen
+      .getAllByRole('button', { name: /^Open / })
+      .map(b => b.props.accessibilityLabel),
+  ).toEqual(["Open Ravi's profile", "Open Lata's profile", "Open 's profile"]);
+});
+
+test('a card opens the hub, the add button the wizard', async () => {
+  const family = seedFamily();
+  await openFamilyList(family.token);
+
+  fireEvent.press(
+    await screen.findByRole('button', { name: "Open Vikram Rao's profile" }),
+  );
+  await waitFor(() => expect(currentRouteName()).toBe('ProfileDetail'));
+  expect(currentParams()).toEqual({ profileId: 12 });
+
+  act(() => appNavigation.goBack());
+  fireEvent.press(
+    await screen.findByRole('button', { name: 'Add Family Member' }),
+  );
+  await waitFor(() => expect(currentRouteName()).toBe('ProfileWizard'));
+});
+
+test('each focus fetches the list and reloads the store; a pull fetches the list alone', async () => {
+  const family = seedFamily();
+  await openFamilyList(family.token);
+  await screen.findByText('Family Profiles');
+  await waitFor(() =>
+    expect(server.requests('/api/profiles', 'GET')).toHaveLength(3),
+  );
+  const alertsBefore = server.requests(/\/alerts$/).length;
+
+  server.addProfile(family.account, { id: 14, name: 'Dadi' });
+  const list = screen.getByTestId('family-list');
+  await act(async () => {
+    list.props.refreshControl.props.onRefresh();
+  });
+  expect(
+    await screen.findByRole('button', { name: "Open Dadi's profile" }),
+  ).toBeTruthy();
+  expect(server.requests('/api/profiles', 'GET')).toHaveLength(4);
+  expect(server.requests(/\/alerts$/)).toHaveLength(alertsBefore);
+});
+
+describe('the bell', () => {
+  test('a dot for unread alerts of the active member; a press opens their alerts', async () => {
+    const family = seedFamily();
+    addAlert(server.state, family.self.id);
+    await openFamilyList(family.token);
+    expect(
+      await screen.findByTestId('bell-dot', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Alerts'));
+    expect(currentParams()).toEqual({ profileId: family.self.id });
+  });
+
+  test('with no active member: no dot, and a press does nothing', async () => {
+    const account = server.addAccount({ email: 'a@example.com' });
+    await openFamilyList(server.issueToken(account));
+    await screen.findByText("Your family's health, in one place.");
+    expect(
+      screen.queryByTestId('bell-dot', { includeHiddenElements: true }),
+    ).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(currentRouteName()).toBe('ProfilesList');
+  });
+});
+
+describe('an empty family and a failed first fetch', () => {
+  test('a family with no members gets the empty card, which opens the wizard', async () => {
+    const account = server.addAccount({ email: 'a@example.com' });
+    await openFamilyList(server.issueToken(account));
+    expect(
+      await screen.findByText("Your family's health, in one place."),
+    ).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: 'Add Family Member' }),
+    ).toBeNull();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Add First Family Member' }),
+    );
+    await waitFor(() => expect(currentRouteName()).toBe('ProfileWizard'));
+  });
+
+  test.each([
+    ['an error reply', { status: 500, body: { error: 'Server error' } }],
+    ['no answer', { networkError: true }],
+  ])(
+    'after %s the screen says the family could not be loaded, and retrying shows it',
+    async (_, failure) => {
+      const family = seedFamily();
+      renderWithApp(<AppTabs />, { session: { token: family.token } });
+      await familyLoaded();
+      server.override('GET', '/api/profiles', { ...failure, times: 2 });
+      act(() => navigateProfile(appNavigation, 'ProfilesList'));
+
+      expect(
+        await screen.findByText('Your family could not be loaded.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('Add First Family Member')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(
+        await screen.findByRole('button', { name: "Open Asha Rao's profile" }),
+      ).toBeTruthy();
+      expect(screen.queryByText('Your family could not be loaded.')).toBeNull();
+    },
+  );
+
+  test('a later failed fetch keeps the shown list', async () => {
+    const family = seedFamily();
+    await openFamilyList(family.token);
+    await screen.findByRole('button', { name: "Open Meera Rao's profile" });
+    server.override('GET', '/api/profiles', {
+      status: 500,
+      body: { error: 'x' },
+    });
+    await act(async () => {
+      screen.getByTestId('family-list').props.refreshControl.props.onRefresh();
+    });
+    expect(card('Meera Rao')).toBeTruthy();
+    expect(screen.queryByText('Your family could not be loaded.')).toBeNull();
+  });
+});

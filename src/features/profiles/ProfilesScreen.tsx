@@ -1,0 +1,357 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ProfileStackParams } from '../../app/RouteParams';
+import { navigateDoctor } from '../../app/navigateTab';
+import { fetchProfiles } from '../../core/api';
+import { asNumber, isOk } from '../../core/api/types';
+import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
+import { useUnreadAlerts } from '../../core/useUnreadAlerts';
+import { Button, Card, NotificationBell, StatusPill } from '../../ui';
+import { tokens } from '../../ui/tokens';
+import { lastCheckupText } from './lastCheckup';
+import { memberInitial } from './memberLook';
+import { avatarUri, textList, type Profile } from './profile';
+
+type Navigation = NativeStackNavigationProp<ProfileStackParams, 'ProfilesList'>;
+
+const c = tokens.color;
+const AVATAR = 64;
+const FAMILY_EMOJI = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+
+type ProfileRowProps = {
+  profile: Profile;
+  onPress: (id: number) => void;
+};
+
+/** One member card: photo, name, age, conditions and the last checkup. */
+export const ProfileRow = memo(function MemberCard({
+  profile,
+  onPress,
+}: ProfileRowProps): React.JSX.Element {
+  const name = profile.name ?? '';
+  const photo = avatarUri(profile.avatar_url);
+  const age = asNumber(profile.age);
+  const conditions = textList(profile.conditions);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${name}'s profile`}
+      onPress={() => onPress(profile.id)}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card padding="md" style={styles.row}>
+        <View
+          style={styles.avatar}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.avatarImage} />
+          ) : (
+            <Text style={styles.avatarText}>{memberInitial(name)}</Text>
+          )}
+        </View>
+        <View style={styles.rowBody}>
+          <Text style={styles.name}>{name}</Text>
+          {age !== undefined ? (
+            <Text style={styles.secondary}>{`${age} years old`}</Text>
+          ) : null}
+          {conditions.length > 0 ? (
+            <View style={styles.pills}>
+              {conditions.map((condition, i) => (
+                <StatusPill key={`${condition}-${i}`} tone="warning">
+                  {condition}
+                </StatusPill>
+              ))}
+            </View>
+          ) : (
+            <Text style={styles.noConditions}>No chronic conditions</Text>
+          )}
+          <Text style={styles.checkup}>
+            {lastCheckupText(profile.updated_at)}
+          </Text>
+        </View>
+        <Text
+          style={styles.chevron}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          ›
+        </Text>
+      </Card>
+    </Pressable>
+  );
+});
+
+/** The family list's own card for a family with no members yet. */
+export function EmptyState({
+  onAdd,
+}: {
+  onAdd: () => void;
+}): React.JSX.Element {
+  return (
+    <Card padding="lg" style={styles.centerCard}>
+      <View
+        style={styles.emojiCircle}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text style={styles.emoji}>{FAMILY_EMOJI}</Text>
+      </View>
+      <Text style={styles.emptyTitle}>Your family's health, in one place.</Text>
+      <Text style={styles.emptyBody}>
+        Add your first family member to get started — consultations, vault, meal
+        plans, and daily check-ins.
+      </Text>
+      <Button
+        variant="primary"
+        size="lg"
+        fullWidth
+        leftIcon={<Text style={styles.plus}>+</Text>}
+        accessibilityLabel="Add First Family Member"
+        onPress={onAdd}
+      >
+        Add First Family Member
+      </Button>
+    </Card>
+  );
+}
+
+function LoadFailed({
+  onRetry,
+  retrying,
+}: {
+  onRetry: () => void;
+  retrying: boolean;
+}): React.JSX.Element {
+  return (
+    <Card padding="lg" style={styles.centerCard}>
+      <Text style={styles.emptyTitle} accessibilityRole="alert">
+        Your family could not be loaded.
+      </Text>
+      <Text style={styles.emptyBody}>Check your connection and try again.</Text>
+      <Button
+        variant="secondary"
+        size="md"
+        loading={retrying}
+        onPress={onRetry}
+      >
+        Try again
+      </Button>
+    </Card>
+  );
+}
+
+type ListState = {
+  profiles: Profile[];
+  loading: boolean;
+  refreshing: boolean;
+  /** Whether any fetch has brought a list, so an empty one is known to be empty. */
+  loaded: boolean;
+  failed: boolean;
+};
+
+const startState: ListState = {
+  profiles: [],
+  loading: true,
+  refreshing: false,
+  loaded: false,
+  failed: false,
+};
+
+export function ProfilesScreen(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const { activeId, reload } = useActiveProfile();
+  const unread = useUnreadAlerts(activeId);
+  const [state, setState] = useState<ListState>(startState);
+  const [retrying, setRetrying] = useState(false);
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+
+  const load = useCallback(async () => {
+    let next: Profile[] | null = null;
+    try {
+      const result = await fetchProfiles();
+      next = isOk(result) ? result.data : null;
+    } catch {
+      next = null;
+    }
+    setState(s => ({
+      profiles: next ?? s.profiles,
+      loading: false,
+      refreshing: false,
+      loaded: s.loaded || next !== null,
+      failed: next === null,
+    }));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      reloadRef.current().catch(() => {
+        // The family store keeps its own list.
+      });
+    }, [load]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setState(s => ({ ...s, refreshing: true }));
+    load();
+  }, [load]);
+
+  const onRetry = useCallback(async () => {
+    setRetrying(true);
+    await load();
+    setRetrying(false);
+  }, [load]);
+
+  const openWizard = useCallback(
+    () => navigation.navigate('ProfileWizard'),
+    [navigation],
+  );
+  const openMember = useCallback(
+    (profileId: number) => navigation.navigate('ProfileDetail', { profileId }),
+    [navigation],
+  );
+  const openAlerts = useCallback(() => {
+    if (activeId !== null) {
+      navigateDoctor(navigation, 'Alerts', { profileId: activeId });
+    }
+  }, [activeId, navigation]);
+
+  if (state.loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={c.primary} />
+      </View>
+    );
+  }
+
+  const empty = state.profiles.length === 0;
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.headerLine}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Family Profiles
+        </Text>
+        <NotificationBell count={unread} onPress={openAlerts} />
+      </View>
+      {empty ? null : (
+        <Button
+          variant="primary"
+          size="lg"
+          fullWidth
+          leftIcon={<Text style={styles.plus}>+</Text>}
+          accessibilityLabel="Add Family Member"
+          onPress={openWizard}
+        >
+          Add Family Member
+        </Button>
+      )}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="family-list"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={state.profiles}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <ProfileRow profile={item} onPress={openMember} />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        !state.loaded && state.failed ? (
+          <LoadFailed onRetry={onRetry} retrying={retrying} />
+        ) : (
+          <EmptyState onAdd={openWizard} />
+        )
+      }
+      ItemSeparatorComponent={Separator}
+      refreshControl={
+        <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />
+      }
+    />
+  );
+}
+
+function keyOf(profile: Profile): string {
+  return String(profile.id);
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.bgPage },
+  content: { padding: tokens.space[4], paddingBottom: tokens.space[10] },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.bgPage,
+  },
+  header: { gap: tokens.space[4], marginBottom: tokens.space[4] },
+  headerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  heading: { ...tokens.text.title, color: c.textPrimary },
+  plus: { ...tokens.text.headline, color: c.white },
+  separator: { height: tokens.space[3] },
+  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[4] },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: c.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: AVATAR, height: AVATAR },
+  avatarText: { ...tokens.text.title, color: c.textPrimary },
+  rowBody: { flex: 1, gap: tokens.space[1] },
+  name: { ...tokens.text.headline, color: c.textPrimary },
+  secondary: { ...tokens.text.supporting, color: c.textSecondary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[1] },
+  noConditions: { ...tokens.text.supporting, color: c.success },
+  checkup: { ...tokens.text.caption, color: c.textTertiary },
+  chevron: { ...tokens.text.title, color: c.chevron },
+  centerCard: { alignItems: 'center', gap: tokens.space[3] },
+  emojiCircle: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: c.bgCardAlt,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { ...tokens.text.title },
+  emptyTitle: {
+    ...tokens.text.headline,
+    color: c.textPrimary,
+    textAlign: 'center',
+  },
+  emptyBody: {
+    ...tokens.text.supporting,
+    color: c.textSecondary,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,37 @@
+import { lastCheckupText } from './lastCheckup';
+
+const NOW = Date.parse('2026-12-26T12:00:00Z');
+const daysAgo = (days: number) =>
+  new Date(NOW - days * 86_400_000).toISOString();
+
+test.each([
+  [0, 'Last checkup: today'],
+  [1, 'Last checkup: 1 day ago'],
+  [2, 'Last checkup: 2 days ago'],
+  [6, 'Last checkup: 6 days ago'],
+  [7, 'Last checkup: 1 week ago'],
+  [13, 'Last checkup: 1 week ago'],
+  [14, 'Last checkup: 2 weeks ago'],
+  [28, 'Last checkup: 4 weeks ago'],
+  [34, 'Last checkup: 4 weeks ago'],
+  [35, 'Last checkup: 1 month ago'],
+  [59, 'Last checkup: 1 month ago'],
+  [60, 'Last checkup: 2 months ago'],
+  [400, 'Last checkup: 13 months ago'],
+  [-3, 'Last checkup: today'],
+])('%p days ago reads %p', (days, expected) => {
+  expect(lastCheckupText(daysAgo(days), NOW)).toBe(expected);
+});
+
+test('a day is counted only once it has fully passed', () => {
+  expect(lastCheckupText(new Date(NOW - 86_399_999).toISOString(), NOW)).toBe(
+    'Last checkup: today',
+  );
+});
+
+test.each([undefined, null, '', 'not a date', 1735000000])(
+  'no readable time (%p) reads no checkups',
+  value => {
+    expect(lastCheckupText(value, NOW)).toBe('No checkups yet');
+  },
+);
