@@ -177,32 +177,31 @@ describe('choices', () => {
   });
 
   test('a deep link before the list loads becomes active but is not stored; the later of two wins', async () => {
-    server.override('GET', '/api/profiles', {
-      delayMs: 50,
-      status: 200,
-      body: { profiles: [family.self, family.spouse, family.child] },
-    });
+    // The first load never answers, so both links arrive before any list is held.
+    server.override('GET', '/api/profiles', { hang: true, times: 1 });
     const m = mount();
-    await waitFor(() => expect(m.auth().token).toBe(family.token));
+    await waitFor(() =>
+      expect(server.requests('/api/profiles')).toHaveLength(1),
+    );
     act(() => {
       m.family().selectIfValid(12);
       m.family().selectIfValid(13);
     });
-    await waitFor(() => expect(m.family().activeId).toBe(13));
+    await act(() => m.family().reload());
+    expect(m.family().activeId).toBe(13);
     expect(filesControl.text(STORED)).toBeUndefined();
   });
 
   test('a pending id outside the family falls back to the normal choice', async () => {
-    server.override('GET', '/api/profiles', {
-      delayMs: 50,
-      status: 200,
-      body: { profiles: [family.self, family.spouse] },
-    });
+    server.override('GET', '/api/profiles', { hang: true, times: 1 });
     filesControl.files.set(STORED, Buffer.from('12'));
     const m = mount();
-    await waitFor(() => expect(m.auth().token).toBe(family.token));
+    await waitFor(() =>
+      expect(server.requests('/api/profiles')).toHaveLength(1),
+    );
     act(() => m.family().selectIfValid(99));
-    await waitFor(() => expect(m.family().activeId).toBe(12));
+    await act(() => m.family().reload());
+    expect(m.family().activeId).toBe(12);
   });
 
   test('with the list loaded, a member of the family is stored and a stranger changes nothing', async () => {
