@@ -1,0 +1,74 @@
+// What every browser flow gets: a fresh page against the preview server, and the app's common steps.
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import type { PreviewServer } from '../fake-server/serve';
+
+export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+
+export type FlowContext = {
+  page: Page;
+  preview: PreviewServer;
+  /** Saves `e2e/artifacts/<name>.png` of the whole page. */
+  screenshot(name: string): Promise<void>;
+};
+
+export type E2eFlow = {
+  name: string;
+  run(ctx: FlowContext): Promise<void>;
+};
+
+/** Long enough for a cold start of the web build; a flow fails after this wait for one thing. */
+export const STEP_TIMEOUT_MS = 15000;
+
+export const TAB_NAMES = [
+  'Today',
+  'Doctor',
+  'Nutrition',
+  'Fitness',
+  'Profile',
+] as const;
+
+export async function openSignIn(
+  ctx: FlowContext,
+  pathName = '/',
+): Promise<void> {
+  await ctx.page.goto(ctx.preview.url + pathName);
+  await ctx.page
+    .getByRole('button', { name: 'Sign in', exact: true })
+    .waitFor();
+}
+
+export async function fillSignIn(
+  page: Page,
+  identifier: string,
+  password: string,
+): Promise<void> {
+  await page
+    .getByLabel('Email or mobile number', { exact: true })
+    .fill(identifier);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Resolves once all five tabs are on screen. */
+export async function waitForTabs(page: Page): Promise<void> {
+  for (const name of TAB_NAMES) {
+    await page.getByRole('tab', { name, exact: false }).first().waitFor();
+  }
+}
+
+/** Signs in with the demo account from the login screen and waits for the tabs. */
+export async function signInAsDemo(ctx: FlowContext): Promise<void> {
+  const demo = ctx.preview.demo;
+  if (!demo) {
+    throw new Error('The preview was started without the demo account');
+  }
+  await openSignIn(ctx);
+  await fillSignIn(ctx.page, demo.email, demo.password);
+  await waitForTabs(ctx.page);
+}
+
+/** The in-page alert dialog with this title. */
+export function alertDialog(page: Page, title: string) {
+  return page.getByRole('alertdialog', { name: title });
+}

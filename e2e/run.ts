@@ -1,0 +1,230 @@
+// Runs every `e2e/*.e2e.ts` flow in headless Chromium against the preview server on loopback.
+// Usage: tsx e2e/run.ts [--grep text] [--json file]. `npm run e2e` builds the web app first.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { startPreviewServer, type PreviewServer } from '../fake-server/serve';
+import { ARTIFACTS_DIR, STEP_TIMEOUT_MS, type E2eFlow } from './harness';
+
+const WEB_DIST = path.join(__dirname, '..', 'web-dist');
+const FLOW_TIMEOUT_MS = 90000;
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+/** The app's languages beside English, by fontconfig language code. */
+const SCRIPTS: Record<string, string> = { hi: 'Devanagari', te: 'Telugu' };
+
+type Outcome = { name: string; ok: boolean; ms: number; error?: string };
+
+function argValue(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    return configured;
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'No chromium on PATH: apt-get install -y chromium (or set CHROMIUM_PATH)',
+    );
+  }
+}
+
+/** Languages whose script no installed font covers: their text would show as boxes. */
+function scriptsWithoutFont(): string[] {
+  return Object.keys(SCRIPTS).filter(lang => {
+    try {
+      return (
+        execFileSync('fc-list', [`:lang=${lang}`, 'family'], {
+          encoding: 'utf8',
+        }).trim() === ''
+      );
+    } catch {
+      return true;
+    }
+  });
+}
+
+async function loadFlows(grep: string | undefined): Promise<E2eFlow[]> {
+  const files = fs
+    .readdirSync(__dirname)
+    .filter(file => file.endsWith('.e2e.ts'))
+    .sort();
+  const flows: E2eFlow[] = [];
+  for (const file of files) {
+    const loaded = (await import(path.join(__dirname, file))) as {
+      flows?: E2eFlow[];
+    };
+    if (!loaded.flows || loaded.flows.length === 0) {
+      throw new Error(`${file} exports no flows`);
+    }
+    flows.push(...loaded.flows);
+  }
+  return grep ? flows.filter(flow => flow.name.includes(grep)) : flows;
+}
+
+function isLoopback(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:') {
+    return true;
+  }
+  return ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+}
+
+function fileSafe(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+async function runFlow(
+  browser: Browser,
+  preview: PreviewServer,
+  flow: E2eFlow,
+): Promise<Outcome> {
+  const started = Date.now();
+  await preview.reset();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+    serviceWorkers: 'block',
+  });
+  // Nothing beyond loopback, whatever the app asks for.
+  await context.route('**/*', route =>
+    isLoopback(route.request().url())
+      ? route.continue()
+      : route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const pageErrors: string[] = [];
+  page.on('pageerror', error => pageErrors.push(error.message));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      flow.run({
+        page,
+        preview,
+        screenshot: async name => {
+          await page.screenshot({
+            path: path.join(ARTIFACTS_DIR, `${name}.png`),
+          });
+        },
+      }),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`Flow took over ${FLOW_TIMEOUT_MS} ms`)),
+          FLOW_TIMEOUT_MS,
+        );
+      }),
+    ]);
+    if (pageErrors.length > 0) {
+      throw new Error(`Uncaught error in the page: ${pageErrors.join(' | ')}`);
+    }
+    return { name: flow.name, ok: true, ms: Date.now() - started };
+  } catch (error) {
+    await page
+      .screenshot({
+        path: path.join(ARTIFACTS_DIR, `failed-${fileSafe(flow.name)}.png`),
+      })
+      .catch(() => {});
+    const message =
+      error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return {
+      name: flow.name,
+      ok: false,
+      ms: Date.now() - started,
+      error: message,
+    };
+  } finally {
+    clearTimeout(timer);
+    await context.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const jsonOut = argValue('--json');
+  const outcomes: Outcome[] = [];
+  const report = () => {
+    const passed = outcomes.filter(o => o.ok).length;
+    const failed = outcomes.length - passed;
+    if (jsonOut) {
+      fs.mkdirSync(path.dirname(jsonOut), { recursive: true });
+      fs.writeFileSync(
+        jsonOut,
+        JSON.stringify({ passed, failed, outcomes }, null, 2),
+      );
+    }
+    process.stdout.write(`e2e: ${passed} passed, ${failed} failed\n`);
+    return failed === 0 ? 0 : 1;
+  };
+
+  if (!fs.existsSync(path.join(WEB_DIST, 'index.html'))) {
+    outcomes.push({
+      name: 'web build present',
+      ok: false,
+      ms: 0,
+      error: 'web-dist/ is missing: run `npm run e2e`, which builds it',
+    });
+    return report();
+  }
+  const missing = scriptsWithoutFont();
+  if (missing.length > 0) {
+    const names = missing.map(lang => SCRIPTS[lang]).join(', ');
+    outcomes.push({
+      name: 'fonts for every language',
+      ok: false,
+      ms: 0,
+      error: `No font covers ${names}: apt-get install -y fonts-noto-core`,
+    });
+    process.stderr.write(`${outcomes[0].error}\n`);
+    return report();
+  }
+
+  const flows = await loadFlows(argValue('--grep'));
+  fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const preview = await startPreviewServer({ staticDir: WEB_DIST });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: LAUNCH_ARGS,
+  });
+  try {
+    for (const flow of flows) {
+      const outcome = await runFlow(browser, preview, flow);
+      outcomes.push(outcome);
+      const mark = outcome.ok ? 'ok  ' : 'FAIL';
+      process.stdout.write(
+        `${mark} ${flow.name} (${outcome.ms} ms)${outcome.error ? `\n     ${outcome.error}` : ''}\n`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  return report();
+}
+
+main().then(
+  code => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(
+      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exit(1);
+  },
+);
