@@ -7,6 +7,7 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Input } from '../ui/Input';
 import { tokens } from '../ui/tokens';
+import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from './AuthStack';
 import { forgotPasswordError } from './authRules';
 import { BackLink } from './BackLink';
@@ -113,22 +114,6 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.color.bgPage },
-  content: { flexGrow: 1, padding: tokens.space[6] },
-  title: { ...tokens.text.title, color: tokens.color.textPrimary },
-  subtitle: {
-    ...tokens.text.supporting,
-    color: tokens.color.textSecondary,
-    marginTop: tokens.space[1],
-    marginBottom: tokens.space[6],
-  },
-  formCard: { gap: tokens.space[4] },
-  doneCard: { alignItems: 'center', gap: tokens.space[4] },
-  heading: { ...tokens.text.headline, color: tokens.color.textPrimary },
-  body: {
-    ...tokens.text.supporting,
-    color: tokens.color.textSecondary,
-    textAlign: 'center',
-  },
+  ...formPageStyles,
   strong: { fontWeight: '700', color: tokens.color.textPrimary },
 });

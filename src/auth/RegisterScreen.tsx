@@ -9,6 +9,7 @@ import { showAlert } from '../platform/alerts';
 import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
 import { tokens } from '../ui/tokens';
+import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from './AuthStack';
 import { registrationError } from './authRules';
 import { BackLink } from './BackLink';
@@ -178,15 +179,7 @@ export function RegisterScreen({ navigation }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.color.bgPage },
-  content: { flexGrow: 1, padding: tokens.space[6] },
-  title: { ...tokens.text.title, color: tokens.color.textPrimary },
-  subtitle: {
-    ...tokens.text.supporting,
-    color: tokens.color.textSecondary,
-    marginTop: tokens.space[1],
-    marginBottom: tokens.space[6],
-  },
+  ...formPageStyles,
   fields: { gap: tokens.space[4] },
   submit: { marginTop: tokens.space[6] },
   signInRow: {
