@@ -10,6 +10,7 @@ import { useT } from '../../core/i18n';
 import { tokens } from '../../ui/tokens';
 import { SettingsScreen } from './SettingsScreen';
 import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';
+import { ProfileFormScreen } from './ProfileFormScreen';
 import { ProfilesScreen } from './ProfilesScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParams>();
@@ -47,7 +48,7 @@ export function ProfileStack(): React.JSX.Element {
       />
       <Stack.Screen
         name="ProfileForm"
-        component={PlaceholderScreen}
+        component={ProfileFormScreen}
         options={{ title: t('title.edit_profile') }}
       />
       <Stack.Screen
