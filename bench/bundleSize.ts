@@ -1,0 +1,73 @@
+// The size of what ships: the Android release bundle from Metro and its Hermes bytecode, raw and gzipped.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(__dirname, 'out');
+const BUNDLE = path.join(OUT, 'index.android.bundle');
+const BYTECODE = path.join(OUT, 'index.android.hbc');
+const HERMESC = path.join(
+  ROOT,
+  'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
+);
+
+// Quiet while it works; a failing step shows what it printed.
+function run(command: string, args: string[]): void {
+  try {
+    execFileSync(command, args, {
+      cwd: ROOT,
+      stdio: 'pipe',
+      maxBuffer: 256 * 1024 * 1024,
+    });
+  } catch (error) {
+    const failed = error as { stdout?: Buffer; stderr?: Buffer };
+    process.stderr.write(failed.stdout ?? '');
+    process.stderr.write(failed.stderr ?? '');
+    throw new Error(`${path.basename(command)} failed`);
+  }
+}
+
+type Size = { raw: number; gzip: number };
+
+function sizeOf(file: string): Size {
+  const bytes = fs.readFileSync(file);
+  return { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
+}
+
+const grouped = (n: number) => n.toLocaleString('en-US');
+
+function main(): void {
+  fs.mkdirSync(OUT, { recursive: true });
+  run(path.join(ROOT, 'node_modules/.bin/react-native'), [
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    BUNDLE,
+    '--assets-dest',
+    path.join(OUT, 'assets'),
+  ]);
+  run(HERMESC, ['-emit-binary', '-O', '-w', '-out', BYTECODE, BUNDLE]);
+
+  const rows: Array<[string, Size]> = [
+    ['JS bundle', sizeOf(BUNDLE)],
+    ['Hermes bytecode', sizeOf(BYTECODE)],
+  ];
+  const lines = [
+    `${'release, android'.padEnd(18)}${'bytes'.padStart(14)}${'gzip'.padStart(14)}`,
+    ...rows.map(
+      ([name, size]) =>
+        `${name.padEnd(18)}${grouped(size.raw).padStart(14)}${grouped(size.gzip).padStart(14)}`,
+    ),
+    `bytecode / bundle: ${(rows[1][1].raw / rows[0][1].raw).toFixed(2)} raw, ${(rows[1][1].gzip / rows[0][1].gzip).toFixed(2)} gzip`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+main();
