@@ -32,7 +32,7 @@ type PickerItemProps = {
 };
 
 /** One member in the switcher's sheet. */
-export const PickerItem = memo(function PickerItem({
+export const PickerItem = memo(function PickerItemRow({
   t,
   profile,
   active,

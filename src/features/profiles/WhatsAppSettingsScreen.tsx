@@ -1,0 +1,200 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { MessageCircle } from 'lucide-react-native';
+import type { ProfileStackParams } from '../../app/RouteParams';
+import { updateProfile } from '../../core/api/profiles';
+import { isOk } from '../../core/api/types';
+import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
+import { whatsappChatUrl } from '../../core/files/whatsapp';
+import { useT } from '../../core/i18n';
+import { showAlert } from '../../platform/alerts';
+import { openURL } from '../../platform/linking';
+import { Button, Card } from '../../ui';
+import { tokens } from '../../ui/tokens';
+import { PersonSwitcher } from './PersonSwitcher';
+import { linkedNumber, storedVoiceChoice } from './whatsappSettings';
+
+type Navigation = NativeStackNavigationProp<
+  ProfileStackParams,
+  'WhatsAppSettings'
+>;
+
+/** The active member's WhatsApp link: the number, the chat with the service and voice replies. */
+export function WhatsAppSettingsScreen(): React.JSX.Element {
+  const t = useT();
+  const navigation = useNavigation<Navigation>();
+  const { activeProfile, activeId, reload } = useActiveProfile();
+  const [voice, setVoice] = useState(() => storedVoiceChoice(activeProfile));
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  // Each new record of the active member (a reload, another member) sets the switch afresh.
+  useEffect(() => {
+    setVoice(storedVoiceChoice(activeProfile));
+  }, [activeProfile]);
+
+  const number = linkedNumber(activeProfile);
+
+  const toggleVoice = useCallback(
+    async (next: boolean) => {
+      if (activeId === null || savingRef.current) {
+        return;
+      }
+      savingRef.current = true;
+      setSaving(true);
+      setVoice(next);
+      let error: string | null = null;
+      try {
+        const result = await updateProfile(activeId, {
+          prefers_voice_replies: next,
+        });
+        error = isOk(result) ? null : result.error;
+      } catch {
+        // No answer at all: the switch goes back like a refusal.
+        error = t('common.error');
+      }
+      savingRef.current = false;
+      setSaving(false);
+      if (error !== null) {
+        setVoice(!next);
+        showAlert(t('common.error'), error);
+        return;
+      }
+      reload().catch(() => {});
+    },
+    [activeId, reload, t],
+  );
+
+  const openChat = useCallback(async () => {
+    try {
+      await openURL(whatsappChatUrl());
+    } catch {
+      showAlert(t('common.error'), t('pv2.wa_open_failed'));
+    }
+  }, [t]);
+
+  const noMember = activeId === null || activeProfile === null;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="whatsapp-settings"
+    >
+      <PersonSwitcher />
+      <Card padding="md">
+        <Text style={styles.label}>{t('pv2.wa_linked_number')}</Text>
+        <View style={styles.numberLine}>
+          <Text
+            style={[styles.number, number === '' && styles.notLinked]}
+            numberOfLines={1}
+          >
+            {number === '' ? t('pv2.wa_not_linked') : number}
+          </Text>
+          <Pressable
+            onPress={() => {
+              if (activeProfile) {
+                navigation.navigate('ProfileForm', {
+                  profileId: activeProfile.id,
+                });
+              }
+            }}
+            disabled={noMember}
+            accessibilityRole="button"
+            accessibilityLabel={t('pv2.wa_edit')}
+            accessibilityState={{ disabled: noMember }}
+            hitSlop={tokens.space[2]}
+            style={({ pressed }) => [
+              styles.edit,
+              noMember && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.editText}>{t('pv2.wa_edit')}</Text>
+          </Pressable>
+        </View>
+      </Card>
+      <Button
+        variant="primary"
+        size="lg"
+        fullWidth
+        leftIcon={
+          <MessageCircle size={20} color={tokens.color.white} strokeWidth={2} />
+        }
+        onPress={openChat}
+        accessibilityLabel={t('pv2.wa_open_chat')}
+      >
+        {t('pv2.wa_open_chat')}
+      </Button>
+      <Card padding="md" style={styles.voiceCard}>
+        <View style={styles.voiceText}>
+          <Text style={styles.voiceLabel}>{t('pv2.wa_voice')}</Text>
+          <Text style={styles.hint}>{t('pv2.wa_voice_hint')}</Text>
+        </View>
+        <Switch
+          value={voice}
+          onValueChange={toggleVoice}
+          disabled={noMember || saving}
+          accessibilityLabel={t('pv2.wa_voice')}
+          trackColor={{
+            false: tokens.color.borderStrong,
+            true: tokens.color.whatsappBrand,
+          }}
+          thumbColor={tokens.color.white}
+          testID="voice-switch"
+        />
+      </Card>
+    </ScrollView>
+  );
+}
+
+const c = tokens.color;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.bgPage },
+  content: {
+    padding: tokens.space[4],
+    gap: tokens.space[4],
+    paddingBottom: tokens.space[10],
+  },
+  label: { ...tokens.text.caption, color: c.textSecondary },
+  numberLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: tokens.space[3],
+    marginTop: tokens.space[1],
+  },
+  number: {
+    ...tokens.text.headline,
+    color: c.textPrimary,
+    fontVariant: ['tabular-nums'],
+    flexShrink: 1,
+  },
+  notLinked: { color: c.textSecondary, fontWeight: '400' },
+  edit: {
+    minHeight: tokens.touchTarget.min,
+    justifyContent: 'center',
+    paddingHorizontal: tokens.space[2],
+  },
+  editText: { ...tokens.text.supporting, color: c.primary, fontWeight: '600' },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.7 },
+  voiceCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[3],
+  },
+  voiceText: { flex: 1 },
+  voiceLabel: { ...tokens.text.body, color: c.textPrimary, fontWeight: '600' },
+  hint: { ...tokens.text.supporting, color: c.textSecondary },
+});
