@@ -4,6 +4,11 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
+const BUILD_VALUES = [
+  'WHATSAPP_NUMBER',
+  'GOOGLE_WEB_CLIENT_ID',
+  'DEEP_LINK_HOST',
+];
 
 // React Native libraries ship JSX and Flow-free JSX in plain .js files; esbuild reads them as JSX.
 function jsxInJs(): Plugin {
@@ -30,6 +35,13 @@ export default defineConfig({
     __DEV__: JSON.stringify(false),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify('production'),
+    // The build-time values, as babel inlines them for the phone; the API origin is the page's own.
+    ...Object.fromEntries(
+      BUILD_VALUES.map(name => [
+        `process.env.${name}`,
+        JSON.stringify(process.env[name] ?? ''),
+      ]),
+    ),
     'process.env': '{}',
   },
   resolve: {
