@@ -1,0 +1,101 @@
+import { hiStrings } from '../src/i18n';
+import {
+  alertDialog,
+  signInAsDemo,
+  STEP_TIMEOUT_MS,
+  type E2eFlow,
+} from './harness';
+
+const HINDI_TABS = [
+  hiStrings.nav.today,
+  hiStrings.nav.doctor,
+  hiStrings.nav.nutrition,
+  hiStrings.nav.fitness,
+  hiStrings.nav.profile,
+];
+
+export const flows: E2eFlow[] = [
+  {
+    name: 'the Profile tab switches the member and the language',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+      const demo = ctx.preview.demo;
+      const spouse = demo?.spouse;
+      if (!spouse) {
+        throw new Error('No demo family');
+      }
+      await page.getByRole('tab', { name: 'Profile' }).first().click();
+      await page.getByLabel('Change photo', { exact: true }).waitFor();
+      await ctx.screenshot('profile-settings');
+
+      // A tap in the family strip makes that member the one the app shows.
+      await page
+        .getByRole('button', { name: spouse.name, exact: true })
+        .click();
+      await page
+        .getByText(`Edit ${spouse.name}`, { exact: true })
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      const you = page.getByRole('button', {
+        name: new RegExp(`^${spouse.name}\\. `),
+      });
+      await you.waitFor();
+      await ctx.screenshot('profile-member-switched');
+
+      await page.getByRole('button', { name: 'Language, English' }).click();
+      const dialog = alertDialog(page, 'Language');
+      await dialog.waitFor();
+      await ctx.screenshot('profile-language-dialog');
+      await dialog.getByRole('button', { name: 'हिंदी (Hindi)' }).click();
+
+      for (const name of HINDI_TABS) {
+        await page.getByRole('tab', { name }).first().waitFor();
+      }
+      const english = page.getByRole('tab', { name: 'Today' });
+      if ((await english.count()) !== 0) {
+        throw new Error('An English tab label is still shown');
+      }
+      await page
+        .getByRole('button', { name: `${hiStrings.pv2.language}, हिंदी` })
+        .waitFor();
+      await ctx.screenshot('profile-hindi');
+    },
+  },
+  {
+    name: 'the Profile tab opens WhatsApp settings, which follow the person switcher',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+      const spouse = ctx.preview.demo?.spouse;
+      if (!spouse) {
+        throw new Error('No demo family');
+      }
+      await page.getByRole('tab', { name: 'Profile' }).first().click();
+      const signOut = page.getByRole('button', {
+        name: 'Sign out',
+        exact: true,
+      });
+      await signOut.scrollIntoViewIfNeeded();
+      await ctx.screenshot('profile-settings-bottom');
+
+      await page.getByRole('button', { name: 'WhatsApp & reminders' }).click();
+      await page.getByText('Linked WhatsApp number', { exact: true }).waitFor();
+      await ctx.screenshot('whatsapp-settings');
+
+      await page.getByRole('button', { name: /^For / }).click();
+      await page.getByText('Who is this for?', { exact: true }).waitFor();
+      // A trial click waits until the sheet has stopped sliding in.
+      await page
+        .getByRole('button', { name: 'Close', exact: true })
+        .click({ trial: true });
+      await ctx.screenshot('person-switcher-sheet');
+      await page
+        .getByRole('button', { name: spouse.name, exact: true })
+        .click();
+      await page
+        .getByRole('button', { name: `For ${spouse.name}`, exact: true })
+        .waitFor();
+      await ctx.screenshot('whatsapp-settings-switched');
+    },
+  },
+];
