@@ -195,7 +195,12 @@ async function main(): Promise<number> {
     return report();
   }
 
-  const flows = await loadFlows(argValue('--grep'));
+  const grep = argValue('--grep');
+  const flows = await loadFlows(grep);
+  // A full run starts from an empty folder, so every screenshot in it is from this run.
+  if (!grep) {
+    fs.rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
+  }
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const preview = await startPreviewServer({ staticDir: WEB_DIST });
   const browser = await chromium.launch({
