@@ -104,6 +104,22 @@ test('a change sends the one key, then the switch shows what the server stored',
   expect(alertsControl.shown).toHaveLength(0);
 });
 
+test('after a change the switch follows the reloaded list, not the flip', async () => {
+  const family = seedLinkedFamily();
+  await showWhatsApp(family.token);
+  // The server answers as if it had saved, but its list still says off.
+  server.override('PUT', '/api/profiles/11', {
+    status: 200,
+    body: { profile: { id: 11, prefers_voice_replies: true } },
+  });
+  fireEvent(voiceSwitch(), 'valueChange', true);
+  await waitFor(() =>
+    expect(server.requests('/api/profiles', 'GET').length).toBeGreaterThan(1),
+  );
+  await waitFor(() => expect(switchOn()).toBe(false));
+  expect(alertsControl.shown).toHaveLength(0);
+});
+
 test.each([
   [
     'a refusal',

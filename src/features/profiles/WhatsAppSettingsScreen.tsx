@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MessageCircle } from 'lucide-react-native';
@@ -100,7 +93,9 @@ export function WhatsAppSettingsScreen(): React.JSX.Element {
           >
             {number === '' ? t('pv2.wa_not_linked') : number}
           </Text>
-          <Pressable
+          <Button
+            variant="ghost"
+            size="sm"
             onPress={() => {
               if (activeProfile) {
                 navigation.navigate('ProfileForm', {
@@ -109,18 +104,10 @@ export function WhatsAppSettingsScreen(): React.JSX.Element {
               }
             }}
             disabled={noMember}
-            accessibilityRole="button"
             accessibilityLabel={t('pv2.wa_edit')}
-            accessibilityState={{ disabled: noMember }}
-            hitSlop={tokens.space[2]}
-            style={({ pressed }) => [
-              styles.edit,
-              noMember && styles.disabled,
-              pressed && styles.pressed,
-            ]}
           >
-            <Text style={styles.editText}>{t('pv2.wa_edit')}</Text>
-          </Pressable>
+            {t('pv2.wa_edit')}
+          </Button>
         </View>
       </Card>
       <Button
@@ -181,14 +168,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   notLinked: { color: c.textSecondary, fontWeight: '400' },
-  edit: {
-    minHeight: tokens.touchTarget.min,
-    justifyContent: 'center',
-    paddingHorizontal: tokens.space[2],
-  },
-  editText: { ...tokens.text.supporting, color: c.primary, fontWeight: '600' },
-  disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.7 },
   voiceCard: {
     flexDirection: 'row',
     alignItems: 'center',
