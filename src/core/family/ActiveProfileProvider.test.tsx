@@ -6,6 +6,11 @@ import { filesControl } from '../../../test/fakes/files';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
 import { storeSession } from '../../../test/session';
 import {
+  advance,
+  flushPromises,
+  useFakeTimersEach,
+} from '../../../test/timers';
+import {
   AuthProvider,
   useAuth,
   type AuthContextValue,
@@ -49,14 +54,6 @@ beforeEach(() => {
 
 const profilesCalls = () => server.requests('/api/profiles', 'GET').length;
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
-}
-
 describe('first load', () => {
   test('loads the family and makes the first member active without storing it', async () => {
     const m = mount();
@@ -99,8 +96,7 @@ describe('first load', () => {
 });
 
 describe('retries', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  useFakeTimersEach();
 
   test('after 2, 5 and 10 seconds, then no more', async () => {
     server.override('GET', '/api/profiles', {
@@ -108,7 +104,7 @@ describe('retries', () => {
       body: { error: 'down' },
     });
     const m = mount();
-    await flush();
+    await flushPromises();
     expect(profilesCalls()).toBe(1);
     expect(m.family()).toMatchObject({ loading: false, error: true });
     for (const [delay, calls] of [
@@ -118,43 +114,35 @@ describe('retries', () => {
       [10000, 4],
       [60000, 4],
     ]) {
-      await act(async () => {
-        jest.advanceTimersByTime(delay);
-      });
-      await flush();
+      await advance(delay);
       expect(profilesCalls()).toBe(calls);
     }
     // Only a foreground return or a reload tries again.
     server.clearOverrides();
     await act(async () => appStateControl.set('active'));
-    await flush();
+    await flushPromises();
     expect(m.family()).toMatchObject({ error: false, activeId: 11 });
   });
 
   test('a failure in transit with nothing held reports an error too, and a retry recovers', async () => {
     server.override('GET', '/api/profiles', { networkError: true, times: 1 });
     const m = mount();
-    await flush();
+    await flushPromises();
     expect(m.family()).toMatchObject({
       loading: false,
       error: true,
       profiles: [],
     });
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
-    await flush();
+    await advance(2000);
     expect(m.family()).toMatchObject({ error: false, activeId: 11 });
   });
 
   test('signing out while a retry waits cancels it', async () => {
     server.override('GET', '/api/profiles', { status: 500, body: {} });
     const m = mount();
-    await flush();
+    await flushPromises();
     await act(() => m.auth().logout());
-    await act(async () => {
-      jest.advanceTimersByTime(20000);
-    });
+    await advance(20000);
     expect(profilesCalls()).toBe(1);
     expect(m.family()).toMatchObject({
       profiles: [],
