@@ -10,6 +10,7 @@ import { useT } from '../../core/i18n';
 import { tokens } from '../../ui/tokens';
 import { SettingsScreen } from './SettingsScreen';
 import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';
+import { ProfileDetailScreen } from './ProfileDetailScreen';
 import { ProfileFormScreen } from './ProfileFormScreen';
 import { ProfilesScreen } from './ProfilesScreen';
 
@@ -43,7 +44,7 @@ export function ProfileStack(): React.JSX.Element {
       />
       <Stack.Screen
         name="ProfileDetail"
-        component={PlaceholderScreen}
+        component={ProfileDetailScreen}
         options={{ title: t('nav.profile') }}
       />
       <Stack.Screen
