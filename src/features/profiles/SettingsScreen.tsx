@@ -31,7 +31,7 @@ import { useAuth } from '../../core/session/AuthProvider';
 import { checkForUpdate } from '../../core/update/selfUpdate';
 import { showAlert } from '../../platform/alerts';
 import { getAppVersion } from '../../platform/appVersion';
-import { Card } from '../../ui';
+import { Button, Card } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { memberInitial, memberPalette } from './memberLook';
 import { avatarUri, type Profile } from './profile';
@@ -307,14 +307,15 @@ export function SettingsScreen(): React.JSX.Element {
 
       <View style={styles.sectionHead}>
         <SectionHeader title={t('pv2.family')} />
-        <Pressable
+        <Button
+          variant="ghost"
+          size="sm"
           onPress={() => navigation.navigate('ProfilesList')}
-          accessibilityRole="link"
           accessibilityLabel={t('pv2.family_manage')}
-          hitSlop={tokens.space[2]}
+          style={styles.manage}
         >
-          <Text style={styles.link}>{t('pv2.family_manage')}</Text>
-        </Pressable>
+          {t('pv2.family_manage')}
+        </Button>
       </View>
       <Card padding="none" style={styles.group}>
         <ScrollView
@@ -538,9 +539,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: tokens.space[6],
     marginBottom: tokens.space[2],
-    paddingHorizontal: tokens.space[1],
+    paddingLeft: tokens.space[1],
   },
-  link: { ...tokens.text.supporting, color: c.primary, fontWeight: '600' },
+  manage: { paddingHorizontal: tokens.space[2], minHeight: 0 },
   group: { overflow: 'hidden' },
   strip: {
     gap: tokens.space[3],
