@@ -1,21 +1,14 @@
 import React from 'react';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { stackHeaderLook } from '../../app/stackHeaderLook';
 import type { DoctorStackParams } from '../../app/RouteParams';
 import { useT } from '../../core/i18n';
 import { colors } from '../../ui/colors';
 
 const Stack = createNativeStackNavigator<DoctorStackParams>();
 
-const headerLook: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.surface },
-  headerTintColor: colors.primary,
-  headerTitleStyle: { color: colors.text, fontSize: 17, fontWeight: '600' },
-  headerShadowVisible: false,
-};
+const headerLook = stackHeaderLook(colors.primary, colors.surface, colors.text);
 
 /** The Doctor tab: the hub at the root, every consultation, care and record screen above it. */
 export function ProfilesStack(): React.JSX.Element {

@@ -1,25 +1,13 @@
 import React from 'react';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { stackHeaderLook } from '../../app/stackHeaderLook';
 import type { FitnessStackParams } from '../../app/RouteParams';
 import { useT } from '../../core/i18n';
-import { tokens } from '../../ui/tokens';
 
 const Stack = createNativeStackNavigator<FitnessStackParams>();
 
-const headerLook: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: tokens.color.bgCard },
-  headerTintColor: tokens.color.primary,
-  headerTitleStyle: {
-    color: tokens.color.textPrimary,
-    fontSize: 17,
-    fontWeight: '600',
-  },
-  headerShadowVisible: false,
-};
+const headerLook = stackHeaderLook();
 
 /** The Fitness tab: the home and the workout log. */
 export function FitnessStack(): React.JSX.Element {

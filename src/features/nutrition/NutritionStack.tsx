@@ -1,21 +1,18 @@
 import React from 'react';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { stackHeaderLook } from '../../app/stackHeaderLook';
 import type { NutritionStackParams } from '../../app/RouteParams';
 import { useT } from '../../core/i18n';
 import { colors } from '../../ui/colors';
 
 const Stack = createNativeStackNavigator<NutritionStackParams>();
 
-const headerLook: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.surface },
-  headerTintColor: colors.nutritionAccent,
-  headerTitleStyle: { color: colors.text, fontSize: 17, fontWeight: '600' },
-  headerShadowVisible: false,
-};
+const headerLook = stackHeaderLook(
+  colors.nutritionAccent,
+  colors.surface,
+  colors.text,
+);
 
 /** The Nutrition tab: the home first, then the food log, the meal plan and the goal consultation. */
 export function NutritionStack(): React.JSX.Element {
