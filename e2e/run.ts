@@ -113,6 +113,13 @@ async function runFlow(
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   const pageErrors: string[] = [];
   page.on('pageerror', error => pageErrors.push(error.message));
+  // Shown with a failure, as a lead on what the page went through.
+  const consoleErrors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      consoleErrors.push(message.text().split('\n')[0]);
+    }
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     await Promise.race([
@@ -142,8 +149,12 @@ async function runFlow(
         path: path.join(ARTIFACTS_DIR, `failed-${fileSafe(flow.name)}.png`),
       })
       .catch(() => {});
-    const message =
+    const first =
       error instanceof Error ? error.message.split('\n')[0] : String(error);
+    const leads = consoleErrors
+      .slice(-3)
+      .map(text => `\n     console: ${text}`);
+    const message = first + leads.join('');
     return {
       name: flow.name,
       ok: false,
