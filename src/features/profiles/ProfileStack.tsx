@@ -12,6 +12,7 @@ import { SettingsScreen } from './SettingsScreen';
 import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';
 import { ProfileDetailScreen } from './ProfileDetailScreen';
 import { ProfileFormScreen } from './ProfileFormScreen';
+import { ProfileWizardScreen } from './ProfileWizardScreen';
 import { ProfilesScreen } from './ProfilesScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParams>();
@@ -54,7 +55,7 @@ export function ProfileStack(): React.JSX.Element {
       />
       <Stack.Screen
         name="ProfileWizard"
-        component={PlaceholderScreen}
+        component={ProfileWizardScreen}
         options={{ title: t('title.add_member') }}
       />
       <Stack.Screen

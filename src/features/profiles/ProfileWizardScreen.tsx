@@ -1,0 +1,348 @@
+import React, { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ProfileStackParams } from '../../app/RouteParams';
+import { createProfile } from '../../core/api';
+import { isOk } from '../../core/api/types';
+import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
+import { showAlert } from '../../platform/alerts';
+import { Button, Card, Input } from '../../ui';
+import { tokens } from '../../ui/tokens';
+import { ConditionRow } from './CheckSquare';
+import { renderHeaderBack } from './HeaderBackButton';
+import { PickerField } from './PickerField';
+import {
+  bloodGroupOptions,
+  conditionOptions,
+  cuisineOptions,
+  genderOptions,
+  languageOptions,
+  relationshipOptions,
+} from './profile';
+import {
+  numberFieldMessage,
+  readMeasures,
+  toggleCondition,
+} from './profileFormBody';
+import {
+  buildWizardBody,
+  startWizardState,
+  WIZARD_STEPS,
+  type WizardState,
+} from './wizardBody';
+
+type Navigation = NativeStackNavigationProp<
+  ProfileStackParams,
+  'ProfileWizard'
+>;
+
+const c = tokens.color;
+const DOT = 8;
+const DOT_CURRENT = 32;
+
+/** One dot per step; the steps reached are filled and the current one is long. */
+export function Stepper({
+  current,
+  total,
+}: {
+  current: number;
+  total: number;
+}): React.JSX.Element {
+  return (
+    <View
+      style={styles.stepper}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${current} of ${total}`}
+      accessibilityValue={{ min: 1, max: total, now: current }}
+    >
+      {Array.from({ length: total }, (_, i) => i + 1).map(step => (
+        <View
+          key={step}
+          importantForAccessibility="no"
+          style={[
+            styles.dot,
+            step <= current && styles.dotReached,
+            step === current && styles.dotCurrent,
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function StepHeading({
+  title,
+  subtitle,
+}: {
+  title: string;
+  subtitle: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const headings: Record<WizardState['step'], [string, string]> = {
+  1: ['Basic Info', 'Tell us who this profile is for.'],
+  2: ['Health Profile', 'Measurements and chronic conditions.'],
+  3: ['Preferences', 'Personalize AI suggestions.'],
+};
+
+/** Stops on a measure of the step that is typed but is not a number. */
+function refusedMeasure(state: WizardState): boolean {
+  const check =
+    state.step === 1
+      ? readMeasures({ age: state.age, height: '', weight: '' })
+      : state.step === 2
+        ? readMeasures({ age: '', height: state.height, weight: state.weight })
+        : readMeasures(state);
+  if (!check.ok) {
+    showAlert('Check the number', numberFieldMessage(check.field));
+    return true;
+  }
+  return false;
+}
+
+export function ProfileWizardScreen(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const { reload } = useActiveProfile();
+  const [state, setState] = useState<WizardState>(startWizardState);
+  const [saving, setSaving] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Add Family Member',
+      headerLeft: renderHeaderBack,
+    });
+  }, [navigation]);
+
+  const set = <K extends keyof WizardState>(key: K, value: WizardState[K]) =>
+    setState(s => ({ ...s, [key]: value }));
+
+  const handleBack = () =>
+    setState(s => ({
+      ...s,
+      step: s.step > 1 ? ((s.step - 1) as WizardState['step']) : 1,
+    }));
+
+  const handleNext = () => {
+    if (state.step === 1 && state.name.trim() === '') {
+      showAlert('Missing info', 'Please enter the full name.');
+      return;
+    }
+    if (refusedMeasure(state)) {
+      return;
+    }
+    setState(s => ({
+      ...s,
+      step: s.step < WIZARD_STEPS ? ((s.step + 1) as WizardState['step']) : 3,
+    }));
+  };
+
+  const handleFinish = async () => {
+    if (saving) {
+      return;
+    }
+    const built = buildWizardBody(state);
+    if (!built.ok) {
+      showAlert('Check the number', numberFieldMessage(built.field));
+      return;
+    }
+    setSaving(true);
+    let result;
+    try {
+      result = await createProfile(built.body);
+    } catch {
+      setSaving(false);
+      showAlert(
+        'Save failed',
+        'Could not reach the server. Check your connection and try again.',
+      );
+      return;
+    }
+    setSaving(false);
+    if (!isOk(result)) {
+      showAlert('Save failed', result.error || 'Could not create profile.');
+      return;
+    }
+    reload().catch(() => {
+      // The family store keeps its own list.
+    });
+    navigation.replace('ProfileDetail', { profileId: result.data.id });
+  };
+
+  const [title, subtitle] = headings[state.step];
+  const last = state.step === WIZARD_STEPS;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Stepper current={state.step} total={WIZARD_STEPS} />
+        <StepHeading title={title} subtitle={subtitle} />
+        <Card padding="lg" style={styles.card}>
+          {state.step === 1 ? (
+            <>
+              <Input
+                label="Full Name"
+                value={state.name}
+                onChangeText={v => set('name', v)}
+                placeholder="Priya Sharma"
+              />
+              <PickerField
+                label="Relationship"
+                value={state.relationship}
+                onChange={v => set('relationship', v)}
+                options={relationshipOptions}
+              />
+              <View style={styles.pair}>
+                <View style={styles.flex}>
+                  <Input
+                    label="Age"
+                    value={state.age}
+                    onChangeText={v => set('age', v)}
+                    keyboardType="number-pad"
+                    placeholder="42"
+                  />
+                </View>
+                <PickerField
+                  label="Gender"
+                  value={state.gender}
+                  onChange={v => set('gender', v)}
+                  options={genderOptions}
+                />
+              </View>
+              <PickerField
+                label="Blood Group"
+                value={state.bloodGroup}
+                onChange={v => set('bloodGroup', v)}
+                options={bloodGroupOptions}
+              />
+              <Input
+                label="WhatsApp number (optional)"
+                value={state.whatsapp}
+                onChangeText={v => set('whatsapp', v)}
+                keyboardType="phone-pad"
+                placeholder="+91 98765 43210"
+                hint="Link this person's WhatsApp so they can chat with the assistant from their own phone — they'll get a friendly hello once you save."
+              />
+            </>
+          ) : null}
+          {state.step === 2 ? (
+            <>
+              <View style={styles.pair}>
+                <View style={styles.flex}>
+                  <Input
+                    label="Height (cm)"
+                    value={state.height}
+                    onChangeText={v => set('height', v)}
+                    keyboardType="decimal-pad"
+                    placeholder="172"
+                  />
+                </View>
+                <View style={styles.flex}>
+                  <Input
+                    label="Weight (kg)"
+                    value={state.weight}
+                    onChangeText={v => set('weight', v)}
+                    keyboardType="decimal-pad"
+                    placeholder="72"
+                  />
+                </View>
+              </View>
+              <Text style={styles.label}>Existing conditions</Text>
+              {conditionOptions.map(condition => (
+                <ConditionRow
+                  key={condition}
+                  label={condition}
+                  ticked={state.conditions.includes(condition)}
+                  onToggle={v =>
+                    setState(s => ({
+                      ...s,
+                      conditions: toggleCondition(s.conditions, v),
+                    }))
+                  }
+                />
+              ))}
+            </>
+          ) : null}
+          {state.step === 3 ? (
+            <>
+              <PickerField
+                label="Cuisine Preference"
+                value={state.cuisine}
+                onChange={v => set('cuisine', v)}
+                options={cuisineOptions}
+              />
+              <PickerField
+                label="Language Preference"
+                value={state.language}
+                onChange={v => set('language', v)}
+                options={languageOptions}
+              />
+            </>
+          ) : null}
+        </Card>
+        <View style={styles.buttons}>
+          {state.step > 1 ? (
+            <Button
+              variant="secondary"
+              size="lg"
+              accessibilityLabel="Go back to previous step"
+              onPress={handleBack}
+            >
+              Back
+            </Button>
+          ) : null}
+          <Button
+            variant="primary"
+            size="lg"
+            fullWidth
+            style={styles.flex}
+            loading={saving}
+            disabled={saving}
+            accessibilityLabel={last ? 'Finish' : 'Next'}
+            onPress={last ? handleFinish : handleNext}
+          >
+            {last ? (saving ? 'Saving…' : 'Finish') : 'Next'}
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.bgPage },
+  content: { padding: tokens.space[4], gap: tokens.space[5] },
+  flex: { flex: 1 },
+  stepper: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: tokens.space[2],
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: c.borderStrong,
+  },
+  dotReached: { backgroundColor: c.primary },
+  dotCurrent: { width: DOT_CURRENT },
+  heading: { gap: tokens.space[1] },
+  title: { ...tokens.text.title, color: c.textPrimary },
+  subtitle: { ...tokens.text.body, color: c.textSecondary },
+  card: { gap: tokens.space[4] },
+  pair: { flexDirection: 'row', gap: tokens.space[3] },
+  label: { ...tokens.text.label, color: c.textPrimary },
+  buttons: { flexDirection: 'row', gap: tokens.space[3] },
+});
