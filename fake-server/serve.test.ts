@@ -148,17 +148,36 @@ describe('preview server on loopback', () => {
     await expect(request(`${preview.url}/api/profiles`)).rejects.toThrow();
   });
 
-  it('serves the app for any page path, but not a missing asset', async () => {
-    const page = await request(`${preview.url}/app/profiles/3/trends`);
+  it('serves the app for any address a browser opens, and built files as they are', async () => {
+    const asPage = { accept: 'text/html,application/xhtml+xml' };
+    const page = await request(`${preview.url}/app/profiles/3/trends`, {
+      headers: asPage,
+    });
     expect(page.status).toBe(200);
     expect(page.body).toContain('id="root"');
     expect((await request(`${preview.url}/assets/app.js`)).body).toBe(
       'console.log(1)',
     );
     expect((await request(`${preview.url}/assets/gone.js`)).status).toBe(404);
-    expect(
-      (await request(`${preview.url}/../package.json`)).body,
-    ).not.toContain('"name"');
+    const outside = await request(`${preview.url}/%2E%2E/package.json`, {
+      headers: asPage,
+    });
+    expect(outside.body).not.toContain('"name"');
+  });
+
+  it('leaves what the app fetches outside /api to the fake server', async () => {
+    preview.fake.override('GET', '/downloads/velmora-1.2.0.apk', {
+      rawBody: 'PK-bytes',
+      headers: { 'content-type': 'application/vnd.android.package-archive' },
+    });
+    const download = await request(
+      `${preview.url}/downloads/velmora-1.2.0.apk`,
+      { headers: { 'sec-fetch-dest': 'empty', accept: '*/*' } },
+    );
+    expect(download.body).toBe('PK-bytes');
+    expect(download.headers['content-type']).toBe(
+      'application/vnd.android.package-archive',
+    );
   });
 
   it('opens the call socket only with a fresh ticket for that member', async () => {

@@ -196,33 +196,39 @@ async function writeReply(
   res.end();
 }
 
-function serveStatic(
-  staticDir: string,
-  urlPath: string,
-  res: http.ServerResponse,
-): void {
+/** The built file a path names, if there is one inside the static folder. */
+function staticFile(staticDir: string, urlPath: string): string | null {
   const root = path.resolve(staticDir);
-  const wanted = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
-  const inside = wanted === root || wanted.startsWith(root + path.sep);
-  let file =
-    inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile()
-      ? wanted
-      : null;
-  if (!file) {
-    // Built assets that are missing are an error; any other path is a page of the app (deep links).
-    if (urlPath.startsWith('/assets/')) {
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('Not found');
-      return;
-    }
-    file = path.join(root, 'index.html');
+  let wanted: string;
+  try {
+    wanted = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
+  } catch {
+    return null;
   }
+  const inside = wanted.startsWith(root + path.sep);
+  return inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile()
+    ? wanted
+    : null;
+}
+
+function sendFile(file: string, res: http.ServerResponse): void {
   const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
   const cache = file.includes(`${path.sep}assets${path.sep}`)
     ? 'public, max-age=31536000, immutable'
     : 'no-store';
   res.writeHead(200, { 'content-type': type, 'cache-control': cache });
   fs.createReadStream(file).pipe(res);
+}
+
+/** A browser opening an address (typed, reloaded or a deep link), rather than the app fetching something. */
+function isPageRequest(req: http.IncomingMessage): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return false;
+  }
+  const dest = req.headers['sec-fetch-dest'];
+  return dest === undefined
+    ? (req.headers.accept ?? '').includes('text/html')
+    : dest === 'document';
 }
 
 function peerOf(socket: WebSocket): SocketPeer {
@@ -312,7 +318,7 @@ export async function startPreviewServer(
     ),
   ];
 
-  async function handleApi(
+  async function handleByFakeServer(
     req: http.IncomingMessage,
     res: http.ServerResponse,
   ): Promise<void> {
@@ -338,23 +344,33 @@ export async function startPreviewServer(
     }
   }
 
-  async function handlePage(
-    urlPath: string,
+  // The API, the built files, the app's page for any address a browser opens, and the fake server for the
+  // rest (downloads, uploaded photos and whatever paths its routes add).
+  function route(
+    req: http.IncomingMessage,
     res: http.ServerResponse,
   ): Promise<void> {
-    if (options.staticDir) {
-      serveStatic(options.staticDir, urlPath, res);
-      return;
+    const urlPath = (req.url ?? '/').split('?')[0];
+    if (urlPath === '/api' || urlPath.startsWith('/api/')) {
+      return handleByFakeServer(req, res);
     }
-    res.writeHead(404, { 'content-type': 'text/plain' });
-    res.end('No web build served');
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    const file =
+      options.staticDir && isRead
+        ? staticFile(options.staticDir, urlPath)
+        : null;
+    if (file) {
+      sendFile(file, res);
+    } else if (options.staticDir && isPageRequest(req)) {
+      sendFile(path.join(path.resolve(options.staticDir), 'index.html'), res);
+    } else {
+      return handleByFakeServer(req, res);
+    }
+    return Promise.resolve();
   }
 
   const server = http.createServer((req, res) => {
-    const urlPath = (req.url ?? '/').split('?')[0];
-    const isApi = urlPath === '/api' || urlPath.startsWith('/api/');
-    const done = isApi ? handleApi(req, res) : handlePage(urlPath, res);
-    done.catch((error: unknown) => {
+    route(req, res).catch((error: unknown) => {
       if (!res.headersSent) {
         res.writeHead(500, { 'content-type': 'application/json' });
       }
