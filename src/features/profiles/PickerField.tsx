@@ -46,7 +46,11 @@ export function PickerField({
 
 const styles = StyleSheet.create({
   column: { gap: tokens.space[2], flex: 1 },
-  label: { ...tokens.text.label, color: tokens.color.textPrimary },
+  label: {
+    ...tokens.text.label,
+    fontWeight: '600',
+    color: tokens.color.textPrimary,
+  },
   box: {
     borderWidth: 1,
     borderColor: tokens.color.border,
@@ -56,5 +60,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  picker: { color: tokens.color.textPrimary },
+  // The web build draws a select element: these keep it inside the box, as the phone's picker is.
+  picker: {
+    color: tokens.color.textPrimary,
+    fontSize: tokens.text.body.fontSize,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    minHeight: tokens.touchTarget.min,
+    paddingHorizontal: tokens.space[3],
+  },
 });

@@ -759,7 +759,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   link: { ...tokens.text.label, color: c.primary },
-  filters: { gap: tokens.space[2] },
+  filters: { gap: tokens.space[2], alignItems: 'center' },
   filter: {
     paddingHorizontal: tokens.space[3],
     paddingVertical: tokens.space[1] + tokens.space[1] / 2,

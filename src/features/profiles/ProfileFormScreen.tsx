@@ -608,10 +608,15 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: tokens.space[3] },
   sectionTitleRow: {
     flexDirection: 'row',
+    gap: tokens.space[3],
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  sectionTitle: { ...tokens.text.headline, color: c.textPrimary },
+  sectionTitle: {
+    ...tokens.text.headline,
+    color: c.textPrimary,
+    flexShrink: 1,
+  },
   addCue: { ...tokens.text.label, color: c.textSecondary },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
   pressed: { opacity: 0.7 },

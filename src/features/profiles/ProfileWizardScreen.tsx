@@ -343,6 +343,6 @@ const styles = StyleSheet.create({
   subtitle: { ...tokens.text.body, color: c.textSecondary },
   card: { gap: tokens.space[4] },
   pair: { flexDirection: 'row', gap: tokens.space[3] },
-  label: { ...tokens.text.label, color: c.textPrimary },
+  label: { ...tokens.text.label, fontWeight: '600', color: c.textPrimary },
   buttons: { flexDirection: 'row', gap: tokens.space[3] },
 });
