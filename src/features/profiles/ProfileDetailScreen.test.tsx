@@ -392,6 +392,7 @@ describe('a change of member', () => {
       ),
     );
     expect(screen.queryByText('Vikram Rao')).toBeNull();
+    expect(screen.queryByText('Vikram Rao • Profile')).toBeNull();
     expect(
       screen.queryByRole('button', { name: 'View Dr. Old appointment' }),
     ).toBeNull();

@@ -290,7 +290,7 @@ export function ProfileDetailScreen(): React.JSX.Element {
   const checkBusy = useRef(false);
   const avatarBusyRef = useRef(false);
 
-  const load = useCallback(async () => {
+  const loadProfileHub = useCallback(async () => {
     const id = profileId;
     try {
       const [member, metrics, sessions, appointments] = await Promise.all([
@@ -322,24 +322,25 @@ export function ProfileDetailScreen(): React.JSX.Element {
       setAvatarBusy(false);
       setCheck(startCheck);
     }
-    load();
-  }, [profileId, load]);
+    loadProfileHub();
+  }, [profileId, loadProfileHub]);
 
   useEffect(
-    () => navigation.addListener('focus', () => load()),
-    [navigation, load],
+    () => navigation.addListener('focus', () => loadProfileHub()),
+    [navigation, loadProfileHub],
   );
 
   const member = data.member;
   const name = member?.name ?? '';
 
   useLayoutEffect(() => {
-    if (member) {
-      navigation.setOptions({
-        title: `${name} • ${t('profile.title_suffix')}`,
-        headerLeft: renderHeaderBack,
-      });
-    }
+    // Without a member (also just after a change of member) the stack's own title stands.
+    navigation.setOptions({
+      title: member
+        ? `${name} • ${t('profile.title_suffix')}`
+        : t('nav.profile'),
+      headerLeft: renderHeaderBack,
+    });
   }, [member, name, navigation, t]);
 
   const handleAvatarTap = useCallback(async () => {
