@@ -350,11 +350,10 @@ export function registerCareRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/appointments', ctx => {
+    // In booking order: the last one is the most recent booking.
     const list = [...appointmentsOf(ctx.state, ctx.profile().record.id)].sort(
       (a, b) =>
-        `${a.appointment_date} ${a.appointment_time}`.localeCompare(
-          `${b.appointment_date} ${b.appointment_time}`,
-        ),
+        String(a.created_at).localeCompare(String(b.created_at)) || a.id - b.id,
     );
     return json(200, { appointments: list });
   });

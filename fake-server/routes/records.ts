@@ -218,7 +218,8 @@ export function registerRecordRoutes(router: Router): void {
     return json(201, { reading });
   });
 
-  // Oldest first, within the calendar dates from and to when given.
+  // A window (from/to) comes oldest first, for the trends; the plain list newest first, so its
+  // first row is the latest reading.
   router.get('/api/profiles/:id/metrics', ctx => {
     const from = ctx.query.get('from');
     const to = ctx.query.get('to');
@@ -228,6 +229,9 @@ export function registerRecordRoutes(router: Router): void {
         return (!from || day >= from) && (!to || day <= to);
       })
       .sort((a, b) => a.recorded_at.localeCompare(b.recorded_at));
+    if (!from && !to) {
+      rows.reverse();
+    }
     return json(200, { rows });
   });
 

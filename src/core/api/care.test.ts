@@ -256,7 +256,7 @@ describe('care readers', () => {
 describe('the fake server behind them', () => {
   beforeEach(() => setAuthToken(seedFamily().token));
 
-  test('booking, listing by date and changing an appointment', async () => {
+  test('booking, listing in booking order and changing an appointment', async () => {
     await createAppointment(11, { ...booking, appointment_date: '2027-01-05' });
     const made = await createAppointment(11, {
       ...booking,
@@ -268,18 +268,19 @@ describe('the fake server behind them', () => {
       'appointments',
       readAppointment,
     );
+    // The last one listed is the latest booking, whatever its visit date.
     expect(list.map(a => a.appointment_date)).toEqual([
-      '2026-12-28',
       '2027-01-05',
+      '2026-12-28',
     ]);
-    expect(list[0]).toMatchObject({
+    expect(list[1]).toMatchObject({
       notes: 'Bring reports',
       created_at: expect.any(String),
     });
-    expect(await patchAppointment(11, list[0].id, 'completed')).toMatchObject({
+    expect(await patchAppointment(11, list[1].id, 'completed')).toMatchObject({
       data: { appointment: { status: 'completed' } },
     });
-    expect(await patchAppointment(12, list[0].id, 'completed')).toMatchObject({
+    expect(await patchAppointment(12, list[1].id, 'completed')).toMatchObject({
       status: 404,
     });
     expect(
