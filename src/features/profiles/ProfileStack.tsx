@@ -1,13 +1,10 @@
 import React from 'react';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { stackHeaderLook } from '../../app/stackHeaderLook';
 import type { ProfileStackParams } from '../../app/RouteParams';
 import { AccountSecurityScreen } from '../../auth/AccountSecurityScreen';
 import { useT } from '../../core/i18n';
-import { tokens } from '../../ui/tokens';
 import { SettingsScreen } from './SettingsScreen';
 import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';
 import { ProfileDetailScreen } from './ProfileDetailScreen';
@@ -17,16 +14,7 @@ import { ProfilesScreen } from './ProfilesScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParams>();
 
-const headerLook: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: tokens.color.bgCard },
-  headerTintColor: tokens.color.primary,
-  headerTitleStyle: {
-    color: tokens.color.textPrimary,
-    fontSize: 17,
-    fontWeight: '600',
-  },
-  headerShadowVisible: false,
-};
+const headerLook = stackHeaderLook();
 
 /** The Profile tab: the settings home, the family's screens and the account's. */
 export function ProfileStack(): React.JSX.Element {
