@@ -48,6 +48,14 @@ export function bucket<T>(state: FakeState, name: string, init: () => T): T {
   return state.buckets.get(name) as T;
 }
 
+/** One record per member of one kind, e.g. each profile's current meal plan. */
+export function memberRecords(
+  state: FakeState,
+  name: string,
+): Map<number, Record<string, unknown>> {
+  return bucket(state, name, () => new Map<number, Record<string, unknown>>());
+}
+
 /** Per-member records of one kind, e.g. the alerts of each profile. */
 export function memberList<T>(
   state: FakeState,

@@ -1,7 +1,7 @@
 // Fitness plans, workout and set logs, the exercise library, feedback, goal
 // cycles, weekly activities and the watch's workouts.
 import type { Router } from '../router';
-import { bucket, memberList, nextId, type FakeState } from '../state';
+import { memberList, memberRecords, nextId, type FakeState } from '../state';
 import { json } from '../types';
 import { wearableRecordsOf } from './today';
 import { asRecord, num, nowIso, str } from './util';
@@ -130,11 +130,7 @@ const WEEKDAYS = [
 export function fitnessPlans(
   state: FakeState,
 ): Map<number, Record<string, unknown>> {
-  return bucket(
-    state,
-    'fitnessPlans',
-    () => new Map<number, Record<string, unknown>>(),
-  );
+  return memberRecords(state, 'fitnessPlans');
 }
 
 export function workoutLogsOf(

@@ -2,7 +2,13 @@
 // the goal consultation.
 import type { RouteContext, Router } from '../router';
 import { Reply } from '../router';
-import { bucket, memberList, nextId, type FakeState } from '../state';
+import {
+  bucket,
+  memberList,
+  nextId,
+  type FakeState,
+  memberRecords,
+} from '../state';
 import { json } from '../types';
 import { asRecord, num, nowIso, str } from './util';
 
@@ -159,31 +165,19 @@ export function waterOf(state: FakeState, profileId: number): StoredWater[] {
 export function nutritionGoals(
   state: FakeState,
 ): Map<number, Record<string, unknown>> {
-  return bucket(
-    state,
-    'nutritionGoals',
-    () => new Map<number, Record<string, unknown>>(),
-  );
+  return memberRecords(state, 'nutritionGoals');
 }
 
 export function mealPlans(
   state: FakeState,
 ): Map<number, Record<string, unknown>> {
-  return bucket(
-    state,
-    'mealPlans',
-    () => new Map<number, Record<string, unknown>>(),
-  );
+  return memberRecords(state, 'mealPlans');
 }
 
 export function activeGoals(
   state: FakeState,
 ): Map<number, Record<string, unknown>> {
-  return bucket(
-    state,
-    'activeGoals',
-    () => new Map<number, Record<string, unknown>>(),
-  );
+  return memberRecords(state, 'activeGoals');
 }
 
 function today(): string {
