@@ -1,7 +1,6 @@
 import React, {
   createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -16,6 +15,7 @@ import {
   readStoredLevel,
   type DetailLevel,
 } from './detailLevel';
+import { useRequiredContext } from '../useRequiredContext';
 
 export type DetailLevelContextValue = {
   level: DetailLevel;
@@ -26,7 +26,9 @@ export type DetailLevelContextValue = {
 /** not-read: not yet read for this token; absent: nothing valid on the phone; present: read, seeded or chosen. */
 type StoredState = 'not-read' | 'absent' | 'present';
 
-export const DetailLevelContext = createContext<DetailLevelContextValue | null>(null);
+export const DetailLevelContext = createContext<DetailLevelContextValue | null>(
+  null,
+);
 
 export function DetailLevelProvider({
   children,
@@ -106,9 +108,8 @@ export function DetailLevelProvider({
 }
 
 export function useDetailLevel(): DetailLevelContextValue {
-  const value = useContext(DetailLevelContext);
-  if (!value) {
-    throw new Error('useDetailLevel must be used within DetailLevelProvider');
-  }
-  return value;
+  return useRequiredContext(
+    DetailLevelContext,
+    'useDetailLevel must be used within DetailLevelProvider',
+  );
 }

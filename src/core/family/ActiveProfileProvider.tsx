@@ -1,7 +1,6 @@
 import React, {
   createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -13,6 +12,7 @@ import { fetchProfiles } from '../api/profiles';
 import { isOk } from '../api/types';
 import { getDeviceItem, setDeviceItem } from '../prefs';
 import { useAuth } from '../session/AuthProvider';
+import { useRequiredContext } from '../useRequiredContext';
 
 export const ACTIVE_PROFILE_KEY = 'vm.activeProfileId';
 export const RETRY_DELAYS_MS = [2000, 5000, 10000] as const;
@@ -246,11 +246,8 @@ export function ActiveProfileProvider({
 }
 
 export function useActiveProfile(): ActiveProfileContextValue {
-  const value = useContext(ActiveProfileContext);
-  if (!value) {
-    throw new Error(
-      'useActiveProfile must be used within ActiveProfileProvider',
-    );
-  }
-  return value;
+  return useRequiredContext(
+    ActiveProfileContext,
+    'useActiveProfile must be used within ActiveProfileProvider',
+  );
 }

@@ -1,7 +1,6 @@
 import React, {
   createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -14,6 +13,7 @@ import { setAuthToken, setOnSessionEnded } from '../api/client';
 import { asRecord, isOk } from '../api/types';
 import { registerPushToken, unregisterPushToken } from './pushRegistration';
 import { readUser, type StoredSession, type User } from './user';
+import { useRequiredContext } from '../useRequiredContext';
 
 export const SESSION_SERVICE = 'velmora-app';
 export const SESSION_USERNAME = 'session';
@@ -208,9 +208,8 @@ export function AuthProvider({
 }
 
 export function useAuth(): AuthContextValue {
-  const value = useContext(AuthContext);
-  if (!value) {
-    throw new Error('useAuth must be used within AuthProvider');
-  }
-  return value;
+  return useRequiredContext(
+    AuthContext,
+    'useAuth must be used within AuthProvider',
+  );
 }
