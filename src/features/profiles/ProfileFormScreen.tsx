@@ -29,16 +29,17 @@ import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { showAlert } from '../../platform/alerts';
 import { Button, Card, Input, StatusPill } from '../../ui';
 import { tokens } from '../../ui/tokens';
-import { ConditionRow } from './CheckSquare';
 import { renderHeaderBack } from './HeaderBackButton';
-import { PickerField } from './PickerField';
 import {
-  bloodGroupOptions,
-  conditionOptions,
-  cuisineOptions,
-  genderOptions,
-  languageOptions,
-} from './profile';
+  AgeGenderRow,
+  BloodGroupField,
+  ConditionChecklist,
+  fieldStyles,
+  MeasurementsRow,
+  NameField,
+  PreferencePickers,
+  WhatsAppField,
+} from './MemberFields';
 import {
   addMedicationEntry,
   addTag,
@@ -59,30 +60,47 @@ const c = tokens.color;
 
 type LoadStatus = 'loading' | 'failed' | 'ready';
 
-const historySections: Array<{
+const tagSections: Array<{
   title: string;
-  key: Exclude<TagListKey, 'allergies'>;
+  key: TagListKey;
   placeholder: string;
+  tone: 'warning' | 'danger';
+  inputLabel: string;
 }> = [
+  {
+    title: 'Allergies',
+    key: 'allergies',
+    placeholder: 'e.g. Peanuts',
+    tone: 'danger',
+    inputLabel: 'New allergy',
+  },
   {
     title: 'Surgeries',
     key: 'surgeries',
     placeholder: 'e.g. Appendectomy 2018',
+    tone: 'warning',
+    inputLabel: 'New surgeries',
   },
   {
     title: 'Past Treatments / Stopped Medications',
     key: 'past_medications',
     placeholder: 'e.g. Metformin — stopped 2023, side effects',
+    tone: 'warning',
+    inputLabel: 'New past treatments / stopped medications',
   },
   {
     title: 'Ongoing Treatments',
     key: 'ongoing_treatments',
     placeholder: 'e.g. Physiotherapy weekly',
+    tone: 'warning',
+    inputLabel: 'New ongoing treatments',
   },
   {
     title: 'Family History (hereditary)',
     key: 'family_history',
     placeholder: 'e.g. Father — diabetes Type 2',
+    tone: 'warning',
+    inputLabel: 'New family history (hereditary)',
   },
 ];
 
@@ -143,6 +161,8 @@ function TagListSection({
   newText,
   setNewText,
   placeholder,
+  tone,
+  inputLabel,
   onAdd,
   onRemove,
 }: {
@@ -151,20 +171,22 @@ function TagListSection({
   newText: string;
   setNewText: (text: string) => void;
   placeholder: string;
+  tone: 'warning' | 'danger';
+  inputLabel: string;
   onAdd: () => void;
   onRemove: (item: string) => void;
 }): React.JSX.Element {
   return (
     <Card padding="lg" style={styles.card}>
       <SectionTitle title={title} right={<AddCue />} />
-      <RemovablePills items={items} tone="warning" onRemove={onRemove} />
+      <RemovablePills items={items} tone={tone} onRemove={onRemove} />
       <View style={styles.addRow}>
-        <View style={styles.flex}>
+        <View style={fieldStyles.flex}>
           <Input
             value={newText}
             onChangeText={setNewText}
             placeholder={placeholder}
-            accessibilityLabel={`New ${title.toLowerCase()}`}
+            accessibilityLabel={inputLabel}
           />
         </View>
         <Button variant="secondary" size="md" onPress={onAdd}>
@@ -382,67 +404,19 @@ export function ProfileFormScreen(): React.JSX.Element {
       >
         <Card padding="lg" style={styles.card}>
           <SectionTitle title="Basic Information" />
-          <Input
-            label="Full Name"
-            value={form.name}
-            onChangeText={v => set('name', v)}
-            placeholder="Priya Sharma"
-          />
-          <View style={styles.pair}>
-            <View style={styles.flex}>
-              <Input
-                label="Age"
-                value={form.age}
-                onChangeText={v => set('age', v)}
-                keyboardType="number-pad"
-                placeholder="42"
-              />
-            </View>
-            <PickerField
-              label="Gender"
-              value={form.gender}
-              onChange={v => set('gender', v)}
-              options={genderOptions}
-            />
-          </View>
-          <PickerField
-            label="Blood Group"
-            value={form.bloodGroup}
-            onChange={v => set('bloodGroup', v)}
-            options={bloodGroupOptions}
-          />
-          <Input
-            label="WhatsApp number (optional)"
-            value={form.whatsapp}
-            onChangeText={v => set('whatsapp', v)}
-            keyboardType="phone-pad"
-            placeholder="+91 98765 43210"
+          <NameField values={form} onChange={set} />
+          <AgeGenderRow values={form} onChange={set} />
+          <BloodGroupField values={form} onChange={set} />
+          <WhatsAppField
+            values={form}
+            onChange={set}
             hint="Link this person's WhatsApp so they can chat with the assistant from their own phone — no app install needed."
           />
         </Card>
 
         <Card padding="lg" style={styles.card}>
           <SectionTitle title="Physical Measurements" />
-          <View style={styles.pair}>
-            <View style={styles.flex}>
-              <Input
-                label="Height (cm)"
-                value={form.height}
-                onChangeText={v => set('height', v)}
-                keyboardType="decimal-pad"
-                placeholder="172"
-              />
-            </View>
-            <View style={styles.flex}>
-              <Input
-                label="Weight (kg)"
-                value={form.weight}
-                onChangeText={v => set('weight', v)}
-                keyboardType="decimal-pad"
-                placeholder="72"
-              />
-            </View>
-          </View>
+          <MeasurementsRow values={form} onChange={set} />
           <Input
             label="BP Baseline"
             value={form.bp}
@@ -453,14 +427,7 @@ export function ProfileFormScreen(): React.JSX.Element {
 
         <Card padding="lg" style={styles.card}>
           <SectionTitle title="Health Conditions" />
-          {conditionOptions.map(condition => (
-            <ConditionRow
-              key={condition}
-              label={condition}
-              ticked={form.conditions.includes(condition)}
-              onToggle={toggle}
-            />
-          ))}
+          <ConditionChecklist ticked={form.conditions} onToggle={toggle} />
         </Card>
 
         <Card padding="lg" style={styles.card}>
@@ -474,7 +441,7 @@ export function ProfileFormScreen(): React.JSX.Element {
               >
                 <Pill size={16} strokeWidth={2} color={c.purple} />
               </View>
-              <View style={styles.flex}>
+              <View style={fieldStyles.flex}>
                 <Text style={styles.medName}>{entry.name}</Text>
                 {entry.schedule ? (
                   <Text style={styles.hint}>{entry.schedule}</Text>
@@ -490,8 +457,8 @@ export function ProfileFormScreen(): React.JSX.Element {
               </Button>
             </View>
           ))}
-          <View style={styles.pair}>
-            <View style={styles.flex}>
+          <View style={fieldStyles.pair}>
+            <View style={fieldStyles.flex}>
               <Input
                 value={medName}
                 onChangeText={setMedName}
@@ -499,7 +466,7 @@ export function ProfileFormScreen(): React.JSX.Element {
                 accessibilityLabel="New medication name"
               />
             </View>
-            <View style={styles.flex}>
+            <View style={fieldStyles.flex}>
               <Input
                 value={medSchedule}
                 onChangeText={setMedSchedule}
@@ -518,33 +485,7 @@ export function ProfileFormScreen(): React.JSX.Element {
           </Button>
         </Card>
 
-        <Card padding="lg" style={styles.card}>
-          <SectionTitle title="Allergies" right={<AddCue />} />
-          <RemovablePills
-            items={form.lists.allergies}
-            tone="danger"
-            onRemove={item => removeFromList('allergies', item)}
-          />
-          <View style={styles.addRow}>
-            <View style={styles.flex}>
-              <Input
-                value={newTags.allergies}
-                onChangeText={setNewTag('allergies')}
-                placeholder="e.g. Peanuts"
-                accessibilityLabel="New allergy"
-              />
-            </View>
-            <Button
-              variant="secondary"
-              size="md"
-              onPress={() => addToList('allergies')}
-            >
-              Add
-            </Button>
-          </View>
-        </Card>
-
-        {historySections.map(section => (
+        {tagSections.map(section => (
           <TagListSection
             key={section.key}
             title={section.title}
@@ -552,6 +493,8 @@ export function ProfileFormScreen(): React.JSX.Element {
             newText={newTags[section.key]}
             setNewText={setNewTag(section.key)}
             placeholder={section.placeholder}
+            tone={section.tone}
+            inputLabel={section.inputLabel}
             onAdd={() => addToList(section.key)}
             onRemove={item => removeFromList(section.key, item)}
           />
@@ -559,20 +502,9 @@ export function ProfileFormScreen(): React.JSX.Element {
 
         <Card padding="lg" style={styles.card}>
           <SectionTitle title="Preferences" />
-          <PickerField
-            label="Cuisine Preference"
-            value={form.cuisine}
-            onChange={v => set('cuisine', v)}
-            options={cuisineOptions}
-          />
-          <PickerField
-            label="Language Preference"
-            value={form.language}
-            onChange={v => set('language', v)}
-            options={languageOptions}
-          />
+          <PreferencePickers values={form} onChange={set} />
           <View style={styles.switchRow}>
-            <View style={styles.flex}>
+            <View style={fieldStyles.flex}>
               <Text style={styles.medName}>Voice replies on WhatsApp</Text>
               <Text style={styles.hint}>
                 On: the coach always replies with a voice note. Off: it mirrors
@@ -604,8 +536,6 @@ const styles = StyleSheet.create({
   },
   content: { padding: tokens.space[4], gap: tokens.space[4] },
   card: { gap: tokens.space[3] },
-  flex: { flex: 1 },
-  pair: { flexDirection: 'row', gap: tokens.space[3] },
   sectionTitleRow: {
     flexDirection: 'row',
     gap: tokens.space[3],

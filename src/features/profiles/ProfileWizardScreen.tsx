@@ -7,19 +7,21 @@ import { createProfile } from '../../core/api';
 import { isOk } from '../../core/api/types';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { showAlert } from '../../platform/alerts';
-import { Button, Card, Input } from '../../ui';
+import { Button, Card } from '../../ui';
 import { tokens } from '../../ui/tokens';
-import { ConditionRow } from './CheckSquare';
 import { renderHeaderBack } from './HeaderBackButton';
-import { PickerField } from './PickerField';
 import {
-  bloodGroupOptions,
-  conditionOptions,
-  cuisineOptions,
-  genderOptions,
-  languageOptions,
-  relationshipOptions,
-} from './profile';
+  AgeGenderRow,
+  BloodGroupField,
+  ConditionChecklist,
+  fieldStyles,
+  MeasurementsRow,
+  NameField,
+  PreferencePickers,
+  WhatsAppField,
+} from './MemberFields';
+import { PickerField } from './PickerField';
+import { relationshipOptions } from './profile';
 import {
   numberFieldMessage,
   readMeasures,
@@ -192,104 +194,39 @@ export function ProfileWizardScreen(): React.JSX.Element {
         <Card padding="lg" style={styles.card}>
           {state.step === 1 ? (
             <>
-              <Input
-                label="Full Name"
-                value={state.name}
-                onChangeText={v => set('name', v)}
-                placeholder="Priya Sharma"
-              />
+              <NameField values={state} onChange={set} />
               <PickerField
                 label="Relationship"
                 value={state.relationship}
                 onChange={v => set('relationship', v)}
                 options={relationshipOptions}
               />
-              <View style={styles.pair}>
-                <View style={styles.flex}>
-                  <Input
-                    label="Age"
-                    value={state.age}
-                    onChangeText={v => set('age', v)}
-                    keyboardType="number-pad"
-                    placeholder="42"
-                  />
-                </View>
-                <PickerField
-                  label="Gender"
-                  value={state.gender}
-                  onChange={v => set('gender', v)}
-                  options={genderOptions}
-                />
-              </View>
-              <PickerField
-                label="Blood Group"
-                value={state.bloodGroup}
-                onChange={v => set('bloodGroup', v)}
-                options={bloodGroupOptions}
-              />
-              <Input
-                label="WhatsApp number (optional)"
-                value={state.whatsapp}
-                onChangeText={v => set('whatsapp', v)}
-                keyboardType="phone-pad"
-                placeholder="+91 98765 43210"
+              <AgeGenderRow values={state} onChange={set} />
+              <BloodGroupField values={state} onChange={set} />
+              <WhatsAppField
+                values={state}
+                onChange={set}
                 hint="Link this person's WhatsApp so they can chat with the assistant from their own phone — they'll get a friendly hello once you save."
               />
             </>
           ) : null}
           {state.step === 2 ? (
             <>
-              <View style={styles.pair}>
-                <View style={styles.flex}>
-                  <Input
-                    label="Height (cm)"
-                    value={state.height}
-                    onChangeText={v => set('height', v)}
-                    keyboardType="decimal-pad"
-                    placeholder="172"
-                  />
-                </View>
-                <View style={styles.flex}>
-                  <Input
-                    label="Weight (kg)"
-                    value={state.weight}
-                    onChangeText={v => set('weight', v)}
-                    keyboardType="decimal-pad"
-                    placeholder="72"
-                  />
-                </View>
-              </View>
+              <MeasurementsRow values={state} onChange={set} />
               <Text style={styles.label}>Existing conditions</Text>
-              {conditionOptions.map(condition => (
-                <ConditionRow
-                  key={condition}
-                  label={condition}
-                  ticked={state.conditions.includes(condition)}
-                  onToggle={v =>
-                    setState(s => ({
-                      ...s,
-                      conditions: toggleCondition(s.conditions, v),
-                    }))
-                  }
-                />
-              ))}
+              <ConditionChecklist
+                ticked={state.conditions}
+                onToggle={v =>
+                  setState(s => ({
+                    ...s,
+                    conditions: toggleCondition(s.conditions, v),
+                  }))
+                }
+              />
             </>
           ) : null}
           {state.step === 3 ? (
-            <>
-              <PickerField
-                label="Cuisine Preference"
-                value={state.cuisine}
-                onChange={v => set('cuisine', v)}
-                options={cuisineOptions}
-              />
-              <PickerField
-                label="Language Preference"
-                value={state.language}
-                onChange={v => set('language', v)}
-                options={languageOptions}
-              />
-            </>
+            <PreferencePickers values={state} onChange={set} />
           ) : null}
         </Card>
         <View style={styles.buttons}>
@@ -307,7 +244,7 @@ export function ProfileWizardScreen(): React.JSX.Element {
             variant="primary"
             size="lg"
             fullWidth
-            style={styles.flex}
+            style={fieldStyles.flex}
             loading={saving}
             disabled={saving}
             accessibilityLabel={last ? 'Finish' : 'Next'}
@@ -324,7 +261,6 @@ export function ProfileWizardScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   content: { padding: tokens.space[4], gap: tokens.space[5] },
-  flex: { flex: 1 },
   stepper: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -342,7 +278,6 @@ const styles = StyleSheet.create({
   title: { ...tokens.text.title, color: c.textPrimary },
   subtitle: { ...tokens.text.body, color: c.textSecondary },
   card: { gap: tokens.space[4] },
-  pair: { flexDirection: 'row', gap: tokens.space[3] },
   label: { ...tokens.text.label, fontWeight: '600', color: c.textPrimary },
   buttons: { flexDirection: 'row', gap: tokens.space[3] },
 });
