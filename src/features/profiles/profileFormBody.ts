@@ -208,33 +208,51 @@ export function numberFieldMessage(field: NumberField): string {
 export type BodyResult =
   { ok: true; body: ProfileFields } | { ok: false; field: NumberField };
 
-export function buildProfileFormBody(state: ProfileFormState): BodyResult {
+/** The fields both the form and the wizard edit: the trimmed name, each measure typed and each choice made. */
+export type MemberChoices = {
+  name: string;
+  age: string;
+  height: string;
+  weight: string;
+  gender: string;
+  bloodGroup: string;
+  cuisine: string;
+  language: string;
+  conditions: readonly string[];
+};
+
+/** The keys the form and the wizard send alike; what was not chosen or typed is left out. */
+export function memberChoicesBody(state: MemberChoices): BodyResult {
   const measures = readMeasures(state);
   if (!measures.ok) {
     return measures;
   }
-  const body: ProfileFields = { name: state.name.trim() };
-  if (measures.values.age !== undefined) {
-    body.age = measures.values.age;
-  }
+  const body: ProfileFields = { name: state.name.trim(), ...measures.values };
   if (state.gender) {
     body.gender = state.gender;
   }
   if (state.language) {
     body.preferred_language = state.language;
   }
-  body.prefers_voice_replies = state.voice;
-  body.whatsapp_number = state.whatsapp.trim() || null;
   if (state.bloodGroup) {
     body.blood_group = state.bloodGroup;
   }
-  if (measures.values.height !== undefined) {
-    body.height = measures.values.height;
-  }
-  if (measures.values.weight !== undefined) {
-    body.weight = measures.values.weight;
-  }
   body.conditions = [...state.conditions];
+  if (state.cuisine) {
+    body.cuisine_preference = state.cuisine;
+  }
+  return { ok: true, body };
+}
+
+export function buildProfileFormBody(state: ProfileFormState): BodyResult {
+  const built = memberChoicesBody(state);
+  if (!built.ok) {
+    return built;
+  }
+  const body = built.body;
+  body.prefers_voice_replies = state.voice;
+  // Sent even when empty, so that clearing the number unlinks it.
+  body.whatsapp_number = state.whatsapp.trim() || null;
   body.medications = state.medications.map(
     entry => entry.original ?? medicationText(entry.name, entry.schedule),
   );
@@ -242,11 +260,8 @@ export function buildProfileFormBody(state: ProfileFormState): BodyResult {
     // Records the form could not show go back after the texts; the stored types allow only texts.
     body[key] = [...state.lists[key], ...state.kept[key]] as string[];
   }
-  if (state.cuisine) {
-    body.cuisine_preference = state.cuisine;
-  }
   Object.assign(body, baselineFromText(state.bp));
-  return { ok: true, body };
+  return built;
 }
 
 /** Adds a trimmed text unless it is blank or already listed (exact match); the input empties only on an add. */
