@@ -65,6 +65,7 @@ import {
 } from './appointmentText';
 import { bmiText, measureText } from './bmi';
 import { renderHeaderBack } from './HeaderBackButton';
+import { LoadingPage } from './LoadingPage';
 import {
   ageGenderLine,
   applyHubLoad,
@@ -430,11 +431,7 @@ export function ProfileDetailScreen(): React.JSX.Element {
   );
 
   if (loading || !member) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={c.primary} />
-      </View>
-    );
+    return <LoadingPage />;
   }
 
   const photo = avatarUri(member.avatar_url);
@@ -677,12 +674,6 @@ const styles = StyleSheet.create({
     padding: tokens.space[4],
     gap: tokens.space[3],
     paddingBottom: tokens.space[10],
-  },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.bgPage,
   },
   flex: { flex: 1 },
   pressed: { opacity: 0.7 },

@@ -5,7 +5,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -30,6 +29,7 @@ import { showAlert } from '../../platform/alerts';
 import { Button, Card, Input, StatusPill } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { renderHeaderBack } from './HeaderBackButton';
+import { LoadingPage } from './LoadingPage';
 import {
   AgeGenderRow,
   BloodGroupField,
@@ -347,11 +347,7 @@ export function ProfileFormScreen(): React.JSX.Element {
   };
 
   if (status === 'loading') {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={c.primary} />
-      </View>
-    );
+    return <LoadingPage />;
   }
 
   const saveBar = (
@@ -528,12 +524,6 @@ export function ProfileFormScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.bgPage,
-  },
   content: { padding: tokens.space[4], gap: tokens.space[4] },
   card: { gap: tokens.space[3] },
   sectionTitleRow: {

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -20,6 +19,7 @@ import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import { Button, Card, NotificationBell, StatusPill } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { lastCheckupText } from './lastCheckup';
+import { LoadingPage } from './LoadingPage';
 import { memberInitial } from './memberLook';
 import { avatarUri, textList, type Profile } from './profile';
 
@@ -231,11 +231,7 @@ export function ProfilesScreen(): React.JSX.Element {
   }, [activeId, navigation]);
 
   if (state.loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={c.primary} />
-      </View>
-    );
+    return <LoadingPage />;
   }
 
   const empty = state.profiles.length === 0;
@@ -299,12 +295,6 @@ function Separator(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   content: { padding: tokens.space[4], paddingBottom: tokens.space[10] },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.bgPage,
-  },
   header: { gap: tokens.space[4], marginBottom: tokens.space[4] },
   headerLine: {
     flexDirection: 'row',
