@@ -29,6 +29,7 @@ import {
   Pencil,
   Pill,
   TrendingUp,
+  type LucideIcon,
 } from 'lucide-react-native';
 import type { ProfileStackParams } from '../../app/RouteParams';
 import { navigateDoctor } from '../../app/navigateTab';
@@ -137,6 +138,27 @@ export const MedicationRow = memo(function MedicationRowView({
   );
 });
 
+/** A row's icon on a round tint; decoration only, the row says what it is. */
+function RoundIcon({
+  Icon,
+  tint = c.primarySoft,
+  shade = c.primary,
+}: {
+  Icon: LucideIcon;
+  tint?: string;
+  shade?: string;
+}): React.JSX.Element {
+  return (
+    <View
+      style={[styles.roundIcon, { backgroundColor: tint }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Icon size={ICON} strokeWidth={2} color={shade} />
+    </View>
+  );
+}
+
 const recentIcons = {
   heart: Heart,
   calendar: Calendar,
@@ -145,23 +167,13 @@ const recentIcons = {
 
 export function RecentRow({ item }: { item: RecentItem }): React.JSX.Element {
   const green = item.color === 'green';
-  const Icon = recentIcons[item.icon];
   return (
     <View style={styles.recentRow}>
-      <View
-        style={[
-          styles.recentIcon,
-          { backgroundColor: green ? c.successSoft : c.primarySoft },
-        ]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Icon
-          size={ICON}
-          strokeWidth={2}
-          color={green ? c.success : c.primary}
-        />
-      </View>
+      <RoundIcon
+        Icon={recentIcons[item.icon]}
+        tint={green ? c.successSoft : c.primarySoft}
+        shade={green ? c.success : c.primary}
+      />
       <View style={styles.flex}>
         <Text style={styles.strong}>{item.title}</Text>
         <Text style={styles.muted}>{item.subtitle}</Text>
@@ -246,13 +258,7 @@ const AppointmentRow = memo(function AppointmentRowView({
       onPress={() => onPress(appointment.id)}
       style={({ pressed }) => [styles.apptRow, pressed && styles.pressed]}
     >
-      <View
-        style={styles.recentIcon}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Calendar size={ICON} strokeWidth={2} color={c.primary} />
-      </View>
+      <RoundIcon Icon={Calendar} />
       <View style={styles.flex}>
         <Text style={styles.strong}>{appointment.specialist_name ?? ''}</Text>
         {appointment.specialty ? (
@@ -774,11 +780,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: tokens.space[3],
   },
-  recentIcon: {
+  roundIcon: {
     width: tokens.space[10],
     height: tokens.space[10],
     borderRadius: tokens.radius.full,
-    backgroundColor: c.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
