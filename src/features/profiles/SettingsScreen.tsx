@@ -32,7 +32,7 @@ import { checkForUpdate } from '../../core/update/selfUpdate';
 import { showAlert } from '../../platform/alerts';
 import { getAppVersion } from '../../platform/appVersion';
 import { Button, Card } from '../../ui';
-import { tokens } from '../../ui/tokens';
+import { tokens, type CategoryPalette } from '../../ui/tokens';
 import { memberInitial, memberPalette } from './memberLook';
 import { avatarUri, type Profile } from './profile';
 import { Row } from './Row';
@@ -82,6 +82,41 @@ function useBusy(): [boolean, (run: () => Promise<void>) => Promise<void>] {
   return [busy, start];
 }
 
+/** A member's round photo, or their initial on the member's colour. */
+function MemberCircle({
+  palette,
+  photo,
+  initial,
+  testID,
+  photoTestID,
+  children,
+}: {
+  palette: CategoryPalette;
+  photo: string | null | undefined;
+  initial: string;
+  testID: string;
+  photoTestID?: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View
+      style={[styles.avatar, { backgroundColor: palette.tint }]}
+      testID={testID}
+    >
+      {photo ? (
+        <Image
+          source={{ uri: photo }}
+          style={styles.avatarImage}
+          testID={photoTestID}
+        />
+      ) : (
+        <Text style={[styles.initial, { color: palette.dark }]}>{initial}</Text>
+      )}
+      {children}
+    </View>
+  );
+}
+
 type StripItemProps = {
   t: TFunction;
   profile: Profile;
@@ -100,7 +135,6 @@ const StripItem = React.memo(function StripItemView({
   onLongPress,
 }: StripItemProps): React.JSX.Element {
   const palette = memberPalette(position);
-  const uri = avatarUri(profile.avatar_url);
   return (
     <Pressable
       onPress={() => onPress(profile.id)}
@@ -112,18 +146,12 @@ const StripItem = React.memo(function StripItemView({
       style={styles.stripItem}
     >
       <View style={[styles.ring, active && styles.ringActive]}>
-        <View
-          style={[styles.avatar, { backgroundColor: palette.tint }]}
+        <MemberCircle
+          palette={palette}
+          photo={avatarUri(profile.avatar_url)}
+          initial={memberInitial(profile.name)}
           testID={`member-avatar-${profile.id}`}
-        >
-          {uri ? (
-            <Image source={{ uri }} style={styles.avatarImage} />
-          ) : (
-            <Text style={[styles.initial, { color: palette.dark }]}>
-              {memberInitial(profile.name)}
-            </Text>
-          )}
-        </View>
+        />
       </View>
       <Text
         style={[styles.stripLabel, active && styles.stripLabelActive]}
@@ -258,27 +286,19 @@ export function SettingsScreen(): React.JSX.Element {
           accessibilityState={{ disabled: uploading, busy: uploading }}
           testID="you-photo"
         >
-          <View
-            style={[styles.avatar, { backgroundColor: palette.tint }]}
+          <MemberCircle
+            palette={palette}
+            photo={photo}
+            initial={youInitial(name)}
             testID="you-avatar"
+            photoTestID="you-photo-image"
           >
-            {photo ? (
-              <Image
-                source={{ uri: photo }}
-                style={styles.avatarImage}
-                testID="you-photo-image"
-              />
-            ) : (
-              <Text style={[styles.initial, { color: palette.dark }]}>
-                {youInitial(name)}
-              </Text>
-            )}
             {uploading ? (
               <View style={styles.veil}>
                 <ActivityIndicator size="small" color={tokens.color.white} />
               </View>
             ) : null}
-          </View>
+          </MemberCircle>
           <View style={styles.cameraBadge}>
             <Camera size={12} color={tokens.color.white} strokeWidth={2} />
           </View>
