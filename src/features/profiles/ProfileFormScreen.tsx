@@ -52,6 +52,7 @@ import {
   type ProfileFormState,
   type TagListKey,
 } from './profileFormBody';
+import { sendMember } from './sendMember';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams, 'ProfileForm'>;
 type Route = RouteProp<ProfileStackParams, 'ProfileForm'>;
@@ -321,23 +322,16 @@ export function ProfileFormScreen(): React.JSX.Element {
       return;
     }
     setSaving(true);
-    let result;
-    try {
-      result =
+    const sent = await sendMember(
+      () =>
         profileId !== undefined
-          ? await updateProfile(profileId, built.body)
-          : await createProfile(built.body);
-    } catch {
-      setSaving(false);
-      showAlert(
-        'Save failed',
-        'Could not reach the server. Check your connection and try again.',
-      );
-      return;
-    }
+          ? updateProfile(profileId, built.body)
+          : createProfile(built.body),
+      'Could not save profile.',
+    );
     setSaving(false);
-    if (!isOk(result)) {
-      showAlert('Save failed', result.error || 'Could not save profile.');
+    if (!sent.ok) {
+      showAlert('Save failed', sent.message);
       return;
     }
     reload().catch(() => {

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParams } from '../../app/RouteParams';
 import { createProfile } from '../../core/api';
-import { isOk } from '../../core/api/types';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { showAlert } from '../../platform/alerts';
 import { Button, Card } from '../../ui';
@@ -27,6 +26,7 @@ import {
   readMeasures,
   toggleCondition,
 } from './profileFormBody';
+import { sendMember } from './sendMember';
 import {
   buildWizardBody,
   startWizardState,
@@ -158,26 +158,19 @@ export function ProfileWizardScreen(): React.JSX.Element {
       return;
     }
     setSaving(true);
-    let result;
-    try {
-      result = await createProfile(built.body);
-    } catch {
-      setSaving(false);
-      showAlert(
-        'Save failed',
-        'Could not reach the server. Check your connection and try again.',
-      );
-      return;
-    }
+    const sent = await sendMember(
+      () => createProfile(built.body),
+      'Could not create profile.',
+    );
     setSaving(false);
-    if (!isOk(result)) {
-      showAlert('Save failed', result.error || 'Could not create profile.');
+    if (!sent.ok) {
+      showAlert('Save failed', sent.message);
       return;
     }
     reload().catch(() => {
       // The family store keeps its own list.
     });
-    navigation.replace('ProfileDetail', { profileId: result.data.id });
+    navigation.replace('ProfileDetail', { profileId: sent.member.id });
   };
 
   const [title, subtitle] = headings[state.step];
