@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import {
@@ -13,16 +12,14 @@ import { addConsultation } from '../../../fake-server/routes/consultations';
 import { metricsOf } from '../../../fake-server/routes/records';
 import { server } from '../../../test/fakeServer';
 import { photoPickerControl } from '../../../test/fakes/photoPicker';
-import { seedFamily, type SeededFamily } from '../../../test/fixtures';
+import type { SeededFamily } from '../../../test/fixtures';
 import {
   appNavigation,
   currentParams,
   currentRouteName,
-  familyLoaded,
-  renderWithApp,
 } from '../../../test/render';
-import { AppTabs } from '../../app/AppTabs';
 import { navigateProfile } from '../../app/navigateTab';
+import { openSeededTabs } from './testing/openTabs';
 
 const HOUR = 3_600_000;
 const hoursAgo = (h: number) => new Date(Date.now() - h * HOUR).toISOString();
@@ -54,10 +51,7 @@ async function openHub(
   profileId: number,
   before: (family: SeededFamily) => void = () => {},
 ) {
-  const family = seedFamily();
-  before(family);
-  renderWithApp(<AppTabs />, { session: { token: family.token } });
-  await familyLoaded();
+  const family = await openSeededTabs(before);
   act(() => navigateProfile(appNavigation, 'ProfileDetail', { profileId }));
   return family;
 }

@@ -1,26 +1,17 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { server } from '../../../test/fakeServer';
 import { alertsControl } from '../../../test/fakes/alerts';
-import { seedFamily, type SeededFamily } from '../../../test/fixtures';
-import {
-  appNavigation,
-  currentRouteName,
-  familyLoaded,
-  renderWithApp,
-} from '../../../test/render';
-import { AppTabs } from '../../app/AppTabs';
+import type { SeededFamily } from '../../../test/fixtures';
+import { appNavigation, currentRouteName } from '../../../test/render';
 import { navigateProfile } from '../../app/navigateTab';
+import { openSeededTabs } from './testing/openTabs';
 
 /** Signed in with the seeded family; `before` changes stored records before the form opens. */
 async function openForm(
   profileId?: number,
   before: (family: SeededFamily) => void = () => {},
 ) {
-  const family = seedFamily();
-  before(family);
-  renderWithApp(<AppTabs />, { session: { token: family.token } });
-  await familyLoaded();
+  const family = await openSeededTabs(before);
   act(() =>
     navigateProfile(
       appNavigation,
@@ -176,9 +167,7 @@ describe('a save that cannot go ahead', () => {
 });
 
 test('a member that failed to load is never saved over; a retry loads it', async () => {
-  const family = seedFamily();
-  renderWithApp(<AppTabs />, { session: { token: family.token } });
-  await familyLoaded();
+  await openSeededTabs();
   server.override('GET', '/api/profiles/12', {
     status: 500,
     body: { error: 'Server error' },

@@ -1,4 +1,3 @@
-import React from 'react';
 import {
   act,
   fireEvent,
@@ -13,19 +12,16 @@ import {
   appNavigation,
   currentParams,
   currentRouteName,
-  familyLoaded,
-  renderWithApp,
 } from '../../../test/render';
-import { AppTabs } from '../../app/AppTabs';
 import { navigateProfile } from '../../app/navigateTab';
+import { openSeededTabs, openTabs } from './testing/openTabs';
 
 const DAY = 86_400_000;
 const daysAgo = (days: number) =>
   new Date(Date.now() - days * DAY).toISOString();
 
 async function openFamilyList(token: string) {
-  renderWithApp(<AppTabs />, { session: { token } });
-  await familyLoaded();
+  await openTabs(token);
   act(() => navigateProfile(appNavigation, 'ProfilesList'));
 }
 
@@ -163,9 +159,7 @@ describe('an empty family and a failed first fetch', () => {
   ])(
     'after %s the screen says the family could not be loaded, and retrying shows it',
     async (_, failure) => {
-      const family = seedFamily();
-      renderWithApp(<AppTabs />, { session: { token: family.token } });
-      await familyLoaded();
+      await openSeededTabs();
       server.override('GET', '/api/profiles', { ...failure, times: 2 });
       act(() => navigateProfile(appNavigation, 'ProfilesList'));
 
