@@ -60,6 +60,9 @@ export function ActiveProfileProvider({
   // The token a pending id was asked for under: a link resolved in the same commit as a new
   // token (children's effects run first) must survive that token's own reset.
   const pendingToken = useRef<string | null>(null);
+  // The token of the latest render, ahead of the effect that takes it up.
+  const renderToken = useRef<string | null>(token);
+  renderToken.current = token;
   const generation = useRef(0);
   const tokenRef = useRef<string | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -200,14 +203,14 @@ export function ActiveProfileProvider({
       }
       if (held.current.length === 0) {
         pending.current = id;
-        pendingToken.current = token;
+        pendingToken.current = renderToken.current;
         return;
       }
       if (held.current.some(p => p.id === id)) {
         setActiveId(id);
       }
     },
-    [setActiveId, token],
+    [setActiveId],
   );
 
   const activeProfile = useMemo(
