@@ -179,6 +179,11 @@ test('a first password is sent alone, then the current-password field appears', 
 test.each([
   ['a wrong current password', undefined, 'Current password is incorrect'],
   ['no reply', { networkError: true }, 'Network request failed'],
+  [
+    'a success without a body',
+    { status: 200, rawBody: 'null' },
+    'Could not save. Please try again.',
+  ],
 ])(
   '%s: shown inline and in the alert; every field kept',
   async (_n, override, text) => {

@@ -69,7 +69,12 @@ export function AccountSecurityScreen(): React.JSX.Element {
     setSaving(true);
     try {
       const result = await patchAuthMe(change);
-      if (result.error !== undefined) {
+      // A success without a body has not confirmed the change.
+      if (
+        result.error !== undefined ||
+        result.data === undefined ||
+        result.data === null
+      ) {
         fail(result.error || t('auth.security.error_generic'));
         return;
       }
