@@ -46,6 +46,9 @@ test.each<[string, Record<string, unknown> | undefined, object | null]>([
     { tab: 'DoctorTab', screen: 'ProfileChat', params: { profileId: 7 } },
   ],
   ['a screen outside the table', { screen: 'Vault', profileId: '7' }, null],
+  ['screen "constructor"', { screen: 'constructor', profileId: '7' }, null],
+  ['screen "__proto__"', { screen: '__proto__', profileId: '7' }, null],
+  ['screen "toString"', { screen: 'toString', profileId: '7' }, null],
   ['a screen without profileId', { screen: 'Chat' }, null],
   [
     'profile_id in place of profileId',

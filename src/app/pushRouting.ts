@@ -9,11 +9,12 @@ export const READINESS_INTERVAL_MS = 150;
 
 export type PushTarget = { tab: TabName; screen: string; params?: object };
 
-const DOCTOR_SCREENS: Readonly<Record<string, string>> = {
-  Reminders: 'Reminders',
-  Appointments: 'AppointmentsList',
-  Chat: 'ProfileChat',
-};
+// A Map, so that a `screen` such as "constructor" finds nothing rather than an object's own property.
+const DOCTOR_SCREENS: ReadonlyMap<string, string> = new Map([
+  ['Reminders', 'Reminders'],
+  ['Appointments', 'AppointmentsList'],
+  ['Chat', 'ProfileChat'],
+]);
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -51,7 +52,7 @@ export function pushTarget(
         };
   }
   const raw = text(data.profileId);
-  const screen = DOCTOR_SCREENS[text(data.screen)];
+  const screen = DOCTOR_SCREENS.get(text(data.screen));
   if (raw === '' || !screen) {
     return null;
   }
