@@ -213,6 +213,25 @@ test.each([
   },
 );
 
+test('a number the server sent as a numeral counts as none: a password change still goes alone', async () => {
+  const family = seedFamily();
+  server.override('GET', '/api/me', {
+    body: {
+      user: { ...server.userOf(family.account), phone: 919876543210 },
+    },
+  });
+  await openAs(family.account, family.token);
+  expect(screen.getByLabelText('Mobile number').props.value).toBe('');
+  type('Current password', USER_PASSWORD);
+  type('New password', 'newpass12');
+  type('Confirm new password', 'newpass12');
+  save();
+  expect(await screen.findByText('Saved.')).toBeTruthy();
+  expect(patches()).toEqual([
+    { new_password: 'newpass12', current_password: USER_PASSWORD },
+  ]);
+});
+
 test('a read-back that ends the session does not bring the user back', async () => {
   await openWithPassword();
   server.override('GET', '/api/me', {

@@ -12,7 +12,7 @@ import { Card } from '../ui/Card';
 import { Input } from '../ui/Input';
 import { StatusPill } from '../ui/StatusPill';
 import { tokens } from '../ui/tokens';
-import { accountChangeOf, accountFormError } from './accountChange';
+import { accountChangeOf, accountFormError, phoneOf } from './accountChange';
 import { errorText } from './errorText';
 
 export const SAVED_MARK_MS = 2500;
@@ -27,7 +27,7 @@ export function AccountSecurityScreen(): React.JSX.Element {
     user?.google_id !== null &&
     user?.google_id !== '';
 
-  const [mobile, setMobile] = useState(user?.phone ?? '');
+  const [mobile, setMobile] = useState(() => phoneOf(user));
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

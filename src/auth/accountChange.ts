@@ -12,6 +12,11 @@ export type AccountForm = {
   confirmation: string;
 };
 
+/** The account's number; one the server sent as anything but text counts as none. */
+export function phoneOf(user: User | null | undefined): string {
+  return typeof user?.phone === 'string' ? user.phone : '';
+}
+
 /** Trimmed, then with inner blanks removed: an optional "+" and 6 to 15 digits. Empty passes. */
 export function isValidPhone(text: string): boolean {
   const trimmed = text.trim();
@@ -45,7 +50,7 @@ export function accountFormError(
 export function accountChangeOf(form: AccountForm, user: User): AccountChange {
   const change: AccountChange = {};
   const mobile = form.mobile.trim();
-  if (mobile !== (user.phone ?? '')) {
+  if (mobile !== phoneOf(user)) {
     change.mobile_number = mobile === '' ? null : mobile;
   }
   if (form.newPassword !== '') {
