@@ -96,6 +96,25 @@ describe('the tabs', () => {
     );
   });
 
+  test('the record detail back arrow is announced "Back to Health Vault" and returns to the vault', async () => {
+    await startSignedIn();
+    act(() => linkingControl.emit('velmora://app/profiles/12/vault'));
+    await expectScreen('Vault', ['profileId: 12']);
+    act(() =>
+      navigationRef.navigate('DoctorTab', {
+        screen: 'VaultDetail',
+        params: { profileId: 12, recordId: 3 },
+      }),
+    );
+    await expectScreen('VaultDetail', ['recordId: 3']);
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Back to Health Vault' }),
+    );
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Vault'),
+    );
+  });
+
   test('navigateProfile keeps the settings home beneath', async () => {
     await startSignedIn();
     act(() =>

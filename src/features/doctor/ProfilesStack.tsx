@@ -1,14 +1,44 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderBackProps,
+} from '@react-navigation/native-stack';
+import { ArrowLeft } from 'lucide-react-native';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { stackHeaderLook } from '../../app/stackHeaderLook';
 import type { DoctorStackParams } from '../../app/RouteParams';
 import { useT } from '../../core/i18n';
 import { colors } from '../../ui/colors';
+import { tokens } from '../../ui/tokens';
 
 const Stack = createNativeStackNavigator<DoctorStackParams>();
 
 const headerLook = stackHeaderLook(colors.primary, colors.surface, colors.text);
+
+// The native back arrow cannot be given a label, so the record detail draws its own.
+function VaultBackButton({ tint }: { tint: string }): React.JSX.Element {
+  const navigation = useNavigation();
+  const t = useT();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('title.vault_back')}
+      hitSlop={tokens.space[2]}
+      onPress={() => navigation.goBack()}
+      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+    >
+      <ArrowLeft size={24} strokeWidth={2} color={tint} />
+    </Pressable>
+  );
+}
+
+function renderVaultBack({
+  tintColor,
+}: NativeStackHeaderBackProps): React.JSX.Element {
+  return <VaultBackButton tint={tintColor ?? colors.primary} />;
+}
 
 /** The Doctor tab: the hub at the root, every consultation, care and record screen above it. */
 export function ProfilesStack(): React.JSX.Element {
@@ -68,7 +98,10 @@ export function ProfilesStack(): React.JSX.Element {
       <Stack.Screen
         name="VaultDetail"
         component={PlaceholderScreen}
-        options={{ title: t('title.vault_detail') }}
+        options={{
+          title: t('title.vault_detail'),
+          headerLeft: renderVaultBack,
+        }}
       />
       <Stack.Screen
         name="AppointmentsList"
@@ -118,3 +151,13 @@ export function ProfilesStack(): React.JSX.Element {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  back: {
+    minWidth: tokens.touchTarget.min / 2,
+    minHeight: tokens.touchTarget.min / 2,
+    justifyContent: 'center',
+    marginRight: tokens.space[4],
+  },
+  pressed: { opacity: 0.6 },
+});
