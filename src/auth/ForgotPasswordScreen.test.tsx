@@ -47,6 +47,7 @@ test('a bad address shows the banner and sends nothing', async () => {
 test.each([
   [{ status: 429, body: { error: 'Too many requests' } }, 'Too many requests'],
   [{ status: 500, body: {} }, 'HTTP 500'],
+  [{ status: 400, body: { error: '' } }, 'Could not send the reset link.'],
   [{ networkError: true }, 'Network request failed'],
 ])(
   'a failure shows its text in the banner, cleared at the next try (%#)',

@@ -12,11 +12,12 @@ import type { AuthStackParams } from './AuthStack';
 import { forgotPasswordError } from './authRules';
 import { BackLink } from './BackLink';
 import { ErrorBanner } from './ErrorBanner';
-import { errorText } from './errorText';
+import { errorText, resultErrorText } from './errorText';
 import { SuccessMark } from './SuccessMark';
 import { TextLink } from './TextLink';
 
 const ICON_SIZE = 20;
+const SEND_FALLBACK = 'Could not send the reset link.';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'ForgotPassword'>;
 
@@ -38,13 +39,14 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
     try {
       const result = await apiForgotPassword(email.trim());
       if (result.error !== undefined) {
-        setError(result.error);
+        // An empty server text would leave no banner and the tap would seem lost.
+        setError(resultErrorText(result.error, SEND_FALLBACK));
         return;
       }
       // The same state whether or not the address has an account.
       setSent(true);
     } catch (failure) {
-      setError(errorText(failure, 'Could not send the reset link.'));
+      setError(errorText(failure, SEND_FALLBACK));
     } finally {
       setSending(false);
     }

@@ -108,6 +108,18 @@ test('a request with no reply frees the button', async () => {
   expect(resetButton()).toBeEnabled();
 });
 
+test('a refusal without text still shows a banner', async () => {
+  server.override('POST', '/api/auth/reset-password', {
+    status: 400,
+    body: { error: '' },
+  });
+  await openReset('tok');
+  fillPasswords('brandnew1');
+  fireEvent.press(resetButton());
+  expect(await screen.findByText('Could not reset the password.')).toBeTruthy();
+  expect(resetButton()).toBeEnabled();
+});
+
 describe('after a successful reset', () => {
   beforeEach(() => {
     jest.useFakeTimers();

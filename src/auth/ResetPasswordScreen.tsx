@@ -11,11 +11,12 @@ import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from './AuthStack';
 import { resetPasswordError } from './authRules';
 import { ErrorBanner } from './ErrorBanner';
-import { errorText } from './errorText';
+import { errorText, resultErrorText } from './errorText';
 import { SuccessMark } from './SuccessMark';
 import { TextLink } from './TextLink';
 
 const ICON_SIZE = 20;
+const RESET_FALLBACK = 'Could not reset the password.';
 export const RETURN_TO_LOGIN_MS = 2500;
 
 type Props = NativeStackScreenProps<AuthStackParams, 'ResetPassword'>;
@@ -73,12 +74,13 @@ export function ResetPasswordScreen({
     try {
       const result = await apiResetPassword(token.trim(), newPassword);
       if (result.error !== undefined) {
-        setError(result.error);
+        // An empty server text would leave no banner and the tap would seem lost.
+        setError(resultErrorText(result.error, RESET_FALLBACK));
         return;
       }
       setDone(true);
     } catch (failure) {
-      setError(errorText(failure, 'Could not reset the password.'));
+      setError(errorText(failure, RESET_FALLBACK));
     } finally {
       setSaving(false);
     }
