@@ -74,6 +74,12 @@ describe('the tabs', () => {
     expect(focusedAtHaptic).toBe('HomeTab');
   });
 
+  test('the Today screen switches off the tab-level header it is given', async () => {
+    await startSignedIn();
+    expect(screen.queryByRole('heading', { name: 'Today' })).toBeNull();
+    expect(tab('Today')).toBeTruthy();
+  });
+
   test('leaving the Doctor tab takes its stack back to the hub', async () => {
     await startSignedIn();
     act(() => linkingControl.emit('velmora://app/profiles/12/vault'));
