@@ -29,7 +29,7 @@ export const enStrings = {
       submit: 'Sign in',
       signing_in: 'Signing in…',
       google_cta: 'Continue with Google',
-      error: 'Sign-in failed. Please check your details and try again.',
+      error: 'Invalid phone or password',
       error_required_fields: 'Please enter your phone (or email) and password.',
       forgot_password: 'Forgot Password?',
       noAccount: "Don't have an account?",

@@ -31,7 +31,7 @@ export const hiStrings: StringTable = {
       submit: 'साइन इन करें',
       signing_in: 'साइन इन हो रहा है…',
       google_cta: 'Google से जारी रखें',
-      error: 'साइन इन नहीं हो सका। कृपया अपनी जानकारी जाँचें और फिर से कोशिश करें।',
+      error: 'फ़ोन नंबर या पासवर्ड गलत है',
       error_required_fields: 'कृपया अपना फ़ोन (या ईमेल) और पासवर्ड डालें।',
       forgot_password: 'पासवर्ड भूल गए?',
       noAccount: 'खाता नहीं है?',

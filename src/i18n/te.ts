@@ -31,7 +31,7 @@ export const teStrings: StringTable = {
       submit: 'సైన్ ఇన్ చేయండి',
       signing_in: 'సైన్ ఇన్ అవుతోంది…',
       google_cta: 'Google ద్వారా కొనసాగండి',
-      error: 'సైన్ ఇన్ కాలేదు. మీ వివరాలు సరిచూసి మళ్లీ ప్రయత్నించండి.',
+      error: 'ఫోన్ నంబర్ లేదా పాస్‌వర్డ్ తప్పు',
       error_required_fields: 'దయచేసి మీ ఫోన్ (లేదా ఈమెయిల్), పాస్‌వర్డ్ నమోదు చేయండి.',
       forgot_password: 'పాస్‌వర్డ్ మర్చిపోయారా?',
       noAccount: 'ఖాతా లేదా?',
