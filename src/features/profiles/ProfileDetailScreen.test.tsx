@@ -149,14 +149,17 @@ test.each([
   expect(screen.getAllByText('—')).toHaveLength(dashes);
 });
 
-test('a member without a name shows "U"; nothing to show gives no optional cards', async () => {
-  await openHub(13, () => patchMember(13, { name: '', conditions: null }));
-  expect(await screen.findByText('U')).toBeTruthy();
-  expect(screen.queryByText('Chronic Conditions')).toBeNull();
-  expect(screen.queryByText('Current Medications')).toBeNull();
-  expect(screen.queryByText('Allergies')).toBeNull();
-  expect(screen.getByText('No recent activity yet.')).toBeTruthy();
-});
+test.each([[''], [{ first: 'Meera' }]])(
+  'a member named %p shows "U"; nothing to show gives no optional cards',
+  async name => {
+    await openHub(13, () => patchMember(13, { name, conditions: null }));
+    expect(await screen.findByText('U')).toBeTruthy();
+    expect(screen.queryByText('Chronic Conditions')).toBeNull();
+    expect(screen.queryByText('Current Medications')).toBeNull();
+    expect(screen.queryByText('Allergies')).toBeNull();
+    expect(screen.getByText('No recent activity yet.')).toBeTruthy();
+  },
+);
 
 describe('the interaction check', () => {
   const checkButton = () =>

@@ -74,6 +74,25 @@ test('one card per member in the server order, with age, conditions and last che
   ).toEqual(["Open Ravi's profile", "Open Lata's profile", "Open 's profile"]);
 });
 
+test('a member whose stored name is not text is drawn as unnamed', async () => {
+  const account = server.addAccount({ email: 'a@example.com' });
+  const token = server.issueToken(account);
+  server.addProfile(account, {
+    id: 1,
+    name: { first: 'Ravi' } as unknown as string,
+    age: 40,
+  });
+  await openFamilyList(token);
+
+  const nameless = await screen.findByRole('button', {
+    name: "Open 's profile",
+  });
+  expect(
+    within(nameless).getByText('U', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  expect(within(nameless).getByText('40 years old')).toBeTruthy();
+});
+
 test('a card opens the hub, the add button the wizard', async () => {
   const family = seedFamily();
   await openFamilyList(family.token);

@@ -64,6 +64,18 @@ test('a record without a numeric id is no profile', () => {
   expect(readProfile(null)).toBeNull();
 });
 
+test.each([
+  ['Ravi', 'Ravi'],
+  ['', ''],
+  [{ first: 'Ravi' }, undefined],
+  [42, undefined],
+  [null, undefined],
+])('a stored name of %p reads as %p', (name, expected) => {
+  const profile = readProfile({ id: 3, name, age: 9 })!;
+  expect(profile.name).toBe(expected);
+  expect(profile.age).toBe(9);
+});
+
 test('medication entries in both shapes', () => {
   expect(medicationLabel('Amlodipine — 5 mg')).toEqual({
     name: 'Amlodipine — 5 mg',

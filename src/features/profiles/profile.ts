@@ -76,11 +76,19 @@ export const languageOptions = [
 
 export type AssistantLanguage = 'en' | 'hi' | 'te';
 
-/** A record with a numeric id passes whole; anything else is dropped. */
+/** A record with a numeric id passes whole, less a name that is not text; anything else is dropped. */
 export function readProfile(value: unknown): Profile | null {
   const record = asRecord(value);
   const id = asNumber(record?.id);
-  return record && id !== undefined ? ({ ...record, id } as Profile) : null;
+  if (!record || id === undefined) {
+    return null;
+  }
+  const profile = { ...record, id } as Profile;
+  // Screens draw the name as text as it came; any other value would stop the drawing.
+  if (typeof record.name !== 'string') {
+    delete profile.name;
+  }
+  return profile;
 }
 
 /** The texts of a list field; an absent or malformed list reads as empty. */
