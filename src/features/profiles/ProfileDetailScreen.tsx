@@ -260,11 +260,17 @@ const AppointmentRow = memo(function AppointmentRowView({
     >
       <RoundIcon Icon={Calendar} />
       <View style={styles.flex}>
-        <Text style={styles.strong}>{appointment.specialist_name ?? ''}</Text>
+        <Text style={styles.strong} numberOfLines={1}>
+          {appointment.specialist_name ?? ''}
+        </Text>
         {appointment.specialty ? (
-          <Text style={styles.muted}>{appointment.specialty}</Text>
+          <Text style={styles.muted} numberOfLines={1}>
+            {appointment.specialty}
+          </Text>
         ) : null}
-        <Text style={styles.muted}>{appointmentWhenText(appointment, t)}</Text>
+        <Text style={styles.muted} numberOfLines={1}>
+          {appointmentWhenText(appointment, t)}
+        </Text>
       </View>
       {status ? (
         <StatusPill tone={statusTone(status)}>{upperFirst(status)}</StatusPill>
