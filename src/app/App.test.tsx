@@ -2,6 +2,7 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { server } from '../../test/fakeServer';
 import { alertsControl } from '../../test/fakes/alerts';
+import { pushControl } from '../../test/fakes/push';
 import { seedFamily } from '../../test/fixtures';
 import { storeSession, storedSession } from '../../test/session';
 import App from './App';
@@ -45,4 +46,11 @@ test('a stored session restores, refreshes the user and rewrites the entry', asy
     user: expect.objectContaining({ name: 'Asha Rao' }),
   });
   expect(alertsControl.shown).toHaveLength(0);
+});
+
+test('a phone whose push service cannot start still starts', async () => {
+  pushControl.failSubscribe = true;
+  pushControl.failInitial = true;
+  render(<App />);
+  expect(await screen.findByText('Continue with Google')).toBeTruthy();
 });

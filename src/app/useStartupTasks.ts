@@ -11,7 +11,12 @@ import { handleFcmNotificationTap } from './pushRouting';
 export function useStartupTasks(): void {
   useEffect(() => {
     checkForUpdate({ silent: true });
-    const unsubscribe = onNotificationOpened(handleFcmNotificationTap);
+    let unsubscribe = () => {};
+    try {
+      unsubscribe = onNotificationOpened(handleFcmNotificationTap);
+    } catch {
+      // A phone without the push service still starts; it only gets no notification taps.
+    }
     getInitialNotification().then(handleFcmNotificationTap, () => {
       // A failed request for the launch notification changes nothing.
     });

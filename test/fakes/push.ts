@@ -11,6 +11,7 @@ export const pushControl = {
   failDelete: false,
   initial: null as PushMessage | null,
   failInitial: false,
+  failSubscribe: false,
   calls: [] as string[],
   /** Simulates the user opening a notification while the app is in the background. */
   open(message: PushMessage): void {
@@ -30,6 +31,7 @@ registerFake(() => {
   pushControl.failDelete = false;
   pushControl.initial = null;
   pushControl.failInitial = false;
+  pushControl.failSubscribe = false;
   pushControl.calls = [];
 });
 
@@ -49,6 +51,9 @@ export async function deleteDeviceToken(): Promise<void> {
 }
 
 export function onNotificationOpened(handler: Listener): () => void {
+  if (pushControl.failSubscribe) {
+    throw new Error('push service unavailable');
+  }
   listeners.add(handler);
   return () => {
     listeners.delete(handler);
