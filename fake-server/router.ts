@@ -38,7 +38,11 @@ export class Reply extends Error {
   }
 }
 
-function compile(pattern: string): { regex: RegExp; keys: string[] } {
+/** A path pattern with `:name` segments as a regular expression and its parameter names. */
+export function compilePattern(pattern: string): {
+  regex: RegExp;
+  keys: string[];
+} {
   const keys: string[] = [];
   const source = pattern
     .split('/')
@@ -62,7 +66,7 @@ export class Router {
     handler: Handler,
     options: RouteOptions = {},
   ): this {
-    const { regex, keys } = compile(pattern);
+    const { regex, keys } = compilePattern(pattern);
     this.routes.push({
       method: method.toUpperCase(),
       pattern,

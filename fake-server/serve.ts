@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { DEMO_PASSWORD, seedDemo, type DemoSeed } from './demoSeed';
+import { compilePattern } from './router';
 import { createFakeServer, NetworkFailure, type FakeServer } from './server';
 import { bucket } from './state';
 import type { FakeRequest, FakeResponse, FormPartRecord } from './types';
@@ -78,18 +79,7 @@ const CONTENT_TYPES: Record<string, string> = {
 type Matcher = { regex: RegExp; keys: string[]; handler: SocketHandler };
 
 function compile(pattern: string, handler: SocketHandler): Matcher {
-  const keys: string[] = [];
-  const source = pattern
-    .split('/')
-    .map(segment => {
-      if (segment.startsWith(':')) {
-        keys.push(segment.slice(1));
-        return '([^/]+)';
-      }
-      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    })
-    .join('/');
-  return { regex: new RegExp(`^${source}$`), keys, handler };
+  return { ...compilePattern(pattern), handler };
 }
 
 function headerRecord(raw: http.IncomingHttpHeaders): Record<string, string> {
