@@ -1,5 +1,4 @@
 import type { Router } from '../router';
-import { Reply } from '../router';
 import {
   bucket,
   nextId,
@@ -352,5 +351,3 @@ export function registerAuthRoutes(router: Router): void {
     return json(200, { ok: true });
   });
 }
-
-export { Reply };
