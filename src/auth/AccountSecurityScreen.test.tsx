@@ -31,11 +31,7 @@ async function openAs(account: Account, token: string) {
       </I18nProvider>
     </AuthProvider>,
   );
-  await screen.findByText(
-    'Manage how you sign in to your account.',
-    {},
-    { timeout: 3000 },
-  );
+  await screen.findByText('Manage how you sign in to your account.');
   // The restore's read of the account has arrived.
   await waitFor(() => expect(server.requests('/api/me')).toHaveLength(1));
 }
