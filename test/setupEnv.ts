@@ -5,6 +5,6 @@ jest.mock(
 );
 
 // React Native's FormData, which takes local files as {uri, name, type}.
-// eslint-disable-next-line @react-native/no-deep-imports
 (globalThis as unknown as { FormData: unknown }).FormData =
+  // eslint-disable-next-line @react-native/no-deep-imports
   require('react-native/Libraries/Network/FormData').default;

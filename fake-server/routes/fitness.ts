@@ -4,7 +4,7 @@ import type { Router } from '../router';
 import { memberList, memberRecords, nextId, type FakeState } from '../state';
 import { json } from '../types';
 import { wearableRecordsOf } from './today';
-import { asRecord, num, nowIso, str } from './util';
+import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
 
 export type StoredWorkoutLog = {
   id: number;
@@ -115,16 +115,6 @@ export const EXERCISE_LIBRARY: Array<
     instructions: ['Pull the handle to your waist.'],
     form_cues: ['Shoulders down'],
   },
-];
-
-const WEEKDAYS = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
 ];
 
 export function fitnessPlans(

@@ -10,7 +10,7 @@ import {
   memberRecords,
 } from '../state';
 import { json } from '../types';
-import { asRecord, num, nowIso, str } from './util';
+import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
 
 export type StoredFoodEntry = {
   id: number;
@@ -311,15 +311,7 @@ export function makeMealPlan(
   state: FakeState,
   profileId: number,
 ): Record<string, unknown> {
-  const days = [
-    'Monday',
-    'Tuesday',
-    'Wednesday',
-    'Thursday',
-    'Friday',
-    'Saturday',
-    'Sunday',
-  ].map(day => ({
+  const days = WEEKDAYS.map(day => ({
     day,
     breakfast: slot('Idli with Sambar', 350, 12, 58, 6),
     lunch: slot('Dal, Rice and Vegetables', 620, 22, 95, 14),

@@ -12,7 +12,7 @@ import {
   waterTarget,
   waterTotal,
 } from './nutrition';
-import { asRecord, num, nowIso, str } from './util';
+import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
 
 export type StoredWearableRecord = {
   record_type: string;
@@ -33,16 +33,6 @@ type StoredReview = {
   revision: Record<string, unknown> | null;
   revision_status: 'proposed' | 'applied' | 'declined';
 };
-
-const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
 
 export function wearableRecordsOf(
   state: FakeState,
@@ -137,7 +127,8 @@ function summaryOf(
   profileId: number,
 ): Record<string, unknown> {
   const date = today();
-  const weekday = WEEKDAY_NAMES[new Date().getUTCDay()];
+  // getUTCDay counts from Sunday.
+  const weekday = WEEKDAYS[(new Date().getUTCDay() + 6) % 7];
   const entries = foodLogOf(state, profileId).filter(e => e.date === date);
   const consumed = entries.reduce((total, e) => total + e.calories, 0);
   const target =

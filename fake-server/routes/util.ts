@@ -18,3 +18,14 @@ export function num(value: unknown): number | undefined {
 export function nowIso(): string {
   return new Date().toISOString();
 }
+
+/** Plan weeks run Monday to Sunday. */
+export const WEEKDAYS = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;

@@ -72,28 +72,14 @@ export function DrugInteractionCard({
       {interactions.map((interaction, i) => {
         const look = severityStyle(interaction.severity);
         return (
-          <View
+          <WarningBlock
             key={`i${i}`}
             testID="interaction-block"
-            style={[
-              styles.block,
-              {
-                backgroundColor: look.background,
-                borderLeftColor: look.accent,
-              },
-            ]}
-          >
-            <View style={styles.top}>
-              <TriangleAlert size={14} strokeWidth={2} color={look.accent} />
-              <Text style={[styles.badge, { color: look.accent }]}>
-                {t(look.label)}
-              </Text>
-              <Text style={styles.pair}>
-                {`${capitalised(interaction.drug_a)} + ${capitalised(interaction.drug_b)}`}
-              </Text>
-            </View>
-            <Text style={styles.note}>{interaction.note}</Text>
-          </View>
+            look={look}
+            badge={t(look.label)}
+            title={`${capitalised(interaction.drug_a)} + ${capitalised(interaction.drug_b)}`}
+            note={interaction.note}
+          />
         );
       })}
       {conditionFlags.map((flag, i) => {
@@ -102,32 +88,47 @@ export function DrugInteractionCard({
           return null;
         }
         return (
-          <View
+          <WarningBlock
             key={`f${i}`}
             testID="condition-block"
-            style={[
-              styles.block,
-              {
-                backgroundColor: moderate.background,
-                borderLeftColor: moderate.accent,
-              },
-            ]}
-          >
-            <View style={styles.top}>
-              <TriangleAlert
-                size={14}
-                strokeWidth={2}
-                color={moderate.accent}
-              />
-              <Text style={[styles.badge, { color: moderate.accent }]}>
-                {t('pv3d.safety_condition_alert')}
-              </Text>
-              <Text style={styles.pair}>{flag.name}</Text>
-            </View>
-            <Text style={styles.note}>{body}</Text>
-          </View>
+            look={moderate}
+            badge={t('pv3d.safety_condition_alert')}
+            title={flag.name}
+            note={body}
+          />
         );
       })}
+    </View>
+  );
+}
+
+function WarningBlock({
+  testID,
+  look,
+  badge,
+  title,
+  note,
+}: {
+  testID: string;
+  look: SeverityStyle;
+  badge: string;
+  title: string;
+  note: string;
+}): React.JSX.Element {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.block,
+        { backgroundColor: look.background, borderLeftColor: look.accent },
+      ]}
+    >
+      <View style={styles.top}>
+        <TriangleAlert size={14} strokeWidth={2} color={look.accent} />
+        <Text style={[styles.badge, { color: look.accent }]}>{badge}</Text>
+        <Text style={styles.pair}>{title}</Text>
+      </View>
+      <Text style={styles.note}>{note}</Text>
     </View>
   );
 }

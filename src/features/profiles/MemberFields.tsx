@@ -12,18 +12,7 @@ import {
   genderOptions,
   languageOptions,
 } from './profile';
-
-export type MemberTexts = {
-  name: string;
-  age: string;
-  gender: string;
-  bloodGroup: string;
-  whatsapp: string;
-  height: string;
-  weight: string;
-  cuisine: string;
-  language: string;
-};
+import type { MemberTexts } from './profileFormBody';
 
 type FieldsProps = {
   values: MemberTexts;

@@ -26,17 +26,21 @@ export const tagListKeys = [
 
 export type TagListKey = (typeof tagListKeys)[number];
 
-export type ProfileFormState = {
+/** The member's typed and picked texts, which the form and the wizard both hold. */
+export type MemberTexts = {
   name: string;
   age: string;
-  height: string;
-  weight: string;
-  bp: string;
-  whatsapp: string;
   gender: string;
   bloodGroup: string;
+  whatsapp: string;
+  height: string;
+  weight: string;
   cuisine: string;
   language: string;
+};
+
+export type ProfileFormState = MemberTexts & {
+  bp: string;
   voice: boolean;
   conditions: string[];
   medications: MedicationEntry[];
@@ -209,17 +213,7 @@ export type BodyResult =
   { ok: true; body: ProfileFields } | { ok: false; field: NumberField };
 
 /** The fields both the form and the wizard edit: the trimmed name, each measure typed and each choice made. */
-export type MemberChoices = {
-  name: string;
-  age: string;
-  height: string;
-  weight: string;
-  gender: string;
-  bloodGroup: string;
-  cuisine: string;
-  language: string;
-  conditions: readonly string[];
-};
+export type MemberChoices = MemberTexts & { conditions: readonly string[] };
 
 /** The keys the form and the wizard send alike; what was not chosen or typed is left out. */
 export function memberChoicesBody(state: MemberChoices): BodyResult {

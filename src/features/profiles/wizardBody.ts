@@ -1,18 +1,13 @@
-import { memberChoicesBody, type BodyResult } from './profileFormBody';
+import {
+  memberChoicesBody,
+  type BodyResult,
+  type MemberTexts,
+} from './profileFormBody';
 
-export type WizardState = {
+export type WizardState = MemberTexts & {
   step: 1 | 2 | 3;
-  name: string;
   relationship: string;
-  age: string;
-  gender: string;
-  bloodGroup: string;
-  whatsapp: string;
-  height: string;
-  weight: string;
   conditions: string[];
-  cuisine: string;
-  language: string;
 };
 
 export const WIZARD_STEPS = 3;
