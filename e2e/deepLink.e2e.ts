@@ -1,14 +1,11 @@
-import { signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, signInAsDemo, type E2eFlow } from './harness';
 
 export const flows: E2eFlow[] = [
   {
     name: "a deep link opens a member's trends",
     async run(ctx) {
       await signInAsDemo(ctx);
-      const member = ctx.preview.demo?.spouse;
-      if (!member) {
-        throw new Error('No demo family');
-      }
+      const member = demoOf(ctx).spouse;
       const linkPath = `/app/profiles/${member.id}/trends`;
       await ctx.page.goto(ctx.preview.url + linkPath);
       const doctor = ctx.page.getByRole('tab', { name: 'Doctor' }).first();

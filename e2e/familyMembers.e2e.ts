@@ -1,4 +1,4 @@
-import { signInAsDemo, STEP_TIMEOUT_MS, type E2eFlow } from './harness';
+import { signInAsDemo, type E2eFlow } from './harness';
 
 export const flows: E2eFlow[] = [
   {
@@ -8,9 +8,7 @@ export const flows: E2eFlow[] = [
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Profile' }).first().click();
       await page.getByRole('button', { name: 'Manage', exact: true }).click();
-      await page
-        .getByText('Family Profiles', { exact: true })
-        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText('Family Profiles', { exact: true }).waitFor();
       await ctx.screenshot('family-list');
 
       await page
@@ -27,16 +25,14 @@ export const flows: E2eFlow[] = [
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByRole('button', { name: 'Finish', exact: true }).click();
 
-      await page
-        .getByText('71 years old', { exact: true })
-        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText('71 years old', { exact: true }).waitFor();
       await ctx.screenshot('member-hub-new');
 
       await page
         .getByRole('button', { name: 'Edit profile', exact: true })
         .click();
       const age = page.getByLabel('Age', { exact: true });
-      await age.waitFor({ timeout: STEP_TIMEOUT_MS });
+      await age.waitFor();
       if ((await age.inputValue()) !== '71') {
         throw new Error('The form did not load the new member');
       }
@@ -48,9 +44,7 @@ export const flows: E2eFlow[] = [
         .getByRole('button', { name: 'Save Changes', exact: true })
         .click();
 
-      await page
-        .getByText('72 years old', { exact: true })
-        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText('72 years old', { exact: true }).waitFor();
       await page.getByText('150 cm', { exact: true }).waitFor();
       await page.getByText('26.7', { exact: true }).waitFor();
       await ctx.screenshot('member-hub-edited');

@@ -1,6 +1,7 @@
 // What every browser flow gets: a fresh page against the preview server, and the app's common steps.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import type { DemoSeed } from '../fake-server/demoSeed';
 import type { PreviewServer } from '../fake-server/serve';
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
@@ -57,12 +58,18 @@ export async function waitForTabs(page: Page): Promise<void> {
   }
 }
 
-/** Signs in with the demo account from the login screen and waits for the tabs. */
-export async function signInAsDemo(ctx: FlowContext): Promise<void> {
+/** The seeded demo account and family; a flow cannot go on without them. */
+export function demoOf(ctx: FlowContext): DemoSeed {
   const demo = ctx.preview.demo;
   if (!demo) {
     throw new Error('The preview was started without the demo account');
   }
+  return demo;
+}
+
+/** Signs in with the demo account from the login screen and waits for the tabs. */
+export async function signInAsDemo(ctx: FlowContext): Promise<void> {
+  const demo = demoOf(ctx);
   await openSignIn(ctx);
   await fillSignIn(ctx.page, demo.email, demo.password);
   await waitForTabs(ctx.page);

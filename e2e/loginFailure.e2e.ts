@@ -1,13 +1,16 @@
-import { alertDialog, fillSignIn, openSignIn, type E2eFlow } from './harness';
+import {
+  alertDialog,
+  demoOf,
+  fillSignIn,
+  openSignIn,
+  type E2eFlow,
+} from './harness';
 
 export const flows: E2eFlow[] = [
   {
     name: 'a wrong password shows the login failure alert',
     async run(ctx) {
-      const demo = ctx.preview.demo;
-      if (!demo) {
-        throw new Error('No demo account');
-      }
+      const demo = demoOf(ctx);
       await openSignIn(ctx);
       await fillSignIn(ctx.page, demo.email, 'not-the-password');
       const dialog = alertDialog(ctx.page, 'Login failed');

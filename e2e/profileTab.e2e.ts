@@ -1,10 +1,5 @@
 import { hiStrings } from '../src/i18n';
-import {
-  alertDialog,
-  signInAsDemo,
-  STEP_TIMEOUT_MS,
-  type E2eFlow,
-} from './harness';
+import { alertDialog, demoOf, signInAsDemo, type E2eFlow } from './harness';
 
 const HINDI_TABS = [
   hiStrings.nav.today,
@@ -20,11 +15,7 @@ export const flows: E2eFlow[] = [
     async run(ctx) {
       const { page } = ctx;
       await signInAsDemo(ctx);
-      const demo = ctx.preview.demo;
-      const spouse = demo?.spouse;
-      if (!spouse) {
-        throw new Error('No demo family');
-      }
+      const { spouse } = demoOf(ctx);
       await page.getByRole('tab', { name: 'Profile' }).first().click();
       await page.getByLabel('Change photo', { exact: true }).waitFor();
       await ctx.screenshot('profile-settings');
@@ -33,9 +24,7 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('button', { name: spouse.name, exact: true })
         .click();
-      await page
-        .getByText(`Edit ${spouse.name}`, { exact: true })
-        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText(`Edit ${spouse.name}`, { exact: true }).waitFor();
       const you = page.getByRole('button', {
         name: new RegExp(`^${spouse.name}\\. `),
       });
@@ -66,10 +55,7 @@ export const flows: E2eFlow[] = [
     async run(ctx) {
       const { page } = ctx;
       await signInAsDemo(ctx);
-      const spouse = ctx.preview.demo?.spouse;
-      if (!spouse) {
-        throw new Error('No demo family');
-      }
+      const { spouse } = demoOf(ctx);
       await page.getByRole('tab', { name: 'Profile' }).first().click();
       const signOut = page.getByRole('button', {
         name: 'Sign out',

@@ -1,13 +1,16 @@
-import { fillSignIn, openSignIn, waitForTabs, type E2eFlow } from './harness';
+import {
+  demoOf,
+  fillSignIn,
+  openSignIn,
+  waitForTabs,
+  type E2eFlow,
+} from './harness';
 
 export const flows: E2eFlow[] = [
   {
     name: 'the demo account signs in and reaches the tabs',
     async run(ctx) {
-      const demo = ctx.preview.demo;
-      if (!demo) {
-        throw new Error('No demo account');
-      }
+      const demo = demoOf(ctx);
       await openSignIn(ctx);
       await ctx.screenshot('sign-in');
       await fillSignIn(ctx.page, demo.email, demo.password);

@@ -14,6 +14,8 @@ export type RouteContext = {
   token: string;
   /** The profile of path parameter `id`, or a thrown 404 when it is not the account's. */
   profile(param?: string): StoredProfile;
+  /** The profile with this id from anywhere in the request (body, query, form), checked like `profile`. */
+  profileOf(id: unknown): StoredProfile;
 };
 
 export type Handler = (
@@ -57,6 +59,22 @@ export function compilePattern(pattern: string): {
   return { regex: new RegExp(`^${source}$`), keys };
 }
 
+/** The decoded `:name` values of a path that fits a compiled pattern, or null when it does not fit. */
+export function matchPattern(
+  compiled: { regex: RegExp; keys: string[] },
+  path: string,
+): Record<string, string> | null {
+  const match = compiled.regex.exec(path);
+  if (!match) {
+    return null;
+  }
+  const params: Record<string, string> = {};
+  compiled.keys.forEach((key, i) => {
+    params[key] = decodeURIComponent(match[i + 1]);
+  });
+  return params;
+}
+
 export class Router {
   private routes: Route[] = [];
 
@@ -97,20 +115,14 @@ export class Router {
   async dispatch(req: FakeRequest, state: FakeState): Promise<FakeResponse> {
     const [pathOnly, queryText = ''] = req.url.split('?', 2);
     const method = req.method.toUpperCase();
-    let pathMatched = false;
     for (const route of this.routes) {
-      const match = route.regex.exec(pathOnly);
-      if (!match) {
-        continue;
-      }
-      pathMatched = true;
       if (route.method !== method) {
         continue;
       }
-      const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(match[i + 1]);
-      });
+      const params = matchPattern(route, pathOnly);
+      if (!params) {
+        continue;
+      }
       try {
         const ctx = makeContext(
           req,
@@ -127,6 +139,7 @@ export class Router {
         throw err;
       }
     }
+    const pathMatched = this.routes.some(route => route.regex.test(pathOnly));
     return json(pathMatched ? 405 : 404, {
       error: pathMatched ? 'Method not allowed' : 'Not found',
     });
@@ -158,6 +171,13 @@ function makeContext(
   if (!options.public && !account) {
     throw new Reply(json(401, { error: 'Unauthorized' }));
   }
+  const profileOf = (id: unknown): StoredProfile => {
+    const stored = state.profiles.get(Number(id));
+    if (!stored || !account || stored.accountId !== account.id) {
+      throw new Reply(json(404, { error: 'Profile not found' }));
+    }
+    return stored;
+  };
   return {
     req,
     state,
@@ -166,13 +186,7 @@ function makeContext(
     body: parseBody(req),
     account: account as Account,
     token,
-    profile(param = 'id') {
-      const id = Number(params[param]);
-      const stored = state.profiles.get(id);
-      if (!stored || !account || stored.accountId !== account.id) {
-        throw new Reply(json(404, { error: 'Profile not found' }));
-      }
-      return stored;
-    },
+    profile: (param = 'id') => profileOf(params[param]),
+    profileOf,
   };
 }

@@ -19,12 +19,18 @@ function request(
     method?: string;
     headers?: Record<string, string>;
     body?: Buffer | string;
+    /** Sent as written; a URL string would have its dot segments resolved first. */
+    rawPath?: string;
   } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
-      { method: options.method ?? 'GET', headers: options.headers },
+      {
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        ...(options.rawPath === undefined ? {} : { path: options.rawPath }),
+      },
       res => {
         const chunks: string[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk.toString('utf8')));
@@ -53,11 +59,14 @@ function closeOf(socket: WebSocket): Promise<{ code: number; reason: string }> {
 
 describe('preview server on loopback', () => {
   let preview: PreviewServer;
-  let staticDir: string;
+  let parentDir: string;
 
   beforeAll(async () => {
-    staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
-    fs.mkdirSync(path.join(staticDir, 'assets'));
+    // A real file just outside the static folder, for the traversal check to reach for.
+    parentDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+    fs.writeFileSync(path.join(parentDir, 'secret.json'), '{"name":"outside"}');
+    const staticDir = path.join(parentDir, 'web');
+    fs.mkdirSync(path.join(staticDir, 'assets'), { recursive: true });
     fs.writeFileSync(
       path.join(staticDir, 'index.html'),
       '<div id="root"></div>',
@@ -71,7 +80,7 @@ describe('preview server on loopback', () => {
 
   afterAll(async () => {
     await preview.close();
-    fs.rmSync(staticDir, { recursive: true, force: true });
+    fs.rmSync(parentDir, { recursive: true, force: true });
   });
 
   beforeEach(() => preview.reset());
@@ -159,8 +168,9 @@ describe('preview server on loopback', () => {
       'console.log(1)',
     );
     expect((await request(`${preview.url}/assets/gone.js`)).status).toBe(404);
-    const outside = await request(`${preview.url}/%2E%2E/package.json`, {
+    const outside = await request(preview.url, {
       headers: asPage,
+      rawPath: '/%2E%2E/secret.json',
     });
     expect(outside.body).not.toContain('"name"');
   });

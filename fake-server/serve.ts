@@ -6,9 +6,14 @@ import path from 'node:path';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { DEMO_PASSWORD, seedDemo, type DemoSeed } from './demoSeed';
-import { compilePattern } from './router';
-import { createFakeServer, NetworkFailure, type FakeServer } from './server';
-import { bucket } from './state';
+import { compilePattern, matchPattern } from './router';
+import { wsTicketsOf } from './routes/consultations';
+import {
+  createFakeServer,
+  NetworkFailure,
+  sleep,
+  type FakeServer,
+} from './server';
 import type { FakeRequest, FakeResponse, FormPartRecord } from './types';
 
 /** One websocket connection as a socket handler sees it, free of the `ws` library. */
@@ -149,9 +154,6 @@ function boundaryOf(contentType: string | undefined): string | undefined {
   return match ? (match[1] ?? match[2]).trim() : undefined;
 }
 
-const sleep = (ms: number) =>
-  new Promise<void>(resolve => setTimeout(resolve, ms));
-
 async function writeReply(
   res: http.ServerResponse,
   reply: FakeResponse,
@@ -273,11 +275,7 @@ const idleCall: SocketHandler = peer => {
 /** The call socket: a one-time ticket from POST /api/ws-ticket, for the member in the path. */
 function ticketedCall(handler: SocketHandler): SocketHandler {
   return (peer, ctx) => {
-    const tickets = bucket(
-      ctx.fake.state,
-      'wsTickets',
-      () => new Map<string, number>(),
-    );
+    const tickets = wsTicketsOf(ctx.fake.state);
     const token = ctx.query.get('token') ?? '';
     const profileId = tickets.get(token);
     if (profileId === undefined || String(profileId) !== ctx.params.profileId) {
@@ -378,14 +376,10 @@ export async function startPreviewServer(
     (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
       const [pathOnly, queryText = ''] = (req.url ?? '/').split('?', 2);
       for (const matcher of sockets) {
-        const match = matcher.regex.exec(pathOnly);
-        if (!match) {
+        const params = matchPattern(matcher, pathOnly);
+        if (!params) {
           continue;
         }
-        const params: Record<string, string> = {};
-        matcher.keys.forEach((key, i) => {
-          params[key] = decodeURIComponent(match[i + 1]);
-        });
         wss.handleUpgrade(req, socket, head, ws => {
           matcher.handler(peerOf(ws), {
             fake,

@@ -52,6 +52,10 @@ export class NetworkFailure extends Error {
 
 export type FakeServer = ReturnType<typeof createFakeServer>;
 
+export function sleep(ms: number): Promise<void> {
+  return new Promise<void>(resolve => setTimeout(resolve, ms));
+}
+
 export function createFakeServer() {
   const router = new Router();
   for (const register of routeModules) {
@@ -60,8 +64,6 @@ export function createFakeServer() {
   let state: FakeState = createState();
   let overrides: OverrideEntry[] = [];
   const log: LoggedRequest[] = [];
-  const sleep = (ms: number) =>
-    new Promise<void>(resolve => setTimeout(resolve, ms));
 
   function findOverride(
     method: string,

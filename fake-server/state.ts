@@ -69,6 +69,14 @@ export function memberList<T>(
   return all.get(profileId) as T[];
 }
 
+/** The account's members, in the order they were added. */
+export function profilesOf(
+  state: FakeState,
+  accountId: number,
+): StoredProfile[] {
+  return [...state.profiles.values()].filter(p => p.accountId === accountId);
+}
+
 export function publicUser(account: Account): Record<string, unknown> {
   return {
     name: account.name,

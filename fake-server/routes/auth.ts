@@ -63,15 +63,23 @@ function phoneTaken(
 ): boolean {
   const digits = digitsOf(phone);
   return state.accounts.some(
-    a =>
-      a !== except && a.phone !== '' && digitsOf(a.phone) === digitsOf(digits),
+    a => a !== except && a.phone !== '' && digitsOf(a.phone) === digits,
   );
 }
 
-function emailTaken(state: FakeState, email: string): boolean {
-  return state.accounts.some(
-    a => a.email !== '' && a.email.toLowerCase() === email.toLowerCase(),
+/** E-mail addresses match whatever their case; an account without one matches none. */
+function hasEmail(account: Account, email: string): boolean {
+  return (
+    account.email !== '' && account.email.toLowerCase() === email.toLowerCase()
   );
+}
+
+function accountByEmail(state: FakeState, email: string): Account | undefined {
+  return state.accounts.find(a => hasEmail(a, email));
+}
+
+function emailTaken(state: FakeState, email: string): boolean {
+  return accountByEmail(state, email) !== undefined;
 }
 
 function signedIn(
@@ -97,7 +105,7 @@ export function registerAuthRoutes(router: Router): void {
       }
       const account = ctx.state.accounts.find(
         a =>
-          (a.email !== '' && a.email.toLowerCase() === identifier) ||
+          hasEmail(a, identifier) ||
           (a.phone !== '' &&
             normalisePhone(a.phone).endsWith(normalisePhone(identifier)) &&
             normalisePhone(identifier).length >= 6),
@@ -109,10 +117,7 @@ export function registerAuthRoutes(router: Router): void {
       ) {
         return json(401, { error: 'Invalid credentials' });
       }
-      return json(200, {
-        token: issue(ctx, account),
-        user: publicUser(account),
-      });
+      return signedIn(ctx, account);
     },
     { public: true },
   );
@@ -175,11 +180,7 @@ export function registerAuthRoutes(router: Router): void {
       }
       let account =
         ctx.state.accounts.find(a => a.google_id === identity.sub) ??
-        ctx.state.accounts.find(
-          a =>
-            a.email !== '' &&
-            a.email.toLowerCase() === identity.email.toLowerCase(),
-        );
+        accountByEmail(ctx.state, identity.email);
       if (account) {
         account.google_id = identity.sub;
       } else {
@@ -224,9 +225,7 @@ export function registerAuthRoutes(router: Router): void {
       if (!EMAIL_SHAPE.test(email)) {
         return json(400, { error: 'Invalid email address' });
       }
-      const account = ctx.state.accounts.find(
-        a => a.email !== '' && a.email.toLowerCase() === email.toLowerCase(),
-      );
+      const account = accountByEmail(ctx.state, email);
       if (account) {
         resetLinks(ctx.state).push({
           email: account.email,
@@ -252,9 +251,7 @@ export function registerAuthRoutes(router: Router): void {
       const link = links.find(l => l.token === token && token !== '');
       const account =
         link && link.expiresAt > Date.now()
-          ? ctx.state.accounts.find(
-              a => a.email.toLowerCase() === link.email.toLowerCase(),
-            )
+          ? accountByEmail(ctx.state, link.email)
           : undefined;
       if (!account) {
         return json(400, { error: 'Reset link is invalid or has expired' });
@@ -264,11 +261,10 @@ export function registerAuthRoutes(router: Router): void {
       }
       account.password = newPassword;
       // One use per link; every link of the account goes with it.
-      ctx.state.buckets.set(
-        'auth.resetLinks',
-        links.filter(
-          l => l.email.toLowerCase() !== account.email.toLowerCase(),
-        ),
+      links.splice(
+        0,
+        links.length,
+        ...links.filter(l => !hasEmail(account, l.email)),
       );
       return json(200, { ok: true, message: 'Password updated' });
     },

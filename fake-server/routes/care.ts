@@ -1,9 +1,9 @@
 // Specialists, appointments, reminders, refill keywords and medication doses.
-import type { RouteContext, Router } from '../router';
+import type { Router } from '../router';
 import { Reply } from '../router';
-import { bucket, memberList, nextId, type FakeState } from '../state';
+import { memberList, nextId, type FakeState } from '../state';
 import { json } from '../types';
-import { asRecord, num, nowIso, str } from './util';
+import { asRecord, num, nowIso, str, todayIso } from './util';
 
 export type StoredAppointment = {
   id: number;
@@ -173,15 +173,6 @@ function specialistsFor(
     : list;
 }
 
-function ownProfileId(ctx: RouteContext, value: unknown): number {
-  const id = Number(value);
-  const stored = ctx.state.profiles.get(id);
-  if (!stored || stored.accountId !== ctx.account.id) {
-    throw new Reply(json(404, { error: 'Profile not found' }));
-  }
-  return id;
-}
-
 export function appointmentsOf(
   state: FakeState,
   profileId: number,
@@ -196,16 +187,9 @@ export function remindersOf(
   return memberList<StoredReminder>(state, 'reminders', profileId);
 }
 
+/** Kept per account, not per member. */
 function keywordsOf(state: FakeState, accountId: number): string[] {
-  const all = bucket(
-    state,
-    'refillKeywords',
-    () => new Map<number, string[]>(),
-  );
-  if (!all.has(accountId)) {
-    all.set(accountId, []);
-  }
-  return all.get(accountId)!;
+  return memberList<string>(state, 'refillKeywords', accountId);
 }
 
 function doseAnswersOf(
@@ -265,15 +249,11 @@ function requireText(body: Record<string, unknown>, key: string): string {
   return value;
 }
 
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 export function registerCareRoutes(router: Router): void {
   // A scripted triage: three questions, then the specialty and who is near.
   router.post('/api/specialists/ai-search', ctx => {
     const body = asRecord(ctx.body);
-    ownProfileId(ctx, body.profileId);
+    ctx.profileOf(body.profileId);
     const answers = (Array.isArray(body.messages) ? body.messages : [])
       .map(asRecord)
       .filter(m => m.role === 'user')
@@ -314,7 +294,7 @@ export function registerCareRoutes(router: Router): void {
   });
 
   router.get('/api/specialists', ctx => {
-    ownProfileId(ctx, ctx.query.get('profileId'));
+    ctx.profileOf(ctx.query.get('profileId'));
     const specialty = ctx.query.get('specialty') || 'General Physician';
     const lat = Number(ctx.query.get('lat'));
     const lng = Number(ctx.query.get('lng'));
@@ -450,7 +430,7 @@ export function registerCareRoutes(router: Router): void {
 
   router.get('/api/profiles/:id/medication-adherence', ctx => {
     const stored = ctx.profile();
-    const date = ctx.query.get('date') || today();
+    const date = ctx.query.get('date') || todayIso();
     const answers = doseAnswersOf(ctx.state, stored.record.id).filter(
       a => a.scheduled_date === date,
     );

@@ -1,12 +1,11 @@
 // Chat sessions, dictation, the coach, the consultation history and voice tickets.
 import type { RouteContext, Router } from '../router';
-import { Reply } from '../router';
 import { bucket, memberList, nextId, type FakeState } from '../state';
 import { json } from '../types';
 import { foodLogOf } from './nutrition';
 import { workoutLogsOf } from './fitness';
 import { metricsOf, symptomsOf, vaultOf } from './records';
-import { asRecord, nowIso, str } from './util';
+import { asRecord, fieldValue, filePart, nowIso, str } from './util';
 
 export type StoredMessage = {
   id: number;
@@ -41,6 +40,11 @@ export function consultationsOf(
   profileId: number,
 ): StoredConsultation[] {
   return memberList<StoredConsultation>(state, CONSULTATIONS, profileId);
+}
+
+/** One-time voice call tickets → the member each was issued for; the call socket uses them up. */
+export function wsTicketsOf(state: FakeState): Map<string, number> {
+  return bucket(state, 'wsTickets', () => new Map<string, number>());
 }
 
 /** Seeds one consultation of a member, chat unless told otherwise. */
@@ -389,12 +393,10 @@ export function registerConsultationRoutes(router: Router): void {
   });
 
   router.post('/api/voice/transcribe', ctx => {
-    const audio = ctx.req.form?.find(p => p.name === 'audio');
-    if (!audio || !('fileName' in audio)) {
+    if (!filePart(ctx.req, 'audio')) {
       return json(400, { error: 'No audio uploaded' });
     }
-    const language = ctx.req.form?.find(p => p.name === 'language');
-    const lang = language && 'value' in language ? language.value : 'en';
+    const lang = fieldValue(ctx.req, 'language') ?? 'en';
     const texts: Record<string, string> = {
       hi: 'सुबह से सिर में दर्द है',
       te: 'ఉదయం నుండి తలనొప్పిగా ఉంది',
@@ -457,18 +459,9 @@ export function registerConsultationRoutes(router: Router): void {
   });
 
   router.post('/api/ws-ticket', ctx => {
-    const profileId = Number(asRecord(ctx.body).profileId);
-    const stored = ctx.state.profiles.get(profileId);
-    if (!stored || stored.accountId !== ctx.account.id) {
-      throw new Reply(json(404, { error: 'Profile not found' }));
-    }
-    const tickets = bucket(
-      ctx.state,
-      'wsTickets',
-      () => new Map<string, number>(),
-    );
+    const profileId = ctx.profileOf(asRecord(ctx.body).profileId).record.id;
     const token = `wst-${profileId}-${nextId(ctx.state)}`;
-    tickets.set(token, profileId);
+    wsTicketsOf(ctx.state).set(token, profileId);
     return json(200, { token });
   });
 }

@@ -1,9 +1,9 @@
 // Photos, the interaction check, removal of a member and the two exports.
 import type { RouteContext, Router } from '../router';
 import { Reply } from '../router';
-import { bucket, type StoredProfile } from '../state';
+import { bucket, profilesOf } from '../state';
 import { json, text } from '../types';
-import { asRecord, str } from './util';
+import { asRecord, filePart, str, todayIso } from './util';
 
 /** A few well-known pairs, enough for the member hub to show each severity. */
 const KNOWN_INTERACTIONS: Array<{
@@ -44,18 +44,9 @@ function medicineNames(record: Record<string, unknown>): string[] {
     .filter(name => name !== '');
 }
 
-/** The member named by a query value, or a 404 for one outside the account. */
-export function profileOfQuery(ctx: RouteContext, key: string): StoredProfile {
-  const stored = ctx.state.profiles.get(Number(ctx.query.get(key)));
-  if (!stored || stored.accountId !== ctx.account.id) {
-    throw new Reply(json(404, { error: 'Profile not found' }));
-  }
-  return stored;
-}
-
 function storedImagePath(ctx: RouteContext, owner: string): string | undefined {
-  const part = ctx.req.form?.find(p => p.name === 'avatar');
-  if (!part || !('fileName' in part)) {
+  const part = filePart(ctx.req, 'avatar');
+  if (!part) {
     return undefined;
   }
   const counter = bucket(ctx.state, 'avatarUploads', () => ({ n: 0 }));
@@ -67,10 +58,6 @@ function storedImagePath(ctx: RouteContext, owner: string): string | undefined {
         ? 'gif'
         : 'jpg';
   return `/uploads/avatars/${owner}-${counter.n}.${ext}`;
-}
-
-function exportDate(): string {
-  return new Date().toISOString().slice(0, 10);
 }
 
 function refuseFormat(format: string | null): void {
@@ -100,7 +87,7 @@ export function registerFamilyRoutes(router: Router): void {
   });
 
   router.get('/api/drug-interactions', ctx => {
-    const stored = profileOfQuery(ctx, 'profileId');
+    const stored = ctx.profileOf(ctx.query.get('profileId'));
     const names = medicineNames(stored.record);
     const lower = names.map(n => n.toLowerCase());
     const interactions = KNOWN_INTERACTIONS.filter(
@@ -127,9 +114,7 @@ export function registerFamilyRoutes(router: Router): void {
   router.get('/api/export', ctx => {
     const format = ctx.query.get('format');
     refuseFormat(format);
-    const profiles = [...ctx.state.profiles.values()]
-      .filter(p => p.accountId === ctx.account.id)
-      .map(p => p.record);
+    const profiles = profilesOf(ctx.state, ctx.account.id).map(p => p.record);
     const body = JSON.stringify(
       {
         exported_at: new Date().toISOString(),
@@ -141,7 +126,7 @@ export function registerFamilyRoutes(router: Router): void {
     );
     return text(200, body, {
       'content-type': 'application/json',
-      'content-disposition': `attachment; filename="health-export-family-${exportDate()}.json"`,
+      'content-disposition': `attachment; filename="health-export-family-${todayIso()}.json"`,
     });
   });
 

@@ -1,7 +1,6 @@
 // The food log, meal recognition, water, nutrition goals, the meal plan and
 // the goal consultation.
-import type { RouteContext, Router } from '../router';
-import { Reply } from '../router';
+import type { Router } from '../router';
 import {
   bucket,
   memberList,
@@ -10,7 +9,16 @@ import {
   memberRecords,
 } from '../state';
 import { json } from '../types';
-import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
+import {
+  asRecord,
+  fieldValue,
+  filePart,
+  num,
+  nowIso,
+  str,
+  todayIso,
+  WEEKDAYS,
+} from './util';
 
 export type StoredFoodEntry = {
   id: number;
@@ -180,21 +188,8 @@ export function activeGoals(
   return memberRecords(state, 'activeGoals');
 }
 
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 function round1(value: number): number {
   return Math.round(value * 10) / 10;
-}
-
-function ownProfile(ctx: RouteContext, value: unknown): number {
-  const id = Number(value);
-  const stored = ctx.state.profiles.get(id);
-  if (!stored || stored.accountId !== ctx.account.id) {
-    throw new Reply(json(404, { error: 'Profile not found' }));
-  }
-  return id;
 }
 
 function dayOf(
@@ -419,7 +414,7 @@ export function registerNutritionRoutes(router: Router): void {
 
   router.post('/api/calories/log', ctx => {
     const body = asRecord(ctx.body);
-    const profileId = ownProfile(ctx, body.profile_id);
+    const profileId = ctx.profileOf(body.profile_id).record.id;
     if (str(body.dish_name).trim() === '') {
       return json(400, { error: 'dish_name is required' });
     }
@@ -427,7 +422,7 @@ export function registerNutritionRoutes(router: Router): void {
       ctx.state,
       profileId,
       body,
-      str(body.date) || today(),
+      str(body.date) || todayIso(),
       str(body.meal_type) || 'snack',
       str(body.entry_method) || 'manual',
     );
@@ -436,7 +431,7 @@ export function registerNutritionRoutes(router: Router): void {
 
   router.post('/api/calories/log-batch', ctx => {
     const body = asRecord(ctx.body);
-    const profileId = ownProfile(ctx, body.profile_id);
+    const profileId = ctx.profileOf(body.profile_id).record.id;
     const items = Array.isArray(body.items) ? body.items.map(asRecord) : [];
     if (items.length === 0) {
       return json(400, { error: 'No items to log' });
@@ -447,7 +442,7 @@ export function registerNutritionRoutes(router: Router): void {
         ctx.state,
         profileId,
         item,
-        str(body.date) || today(),
+        str(body.date) || todayIso(),
         str(body.meal_type) || 'snack',
         method,
       ),
@@ -457,8 +452,7 @@ export function registerNutritionRoutes(router: Router): void {
 
   router.post('/api/profiles/:id/meal-identify', ctx => {
     const profileId = ctx.profile().record.id;
-    const photo = ctx.req.form?.find(p => p.name === 'photo');
-    if (!photo || !('fileName' in photo)) {
+    if (!filePart(ctx.req, 'photo')) {
       return json(400, { error: 'No photo uploaded' });
     }
     const counts = bucket(
@@ -466,7 +460,7 @@ export function registerNutritionRoutes(router: Router): void {
       'photoCounts',
       () => new Map<string, number>(),
     );
-    const key = `${profileId}:${today()}`;
+    const key = `${profileId}:${todayIso()}`;
     const used = (counts.get(key) ?? 0) + 1;
     counts.set(key, used);
     if (used > PHOTO_LIMIT_PER_DAY) {
@@ -564,7 +558,7 @@ export function registerNutritionRoutes(router: Router): void {
     if (ml === undefined || ml <= 0) {
       return json(400, { error: 'ml_drunk must be a positive number' });
     }
-    const date = str(body.log_date) || today();
+    const date = str(body.log_date) || todayIso();
     waterOf(ctx.state, profileId).push({
       id: nextId(ctx.state),
       date,
@@ -755,8 +749,7 @@ export function registerNutritionRoutes(router: Router): void {
 
   router.post('/api/profiles/:id/food-identify', ctx => {
     ctx.profile();
-    const photo = ctx.req.form?.find(p => p.name === 'photo');
-    if (!photo || !('fileName' in photo)) {
+    if (!filePart(ctx.req, 'photo')) {
       return json(400, { error: 'No photo uploaded' });
     }
     return json(200, {
@@ -769,14 +762,8 @@ export function registerNutritionRoutes(router: Router): void {
   });
 
   router.post('/api/calories/identify', ctx => {
-    const parts = ctx.req.form ?? [];
-    const photo = parts.find(p => p.name === 'photo');
-    const profilePart = parts.find(p => p.name === 'profile_id');
-    ownProfile(
-      ctx,
-      profilePart && 'value' in profilePart ? profilePart.value : undefined,
-    );
-    if (!photo || !('fileName' in photo)) {
+    ctx.profileOf(fieldValue(ctx.req, 'profile_id'));
+    if (!filePart(ctx.req, 'photo')) {
       return json(400, { error: 'No photo uploaded' });
     }
     const dish = FOOD_DB[3];

@@ -1,13 +1,11 @@
 import type { Router } from '../router';
-import { nextId } from '../state';
+import { nextId, profilesOf } from '../state';
 import { json } from '../types';
 import { asRecord, nowIso, str } from './util';
 
 export function registerProfileRoutes(router: Router): void {
   router.get('/api/profiles', ctx => {
-    const profiles = [...ctx.state.profiles.values()]
-      .filter(p => p.accountId === ctx.account.id)
-      .map(p => p.record);
+    const profiles = profilesOf(ctx.state, ctx.account.id).map(p => p.record);
     return json(200, { profiles });
   });
 

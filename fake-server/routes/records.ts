@@ -2,7 +2,7 @@
 import type { Router } from '../router';
 import { memberList, nextId, type FakeState } from '../state';
 import { json } from '../types';
-import { asRecord, num, nowIso, str } from './util';
+import { asRecord, filePart, num, nowIso, str, todayIso } from './util';
 
 export type StoredVaultRecord = {
   id: number;
@@ -124,10 +124,6 @@ function readOut(
   return { document_type: null, extracted_data: null, ai_summary: null };
 }
 
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 function symptomFields(
   body: Record<string, unknown>,
 ): Omit<StoredSymptom, 'id' | 'recorded_at'> | null {
@@ -177,8 +173,8 @@ export function registerRecordRoutes(router: Router): void {
 
   router.post('/api/profiles/:id/records', ctx => {
     const profileId = ctx.profile().record.id;
-    const file = ctx.req.form?.find(p => p.name === 'file');
-    if (!file || !('fileName' in file)) {
+    const file = filePart(ctx.req, 'file');
+    if (!file) {
       return json(400, { error: 'No file uploaded' });
     }
     const id = nextId(ctx.state);
@@ -190,7 +186,7 @@ export function registerRecordRoutes(router: Router): void {
       file_url: `/uploads/records/${id}-${encodeURIComponent(filename)}`,
       filesize_bytes: 182_000 + ((id * 7919) % 90_000),
       extraction_status: 'done',
-      ...readOut(filename, today()),
+      ...readOut(filename, todayIso()),
     };
     vaultOf(ctx.state, profileId).push(record);
     return json(201, { record });
@@ -284,7 +280,7 @@ export function registerRecordRoutes(router: Router): void {
 
   router.get('/api/profiles/:id/daily-checkins/today', ctx => {
     const checkin = checkinsOf(ctx.state, ctx.profile().record.id).find(
-      c => c.date === today(),
+      c => c.date === todayIso(),
     );
     return json(200, { checkin: checkin ?? null });
   });
@@ -305,7 +301,7 @@ export function registerRecordRoutes(router: Router): void {
     const list = checkinsOf(ctx.state, ctx.profile().record.id);
     const checkin = {
       ...(values as Omit<StoredCheckin, 'date' | 'updated_at'>),
-      date: today(),
+      date: todayIso(),
       updated_at: nowIso(),
     };
     const index = list.findIndex(c => c.date === checkin.date);

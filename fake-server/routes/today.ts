@@ -12,7 +12,7 @@ import {
   waterTarget,
   waterTotal,
 } from './nutrition';
-import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
+import { asRecord, num, nowIso, str, todayIso, WEEKDAYS } from './util';
 
 export type StoredWearableRecord = {
   record_type: string;
@@ -47,10 +47,6 @@ function lastSyncs(state: FakeState): Map<number, string> {
 
 function reviewsOf(state: FakeState, profileId: number): StoredReview[] {
   return memberList<StoredReview>(state, 'weeklyReviews', profileId);
-}
-
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
 }
 
 function dayState(
@@ -126,7 +122,7 @@ function summaryOf(
   state: FakeState,
   profileId: number,
 ): Record<string, unknown> {
-  const date = today();
+  const date = todayIso();
   // getUTCDay counts from Sunday.
   const weekday = WEEKDAYS[(new Date().getUTCDay() + 6) % 7];
   const entries = foodLogOf(state, profileId).filter(e => e.date === date);
@@ -313,7 +309,7 @@ export function registerTodayRoutes(router: Router): void {
     return json(200, {
       has_data: wearableRecordsOf(ctx.state, profileId).length > 0,
       last_sync: lastSync,
-      daily_state: dayState(ctx.state, profileId, today()),
+      daily_state: dayState(ctx.state, profileId, todayIso()),
     });
   });
 
@@ -338,7 +334,7 @@ export function registerTodayRoutes(router: Router): void {
           value: num(r.value) ?? 0,
           unit: str(r.unit),
           start_time: str(r.start_time),
-          metric_date: str(r.metric_date) || str(body.date) || today(),
+          metric_date: str(r.metric_date) || str(body.date) || todayIso(),
           source,
         };
         if (str(r.end_time) !== '') {
@@ -355,7 +351,7 @@ export function registerTodayRoutes(router: Router): void {
     return json(200, {
       synced: taken.length,
       last_sync: lastSync,
-      daily_state: dayState(ctx.state, profileId, str(body.date) || today()),
+      daily_state: dayState(ctx.state, profileId, str(body.date) || todayIso()),
     });
   });
 }

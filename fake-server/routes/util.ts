@@ -1,4 +1,6 @@
 // Small readers for request bodies, tolerant like the app's own.
+import type { FakeRequest, FormPartRecord } from '../types';
+
 export function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -17,6 +19,26 @@ export function num(value: unknown): number | undefined {
 
 export function nowIso(): string {
   return new Date().toISOString();
+}
+
+/** An uploaded file of a multipart form, when the field's part is a file. */
+export function filePart(
+  req: FakeRequest,
+  name: string,
+): Extract<FormPartRecord, { fileName: string }> | undefined {
+  const part = req.form?.find(p => p.name === name);
+  return part && 'fileName' in part ? part : undefined;
+}
+
+/** A plain field of a multipart form, when the field's part is text. */
+export function fieldValue(req: FakeRequest, name: string): string | undefined {
+  const part = req.form?.find(p => p.name === name);
+  return part && 'value' in part ? part.value : undefined;
+}
+
+/** Today's date in UTC, as YYYY-MM-DD. */
+export function todayIso(): string {
+  return nowIso().slice(0, 10);
 }
 
 /** Plan weeks run Monday to Sunday. */
