@@ -1,4 +1,5 @@
 // Form rules of the sign-in screens. Each check returns the first failing rule's text, or null.
+import { digitsOnly } from '../core/files/whatsapp';
 
 export type AlertText = { title: string; message: string };
 
@@ -8,10 +9,8 @@ const COUNTRY_CODE = /^\+[0-9]{1,4}$/;
 export const COUNTRY_CODE_MAX_LENGTH = 5;
 export const PASSWORD_MIN_LENGTH = 8;
 
-/** What a number field keeps of typed or pasted text. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
+// What a number field keeps of typed or pasted text.
+export { digitsOnly };
 
 /** Trimmed: no white space, one "@" with text before it, and a dot inside the part after it. */
 export function isValidEmail(text: string): boolean {

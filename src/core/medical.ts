@@ -1,6 +1,7 @@
 // The assessment and drug-safety records shared by the chat, the member hub and the kit's cards.
 // Server data is read tolerantly: a wrong-typed or missing field becomes its empty form.
-import { asList, asRecord } from './api/types';
+import { listOf } from './api/readers';
+import { asRecord, asString, readItems } from './api/types';
 
 /** "major", "moderate" or "minor"; other values may come and each reader shows them its own way. */
 export type DrugInteraction = {
@@ -58,32 +59,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {
-  const out: T[] = [];
-  for (const item of asList(value)) {
-    const read_ = read(item);
-    if (read_ !== null) {
-      out.push(read_);
-    }
-  }
-  return out;
-}
-
-function optionalListOf<T>(
-  value: unknown,
-  read: (item: unknown) => T | null,
-): T[] | undefined {
-  return Array.isArray(value) ? listOf(value, read) : undefined;
-}
-
-function readText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 export function readDrugInteraction(value: unknown): DrugInteraction | null {
   const r = asRecord(value);
   if (!r) {
@@ -103,8 +78,8 @@ export function readConditionFlag(value: unknown): ConditionFlag | null {
     return null;
   }
   const flag: ConditionFlag = { name: text(r.name) };
-  const warning = optionalText(r.warning);
-  const notes = optionalText(r.notes);
+  const warning = asString(r.warning);
+  const notes = asString(r.notes);
   if (warning !== undefined) {
     flag.warning = warning;
   }
@@ -127,9 +102,9 @@ function readMedicationSuggestion(value: unknown): MedicationSuggestion | null {
   return {
     name: text(r.name),
     dosage: text(r.dosage),
-    timing: optionalText(r.timing),
-    duration: optionalText(r.duration),
-    notes: optionalText(r.notes),
+    timing: asString(r.timing),
+    duration: asString(r.duration),
+    notes: asString(r.notes),
   };
 }
 
@@ -141,7 +116,7 @@ function readTestRecommendation(value: unknown): TestRecommendation | null {
   return {
     name: text(r.name),
     reason: text(r.reason),
-    urgency: optionalText(r.urgency),
+    urgency: asString(r.urgency),
   };
 }
 
@@ -152,22 +127,18 @@ export function readTriageResult(value: unknown): TriageResult | null {
     return null;
   }
   return {
-    possible_causes: listOf(r.possible_causes, readPossibleCause),
-    home_actions: listOf(r.home_actions, readText),
-    doctor_visit_signs: listOf(r.doctor_visit_signs, readText),
-    message_for_user: optionalText(r.message_for_user),
-    medication_suggestions: optionalListOf(
+    possible_causes: readItems(r.possible_causes, readPossibleCause),
+    home_actions: readItems(r.home_actions, asString),
+    doctor_visit_signs: readItems(r.doctor_visit_signs, asString),
+    message_for_user: asString(r.message_for_user),
+    medication_suggestions: listOf(readMedicationSuggestion)(
       r.medication_suggestions,
-      readMedicationSuggestion,
     ),
-    tests_recommended: optionalListOf(
-      r.tests_recommended,
-      readTestRecommendation,
-    ),
-    diet_recommendations: optionalListOf(r.diet_recommendations, readText),
-    rest_guidance: optionalText(r.rest_guidance),
-    drug_interactions: optionalListOf(r.drug_interactions, readDrugInteraction),
-    condition_flags: optionalListOf(r.condition_flags, readConditionFlag),
+    tests_recommended: listOf(readTestRecommendation)(r.tests_recommended),
+    diet_recommendations: listOf(asString)(r.diet_recommendations),
+    rest_guidance: asString(r.rest_guidance),
+    drug_interactions: listOf(readDrugInteraction)(r.drug_interactions),
+    condition_flags: listOf(readConditionFlag)(r.condition_flags),
   };
 }
 
@@ -175,7 +146,7 @@ export function readTriageResult(value: unknown): TriageResult | null {
 export function readDrugSafetyResult(value: unknown): DrugSafetyResult {
   const r = asRecord(value);
   return {
-    interactions: listOf(r?.interactions, readDrugInteraction),
-    condition_flags: listOf(r?.condition_flags, readConditionFlag),
+    interactions: readItems(r?.interactions, readDrugInteraction),
+    condition_flags: readItems(r?.condition_flags, readConditionFlag),
   };
 }

@@ -1,6 +1,6 @@
 // The two record downloads. Unlike every other call they read the reply as
 // text and never reject: each outcome becomes a result.
-import { authFetch, getBase, getToken } from './transport';
+import { authFetch, authHeader, getBase } from './transport';
 
 export type FamilyExport =
   { ok: true; text: string; filename: string } | { ok: false; error: string };
@@ -30,10 +30,9 @@ function failureText(err: unknown): string {
 async function download(
   path: string,
 ): Promise<{ ok: true; response: Response } | { ok: false; error: string }> {
-  const token = getToken();
   const response = await authFetch(getBase() + path, {
     method: 'GET',
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    headers: authHeader(),
   });
   if (response.status < 200 || response.status > 299) {
     return { ok: false, error: `HTTP ${response.status}` };

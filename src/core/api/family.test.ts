@@ -154,4 +154,20 @@ describe('the fake server behind them', () => {
       interactions: [],
     });
   });
+
+  test('an interaction reply drops bad entries and a message that is not text', () => {
+    expect(
+      readInteractionCheck({
+        interactions: [
+          { drug_a: 'A', drug_b: 'B', severity: 'major', note: 'n' },
+          'junk',
+        ],
+        message: 2,
+      }),
+    ).toEqual({
+      interactions: [
+        { drug_a: 'A', drug_b: 'B', severity: 'major', note: 'n' },
+      ],
+    });
+  });
 });

@@ -28,12 +28,7 @@ export function uploadProfileAvatar(
 }
 
 /** The same upload under the settings screen's name. */
-export function apiUploadProfileAvatar(
-  id: number,
-  imageUri: string,
-): Promise<ApiResult> {
-  return uploadProfileAvatar(id, imageUri);
-}
+export const apiUploadProfileAvatar = uploadProfileAvatar;
 
 export function apiUploadUserAvatar(imageUri: string): Promise<ApiResult> {
   return apiUploadImage('/me/avatar', imageUri, 'avatar');

@@ -64,7 +64,7 @@ export async function identifyMealItems(
     { fullFailure: true },
   );
   if (!isOk(result)) {
-    return fullFailure(result, '');
+    return result;
   }
   const body = asRecord(result.data) ?? {};
   const items = Array.isArray(body.items) ? body.items : [];

@@ -1,6 +1,6 @@
 // Small building blocks for the tolerant record readers: a field that is
 // missing or of the wrong type is left out, never guessed.
-import { asList, asNumber, asRecord, asString } from './types';
+import { asNumber, asRecord, asString, readItems } from './types';
 
 export type FieldReaders<T> = {
   [K in keyof T]-?: (value: unknown) => Exclude<T[K], undefined> | undefined;
@@ -25,14 +25,22 @@ export function readFields<T extends object>(
   return out;
 }
 
-/** A record reader that also requires a numeric `id`. */
-export function withNumericId<T extends { id: number }>(
+/** A record reader that drops records missing `key`. */
+export function requiring<T extends object>(
+  key: keyof T,
   readers: FieldReaders<T>,
 ): (value: unknown) => T | null {
   return value => {
     const read = readFields(value, readers);
-    return read !== null && read.id !== undefined ? (read as T) : null;
+    return read !== null && read[key] !== undefined ? (read as T) : null;
   };
+}
+
+/** A record reader that also requires a numeric `id`. */
+export function withNumericId<T extends { id: number }>(
+  readers: FieldReaders<T>,
+): (value: unknown) => T | null {
+  return requiring<T>('id', readers);
 }
 
 /** A reader of records with the given fields, none required. */
@@ -73,21 +81,6 @@ export function listOf<T>(
     Array.isArray(value) ? readItems(value, readItem) : undefined;
 }
 
-/** The items of a list that read well; anything but a list reads as empty. */
-export function readItems<T>(
-  value: unknown,
-  readItem: (value: unknown) => T | null | undefined,
-): T[] {
-  const out: T[] = [];
-  for (const item of asList(value)) {
-    const read = readItem(item);
-    if (read !== null && read !== undefined) {
-      out.push(read);
-    }
-  }
-  return out;
-}
-
 /** One key of a reply body read as a list, empty when absent. */
 export function listAt<T>(
   body: unknown,
@@ -97,4 +90,4 @@ export function listAt<T>(
   return readItems(asRecord(body)?.[key], readItem);
 }
 
-export { asNumber, asString };
+export { asNumber, asString, readItems };

@@ -91,7 +91,7 @@ export function failureFrom(
   return failure;
 }
 
-function authHeader(): Record<string, string> {
+export function authHeader(): Record<string, string> {
   return authToken ? { Authorization: `Bearer ${authToken}` } : {};
 }
 

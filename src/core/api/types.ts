@@ -58,6 +58,21 @@ export function unwrapKey<T>(
   return read_ === null ? { error: missing } : { data: read_ };
 }
 
+/** The items of a list that read well; anything but a list reads as empty. */
+export function readItems<T>(
+  value: unknown,
+  readItem: (value: unknown) => T | null | undefined,
+): T[] {
+  const out: T[] = [];
+  for (const item of asList(value)) {
+    const read = readItem(item);
+    if (read !== null && read !== undefined) {
+      out.push(read);
+    }
+  }
+  return out;
+}
+
 /** Like `unwrapKey` for list replies: a missing list reads as empty. */
 export function unwrapList<T>(
   result: ApiResult,
@@ -67,15 +82,7 @@ export function unwrapList<T>(
   if (!isOk(result)) {
     return errorOnly(result);
   }
-  const items = asList(asRecord(result.data)?.[key]);
-  const out: T[] = [];
-  for (const item of items) {
-    const read = readItem(item);
-    if (read !== null) {
-      out.push(read);
-    }
-  }
-  return { data: out };
+  return { data: readItems(asRecord(result.data)?.[key], readItem) };
 }
 
 /** Like `unwrapKey` for a key the reply may lack: its absence reads as `fallback`, not as an error. */

@@ -23,9 +23,8 @@ describe('WhatsApp link', () => {
 
   test('without a build value the default number is used, cleaned the same way', () => {
     jest.isolateModules(() => {
-      const { WHATSAPP_NUMBER, DEFAULT_SUPPORT_NUMBER } = require('./whatsapp');
-      expect(WHATSAPP_NUMBER).toBe(digitsOnly(DEFAULT_SUPPORT_NUMBER));
-      expect(WHATSAPP_NUMBER).toMatch(/^\d+$/);
+      const { WHATSAPP_NUMBER } = require('./whatsapp');
+      expect(WHATSAPP_NUMBER).toBe('918047182200');
     });
   });
 });

@@ -12,7 +12,12 @@ import { fetchMe } from '../api/auth';
 import { setAuthToken, setOnSessionEnded } from '../api/client';
 import { asRecord, isOk } from '../api/types';
 import { registerPushToken, unregisterPushToken } from './pushRegistration';
-import { readUser, type StoredSession, type User } from './user';
+import {
+  readAuthResponse,
+  readUser,
+  type StoredSession,
+  type User,
+} from './user';
 import { useRequiredContext } from '../useRequiredContext';
 
 export const SESSION_SERVICE = 'velmora-app';
@@ -52,15 +57,6 @@ function writeSession(session: StoredSession): Promise<void> {
   return setEntry(SESSION_SERVICE, SESSION_USERNAME, JSON.stringify(session));
 }
 
-function readStoredSession(password: string): StoredSession | null {
-  const record = asRecord(JSON.parse(password));
-  const token = record?.token;
-  const user = readUser(record?.user);
-  return typeof token === 'string' && token !== '' && user
-    ? { token, user }
-    : null;
-}
-
 const TIMED_OUT = Symbol('timed out');
 function withTimeout<T>(
   promise: Promise<T>,
@@ -83,10 +79,11 @@ export function AuthProvider({
   const [isLoading, setIsLoading] = useState(true);
   const tokenRef = useRef<string | null>(null);
   const endedGuard = useRef(false);
-  const started = useRef(false);
 
   const applySession = useCallback(
     (nextToken: string | null, nextUser: User | null) => {
+      // The client's token first, so no request made on the new state goes out under the old one.
+      setAuthToken(nextToken);
       tokenRef.current = nextToken;
       setTokenState(nextToken);
       setUserState(nextUser);
@@ -99,7 +96,6 @@ export function AuthProvider({
       return;
     }
     endedGuard.current = true;
-    setAuthToken(null);
     applySession(null, null);
     resetEntry(SESSION_SERVICE).catch(() => {});
     runSignOutHooks();
@@ -124,21 +120,16 @@ export function AuthProvider({
   }, [onSessionEnded]);
 
   useEffect(() => {
-    if (started.current) {
-      return;
-    }
-    started.current = true;
     let cancelled = false;
     (async () => {
       let stored: StoredSession | null = null;
       try {
         const entry = await getEntry(SESSION_SERVICE);
-        stored = entry ? readStoredSession(entry.password) : null;
+        stored = entry ? readAuthResponse(JSON.parse(entry.password)) : null;
       } catch {
         stored = null;
       }
       if (stored && !cancelled) {
-        setAuthToken(stored.token);
         applySession(stored.token, stored.user);
         try {
           const reply = await withTimeout(
@@ -176,7 +167,6 @@ export function AuthProvider({
   const login = useCallback(
     async (nextToken: string, nextUser: User) => {
       await writeSession({ token: nextToken, user: nextUser });
-      setAuthToken(nextToken);
       applySession(nextToken, nextUser);
     },
     [applySession],
@@ -185,7 +175,6 @@ export function AuthProvider({
   const logout = useCallback(async () => {
     await unregisterPushToken();
     await resetEntry(SESSION_SERVICE);
-    setAuthToken(null);
     applySession(null, null);
     runSignOutHooks();
   }, [applySession]);

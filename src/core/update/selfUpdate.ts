@@ -141,7 +141,6 @@ export async function downloadAndInstall(info: UpdateInfo): Promise<void> {
       onProgress: logProgress(),
     });
     if (result.status < 200 || result.status > 299) {
-      downloading = false;
       await safeUnlink(path);
       showAlert(
         'Update unavailable',
@@ -151,7 +150,6 @@ export async function downloadAndInstall(info: UpdateInfo): Promise<void> {
     }
     // Without a digest there is nothing to check the file against, so it is never installed.
     if (!digestMatches(await sha256(path), info.sha256)) {
-      downloading = false;
       await safeUnlink(path);
       showAlert(
         'Update file corrupted',
@@ -159,7 +157,6 @@ export async function downloadAndInstall(info: UpdateInfo): Promise<void> {
       );
       return;
     }
-    downloading = false;
     if (hasApkOperation('installApk')) {
       installApk(path);
     } else {
@@ -170,11 +167,12 @@ export async function downloadAndInstall(info: UpdateInfo): Promise<void> {
       );
     }
   } catch {
-    downloading = false;
     await safeUnlink(path);
     showAlert(
       'Download failed',
       "Couldn't download the update — please check your internet connection and try again.",
     );
+  } finally {
+    downloading = false;
   }
 }
