@@ -14,6 +14,7 @@ import { server } from '../../test/fakeServer';
 import { alertsControl } from '../../test/fakes/alerts';
 import { seedFamily, USER_PASSWORD } from '../../test/fixtures';
 import { storeSession } from '../../test/session';
+import { useFakeTimersEach } from '../../test/timers';
 import { AccountSecurityScreen, SAVED_MARK_MS } from './AccountSecurityScreen';
 
 /** The screen as the Profile tab shows it: only once a user is signed in. */
@@ -127,8 +128,7 @@ test('emptying the number sends null alone', async () => {
 });
 
 describe('changing the password', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  useFakeTimersEach();
 
   test('sends the current one, empties the fields and shows "Saved." for 2.5 s', async () => {
     await openWithPassword();

@@ -7,14 +7,13 @@ import {
 } from 'react-native';
 import { apiCompleteProfile } from '../core/api/auth';
 import { useAuth } from '../core/session/AuthProvider';
-import { readAuthResponse, type AuthResponse } from '../core/session/user';
 import { showAlert } from '../platform/alerts';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { tokens } from '../ui/tokens';
-import { completeProfileError, digitsOnly } from './authRules';
-import { errorText, resultErrorText } from './errorText';
+import { completeProfileError } from './authRules';
 import { PhoneRow } from './PhoneRow';
+import { loginOrAlert, requestAuth } from './requestAuth';
 import { Stepper } from './Stepper';
 
 const SAVE_FALLBACK = 'Failed to save mobile number.';
@@ -31,28 +30,16 @@ export function CompleteProfileScreen(): React.JSX.Element {
       showAlert(invalid.title, invalid.message);
       return;
     }
-    let auth: AuthResponse | null = null;
     setSaving(true);
-    try {
-      const result = await apiCompleteProfile(
-        countryCode.trim(),
-        digitsOnly(mobileNumber.trim()),
-      );
-      auth = result.error === undefined ? readAuthResponse(result.data) : null;
-      if (!auth) {
-        showAlert('Error', resultErrorText(result.error, SAVE_FALLBACK));
-        return;
-      }
-    } catch (error) {
-      showAlert('Error', errorText(error, SAVE_FALLBACK));
-      return;
-    } finally {
-      setSaving(false);
-    }
-    try {
-      await login(auth.token, auth.user);
-    } catch (error) {
-      showAlert('Error', errorText(error, SAVE_FALLBACK));
+    // PhoneRow keeps only digits, so the number goes as held.
+    const auth = await requestAuth(
+      () => apiCompleteProfile(countryCode.trim(), mobileNumber),
+      'Error',
+      SAVE_FALLBACK,
+    );
+    setSaving(false);
+    if (auth) {
+      await loginOrAlert(login, auth, 'Error', SAVE_FALLBACK);
     }
   };
 

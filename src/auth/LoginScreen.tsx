@@ -1,21 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Eye, EyeOff, Lock, Phone } from 'lucide-react-native';
 import { apiLogin } from '../core/api/auth';
 import { useT } from '../core/i18n';
 import { useAuth } from '../core/session/AuthProvider';
-import { readAuthResponse, type AuthResponse } from '../core/session/user';
 import { showAlert } from '../platform/alerts';
 import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
 import { tokens } from '../ui/tokens';
 import type { AuthStackParams } from './AuthStack';
-import { errorText, resultErrorText } from './errorText';
-import { configureGoogleSignIn } from './googleAuth';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
 import { PulseHeart } from './PulseHeart';
+import { loginOrAlert, requestAuth } from './requestAuth';
 import { TextLink } from './TextLink';
 import { useGoogleAuth } from './useGoogleAuth';
 
@@ -44,10 +42,6 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
   });
   const busy = signingIn || googleBusy;
 
-  useEffect(() => {
-    configureGoogleSignIn();
-  }, []);
-
   const handleLogin = async () => {
     const id = identifier.trim();
     // The password is sent as typed: blanks are a password like any other.
@@ -55,28 +49,15 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
       showAlert('Missing info', t('auth.login.error_required_fields'));
       return;
     }
-    let auth: AuthResponse | null = null;
     setSigningIn(true);
-    try {
-      const result = await apiLogin(id, password);
-      auth = result.error === undefined ? readAuthResponse(result.data) : null;
-      if (!auth) {
-        showAlert(
-          'Login failed',
-          resultErrorText(result.error, LOGIN_FALLBACK),
-        );
-        return;
-      }
-    } catch (error) {
-      showAlert('Login failed', errorText(error, LOGIN_FALLBACK));
-      return;
-    } finally {
-      setSigningIn(false);
-    }
-    try {
-      await login(auth.token, auth.user);
-    } catch (error) {
-      showAlert('Login failed', errorText(error, LOGIN_FALLBACK));
+    const auth = await requestAuth(
+      () => apiLogin(id, password),
+      'Login failed',
+      LOGIN_FALLBACK,
+    );
+    setSigningIn(false);
+    if (auth) {
+      await loginOrAlert(login, auth, 'Login failed', LOGIN_FALLBACK);
     }
   };
 

@@ -1,10 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Lock, Mail, Phone, User as UserIcon } from 'lucide-react-native';
 import { apiRegister } from '../core/api/auth';
 import { useAuth } from '../core/session/AuthProvider';
-import { readAuthResponse, type AuthResponse } from '../core/session/user';
 import { showAlert } from '../platform/alerts';
 import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
@@ -13,11 +12,10 @@ import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from './AuthStack';
 import { registrationError } from './authRules';
 import { BackLink } from './BackLink';
-import { errorText, resultErrorText } from './errorText';
-import { configureGoogleSignIn } from './googleAuth';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
 import { PhoneRow } from './PhoneRow';
+import { loginOrAlert, requestAuth } from './requestAuth';
 import { TextLink } from './TextLink';
 import { useGoogleAuth } from './useGoogleAuth';
 
@@ -42,10 +40,6 @@ export function RegisterScreen({ navigation }: Props): React.JSX.Element {
   });
   const busy = creating || googleBusy;
 
-  useEffect(() => {
-    configureGoogleSignIn();
-  }, []);
-
   const handleRegister = async () => {
     const invalid = registrationError({
       fullName,
@@ -59,34 +53,22 @@ export function RegisterScreen({ navigation }: Props): React.JSX.Element {
       showAlert(invalid.title, invalid.message);
       return;
     }
-    let auth: AuthResponse | null = null;
     setCreating(true);
-    try {
-      const result = await apiRegister({
-        fullName: fullName.trim(),
-        email: email.trim().toLowerCase(),
-        password,
-        countryCode: countryCode.trim(),
-        mobileNumber: mobileNumber.trim(),
-      });
-      auth = result.error === undefined ? readAuthResponse(result.data) : null;
-      if (!auth) {
-        showAlert(
-          'Registration failed',
-          resultErrorText(result.error, REGISTER_FALLBACK),
-        );
-        return;
-      }
-    } catch (error) {
-      showAlert('Registration failed', errorText(error, REGISTER_FALLBACK));
-      return;
-    } finally {
-      setCreating(false);
-    }
-    try {
-      await login(auth.token, auth.user);
-    } catch (error) {
-      showAlert('Registration failed', errorText(error, REGISTER_FALLBACK));
+    const auth = await requestAuth(
+      () =>
+        apiRegister({
+          fullName: fullName.trim(),
+          email: email.trim().toLowerCase(),
+          password,
+          countryCode: countryCode.trim(),
+          mobileNumber: mobileNumber.trim(),
+        }),
+      'Registration failed',
+      REGISTER_FALLBACK,
+    );
+    setCreating(false);
+    if (auth) {
+      await loginOrAlert(login, auth, 'Registration failed', REGISTER_FALLBACK);
     }
   };
 

@@ -9,6 +9,7 @@ import {
   currentRoute,
   renderSignedOut,
 } from '../../test/renderSignedOut';
+import { useFakeTimersEach } from '../../test/timers';
 import { RETURN_TO_LOGIN_MS } from './ResetPasswordScreen';
 
 const MISSING = 'Reset token is missing. Check your email link.';
@@ -121,12 +122,7 @@ test('a refusal without text still shows a banner', async () => {
 });
 
 describe('after a successful reset', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  useFakeTimersEach();
 
   test('the card shows, then the login screen', async () => {
     await openReset(await emailedToken());

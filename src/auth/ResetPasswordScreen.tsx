@@ -38,19 +38,14 @@ export function ResetPasswordScreen({
 }: Props): React.JSX.Element {
   // A token of blanks counts as none, so the field shows and can take a pasted one.
   const linkToken = (route.params?.token ?? '').trim();
-  const [token, setToken] = useState(linkToken);
+  const [typedToken, setTypedToken] = useState('');
+  // A link's token, newer ones included, is in force over anything typed.
+  const sent = linkToken !== '' ? linkToken : typedToken;
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [done, setDone] = useState(false);
-
-  // A later link carries the newer token; it replaces the one held.
-  useEffect(() => {
-    if (linkToken !== '') {
-      setToken(linkToken);
-    }
-  }, [linkToken]);
 
   useEffect(() => {
     if (!done) {
@@ -65,14 +60,14 @@ export function ResetPasswordScreen({
 
   const handleSubmit = async () => {
     setError(null);
-    const invalid = resetPasswordError(token, newPassword, confirmation);
+    const invalid = resetPasswordError(sent, newPassword, confirmation);
     if (invalid) {
       setError(invalid);
       return;
     }
     setSaving(true);
     try {
-      const result = await apiResetPassword(token.trim(), newPassword);
+      const result = await apiResetPassword(sent.trim(), newPassword);
       if (result.error !== undefined) {
         // An empty server text would leave no banner and the tap would seem lost.
         setError(resultErrorText(result.error, RESET_FALLBACK));
@@ -114,8 +109,8 @@ export function ResetPasswordScreen({
           <Input
             label="Reset Token"
             placeholder="Paste token from email"
-            value={token}
-            onChangeText={setToken}
+            value={typedToken}
+            onChangeText={setTypedToken}
             autoCapitalize="none"
             autoCorrect={false}
           />

@@ -7,7 +7,7 @@ const BAR = tokens.space[8];
 
 export type StepperProps = { current: number; total: number };
 
-/** Step dots: the current step is a bar, steps done are filled, steps ahead are outlined grey. */
+/** Step dots of the sign-up and the add-member wizard: the current step is a bar, steps done are filled, steps ahead are grey. */
 export function Stepper({ current, total }: StepperProps): React.JSX.Element {
   return (
     <View
@@ -22,6 +22,7 @@ export function Stepper({ current, total }: StepperProps): React.JSX.Element {
         return (
           <View
             key={step}
+            importantForAccessibility="no"
             style={[
               styles.dot,
               step === current

@@ -1,9 +1,9 @@
 import type { AccountChange } from '../core/api/auth';
 import type { User } from '../core/session/user';
 import type { TranslationKey } from '../core/i18n';
+import { PASSWORD_MIN_LENGTH } from './authRules';
 
 const PHONE = /^\+?[0-9]{6,15}$/;
-const PASSWORD_MIN_LENGTH = 8;
 
 export type AccountForm = {
   mobile: string;

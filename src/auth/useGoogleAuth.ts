@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { apiGoogleSignIn } from '../core/api/auth';
 import { useAuth } from '../core/session/AuthProvider';
-import { readAuthResponse, type AuthResponse } from '../core/session/user';
 import { showAlert } from '../platform/alerts';
-import { errorText, resultErrorText } from './errorText';
-import { signInWithGoogle } from './googleAuth';
+import { configureGoogleSignIn, signInWithGoogle } from './googleAuth';
+import { loginOrAlert, requestAuth } from './requestAuth';
 
 export type GoogleAlertTitles = {
   /** The Google step failed (a cancel shows nothing). */
@@ -24,34 +23,31 @@ export function useGoogleAuth(titles: GoogleAlertTitles): {
   const [googleBusy, setGoogleBusy] = useState(false);
   const { google, server } = titles;
 
+  // On mount, so the button is ready before its first press.
+  useEffect(() => {
+    configureGoogleSignIn();
+  }, []);
+
   const startGoogle = useCallback(async () => {
-    let auth: AuthResponse | null = null;
     setGoogleBusy(true);
-    try {
-      const outcome = await signInWithGoogle();
-      if (outcome.idToken === undefined) {
+    const auth = await requestAuth(
+      async () => {
+        const outcome = await signInWithGoogle();
+        if (outcome.idToken !== undefined) {
+          return apiGoogleSignIn(outcome.idToken);
+        }
         if (!outcome.cancelled) {
           showAlert(google, outcome.error);
         }
-        return;
-      }
-      const result = await apiGoogleSignIn(outcome.idToken);
-      auth = result.error === undefined ? readAuthResponse(result.data) : null;
-      if (!auth) {
-        showAlert(server, resultErrorText(result.error, SERVER_FALLBACK));
-        return;
-      }
-    } catch (error) {
-      showAlert(server, errorText(error, SERVER_FALLBACK));
-      return;
-    } finally {
-      // Cleared before `login`, which swaps this stack for the tabs.
-      setGoogleBusy(false);
-    }
-    try {
-      await login(auth.token, auth.user);
-    } catch (error) {
-      showAlert(server, errorText(error, SERVER_FALLBACK));
+        return null;
+      },
+      server,
+      SERVER_FALLBACK,
+    );
+    // Cleared before `login`, which swaps this stack for the tabs.
+    setGoogleBusy(false);
+    if (auth) {
+      await loginOrAlert(login, auth, server, SERVER_FALLBACK);
     }
   }, [google, server, login]);
 
