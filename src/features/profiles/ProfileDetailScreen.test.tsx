@@ -396,12 +396,10 @@ describe('a change of member', () => {
   });
 
   test('a late reply for the member before is dropped', async () => {
-    await openHub(12);
-    await screen.findByText('Vikram Rao');
-    server.override('GET', '/api/profiles/12', { delayMs: 30 });
-    act(() =>
-      appNavigation.dispatch(CommonActions.setParams({ profileId: 12 })),
-    );
+    // Member 12's load is still in flight when the hub switches to 13.
+    await openHub(12, () => {
+      server.override('GET', '/api/profiles/12', { delayMs: 30 });
+    });
     act(() =>
       appNavigation.dispatch(CommonActions.setParams({ profileId: 13 })),
     );

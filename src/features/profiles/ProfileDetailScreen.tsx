@@ -39,6 +39,7 @@ import {
   fetchProfileById,
   getAppointments,
   getChatSessions,
+  readInteractionCheck,
   uploadProfileAvatar,
 } from '../../core/api';
 import { asRecord, asString, isOk } from '../../core/api/types';
@@ -73,7 +74,6 @@ import {
   emptyHubData,
   hasRecentActivity,
   medicationLine,
-  readInteractionCheck,
   recentActivity,
   severityLook,
   type HubData,
@@ -409,7 +409,7 @@ export function ProfileDetailScreen(): React.JSX.Element {
         next = {
           ...startCheck,
           result: read.interactions,
-          message: read.message,
+          message: read.message ?? '',
         };
       } else {
         next = { ...startCheck, error: t('profile.check_interactions_error') };

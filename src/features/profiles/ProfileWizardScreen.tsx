@@ -8,6 +8,7 @@ import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { showAlert } from '../../platform/alerts';
 import { Button, Card } from '../../ui';
 import { tokens } from '../../ui/tokens';
+import { Stepper } from '../../auth/Stepper';
 import { renderHeaderBack } from './HeaderBackButton';
 import {
   AgeGenderRow,
@@ -40,41 +41,8 @@ type Navigation = NativeStackNavigationProp<
 >;
 
 const c = tokens.color;
-const DOT = 8;
-const DOT_CURRENT = 32;
 
-/** One dot per step; the steps reached are filled and the current one is long. */
-export function Stepper({
-  current,
-  total,
-}: {
-  current: number;
-  total: number;
-}): React.JSX.Element {
-  return (
-    <View
-      style={styles.stepper}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={`Step ${current} of ${total}`}
-      accessibilityValue={{ min: 1, max: total, now: current }}
-    >
-      {Array.from({ length: total }, (_, i) => i + 1).map(step => (
-        <View
-          key={step}
-          importantForAccessibility="no"
-          style={[
-            styles.dot,
-            step <= current && styles.dotReached,
-            step === current && styles.dotCurrent,
-          ]}
-        />
-      ))}
-    </View>
-  );
-}
-
-export function StepHeading({
+function StepHeading({
   title,
   subtitle,
 }: {
@@ -254,19 +222,6 @@ export function ProfileWizardScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   content: { padding: tokens.space[4], gap: tokens.space[5] },
-  stepper: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: tokens.space[2],
-  },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    backgroundColor: c.borderStrong,
-  },
-  dotReached: { backgroundColor: c.primary },
-  dotCurrent: { width: DOT_CURRENT },
   heading: { gap: tokens.space[1] },
   title: { ...tokens.text.title, color: c.textPrimary },
   subtitle: { ...tokens.text.body, color: c.textSecondary },

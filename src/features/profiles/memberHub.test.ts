@@ -14,7 +14,6 @@ import {
   emptyHubData,
   hasRecentActivity,
   medicationLine,
-  readInteractionCheck,
   recentActivity,
   severityLook,
   type HubData,
@@ -67,24 +66,6 @@ describe('medications and the interaction check', () => {
     ],
   ])('%p is listed as %p', (entry, expected) => {
     expect(medicationLine(entry, t)).toEqual(expected);
-  });
-
-  test('the check reply reads tolerantly', () => {
-    expect(readInteractionCheck({})).toEqual({ interactions: [], message: '' });
-    expect(
-      readInteractionCheck({
-        interactions: [
-          { drug_a: 'A', drug_b: 'B', severity: 'major', note: 'n' },
-          'junk',
-        ],
-        message: 2,
-      }),
-    ).toEqual({
-      interactions: [
-        { drug_a: 'A', drug_b: 'B', severity: 'major', note: 'n' },
-      ],
-      message: '',
-    });
   });
 
   test.each([

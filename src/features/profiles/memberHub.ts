@@ -1,14 +1,7 @@
 // What the member hub draws, worked out from its four replies; kept apart so the rules read as tables in tests.
 import { listAt } from '../../core/api/readers';
-import {
-  asNumber,
-  asRecord,
-  asString,
-  isOk,
-  type ApiResult,
-} from '../../core/api/types';
+import { asNumber, asString, isOk, type ApiResult } from '../../core/api/types';
 import type { TFunction } from '../../core/i18n';
-import { readDrugInteraction, type DrugInteraction } from '../../core/medical';
 import { readAppointment, type Appointment } from '../care/types';
 import type { ChatSession } from '../doctor/types';
 import { readMetricReading } from '../records/types';
@@ -109,18 +102,6 @@ export function medicationLine(
   return {
     name: label.name || t('profile.default_medication_label'),
     detail: parts.length > 0 ? parts.join(' • ') : undefined,
-  };
-}
-
-export type InteractionCheck = {
-  interactions: DrugInteraction[];
-  message: string;
-};
-
-export function readInteractionCheck(data: unknown): InteractionCheck {
-  return {
-    interactions: listAt(data, 'interactions', readDrugInteraction),
-    message: asString(asRecord(data)?.message) ?? '',
   };
 }
 

@@ -1,5 +1,6 @@
 import { getApiBase } from '../../core/api/client';
 import { asList, asNumber, asRecord, asString } from '../../core/api/types';
+import { asTextList } from '../../core/api/readers';
 
 /** A medication entry: text ("name — schedule") or the server's record form. */
 export type ProfileMedication =
@@ -93,9 +94,7 @@ export function readProfile(value: unknown): Profile | null {
 
 /** The texts of a list field; an absent or malformed list reads as empty. */
 export function textList(value: unknown): string[] {
-  return asList(value).filter(
-    (item): item is string => typeof item === 'string',
-  );
+  return asTextList(value) ?? [];
 }
 
 export function medicationList(profile: Profile): ProfileMedication[] {

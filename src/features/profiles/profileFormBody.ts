@@ -2,6 +2,8 @@
 import type { ProfileFields } from '../../core/api/profiles';
 import { asNumber, asRecord, asString } from '../../core/api/types';
 import {
+  baselineText,
+  medicationLabel,
   medicationList,
   medicationText,
   textList,
@@ -104,20 +106,13 @@ function readTagList(value: unknown): { texts: string[]; kept: unknown[] } {
 }
 
 function readMedicationEntry(entry: ProfileMedication): MedicationEntry {
-  if (typeof entry === 'string') {
-    return { name: entry, original: entry };
-  }
-  const schedule = asString(entry.schedule);
-  return {
-    name: asString(entry.name) ?? asString(entry.drug) ?? '',
-    schedule: schedule || undefined,
-    original: entry,
-  };
+  const { name, schedule } = medicationLabel(entry);
+  return schedule === undefined
+    ? { name, original: entry }
+    : { name, schedule, original: entry };
 }
 
 export function formStateFromProfile(profile: Profile): ProfileFormState {
-  const sys = asNumber(profile.baseline_systolic);
-  const dia = asNumber(profile.baseline_diastolic);
   const lists = perList<string[]>(() => []);
   const kept = perList<unknown[]>(() => []);
   for (const key of tagListKeys) {
@@ -130,7 +125,7 @@ export function formStateFromProfile(profile: Profile): ProfileFormState {
     age: numberText(profile.age),
     height: numberText(profile.height),
     weight: numberText(profile.weight),
-    bp: sys && dia ? `${sys}/${dia}` : '',
+    bp: baselineText(profile) ?? '',
     whatsapp: asString(profile.whatsapp_number) ?? '',
     gender: asString(profile.gender) ?? '',
     bloodGroup: asString(profile.blood_group) ?? '',
