@@ -258,26 +258,28 @@ describe('drug-condition caution', () => {
 });
 
 describe('actions', () => {
-  test('only the prescription action: that button stands alone and calls it', () => {
-    const onDownload = jest.fn();
-    render(<DiagnosisCard triage={bare} onDownloadPrescription={onDownload} />);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Download prescription PDF' }),
-    );
-    expect(onDownload).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Download Prescription (PDF)')).toBeTruthy();
-  });
-
-  test('the find button calls its action', () => {
-    const onFind = jest.fn();
-    render(<DiagnosisCard triage={bare} onFindSpecialist={onFind} />);
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Find specialist near you' }),
-    );
-    expect(onFind).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Find Specialist Near You')).toBeTruthy();
-  });
+  test.each([
+    [
+      'onDownloadPrescription',
+      'Download prescription PDF',
+      'Download Prescription (PDF)',
+    ],
+    [
+      'onFindSpecialist',
+      'Find specialist near you',
+      'Find Specialist Near You',
+    ],
+  ])(
+    'only %s: the %p button stands alone and calls it',
+    (prop, label, text) => {
+      const onPress = jest.fn();
+      render(<DiagnosisCard triage={bare} {...{ [prop]: onPress }} />);
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   test.each([
     ['loadingSpecialists', 'Find specialist near you', 'Finding specialists…'],

@@ -12,6 +12,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import type { MedicationSuggestion, TriageResult } from '../core/medical';
 import { SectionLabel } from './SectionLabel';
@@ -264,67 +265,81 @@ export function DiagnosisCard({
         {onFindSpecialist || onDownloadPrescription ? (
           <View style={styles.stack}>
             {onFindSpecialist ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Find specialist near you"
-                accessibilityState={{
-                  disabled: loadingSpecialists,
-                  busy: loadingSpecialists,
-                }}
-                disabled={loadingSpecialists}
+              <ActionButton
+                label="Find specialist near you"
+                text="Find Specialist Near You"
+                busyText="Finding specialists…"
+                busy={loadingSpecialists}
                 onPress={onFindSpecialist}
-                style={({ pressed }) => [
-                  styles.action,
-                  styles.outlined,
-                  { opacity: loadingSpecialists ? 0.6 : pressed ? 0.7 : 1 },
-                ]}
-              >
-                {loadingSpecialists ? (
-                  <ActivityIndicator size="small" color={c.primary} />
-                ) : (
-                  <Search size={18} strokeWidth={2} color={c.primary} />
-                )}
-                <Text style={[styles.actionText, { color: c.primary }]}>
-                  {loadingSpecialists
-                    ? 'Finding specialists…'
-                    : 'Find Specialist Near You'}
-                </Text>
-              </Pressable>
+                color={c.primary}
+                icon={<Search size={18} strokeWidth={2} color={c.primary} />}
+                look={styles.outlined}
+                pressedOpacity={0.7}
+              />
             ) : null}
             {onDownloadPrescription ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Download prescription PDF"
-                accessibilityState={{
-                  disabled: downloadingPrescription,
-                  busy: downloadingPrescription,
-                }}
-                disabled={downloadingPrescription}
+              <ActionButton
+                label="Download prescription PDF"
+                text="Download Prescription (PDF)"
+                busyText="Generating…"
+                busy={downloadingPrescription}
                 onPress={onDownloadPrescription}
-                style={({ pressed }) => [
-                  styles.action,
-                  styles.filled,
-                  {
-                    opacity: downloadingPrescription ? 0.6 : pressed ? 0.85 : 1,
-                  },
-                ]}
-              >
-                {downloadingPrescription ? (
-                  <ActivityIndicator size="small" color={c.bgCard} />
-                ) : (
-                  <Download size={18} strokeWidth={2} color={c.bgCard} />
-                )}
-                <Text style={[styles.actionText, { color: c.bgCard }]}>
-                  {downloadingPrescription
-                    ? 'Generating…'
-                    : 'Download Prescription (PDF)'}
-                </Text>
-              </Pressable>
+                color={c.bgCard}
+                icon={<Download size={18} strokeWidth={2} color={c.bgCard} />}
+                look={styles.filled}
+                pressedOpacity={0.85}
+              />
             ) : null}
           </View>
         ) : null}
       </View>
     </View>
+  );
+}
+
+type ActionButtonProps = {
+  label: string;
+  text: string;
+  busyText: string;
+  busy: boolean | undefined;
+  onPress: () => void;
+  /** Of the spinner and the text; the icon carries its own. */
+  color: string;
+  icon: React.ReactNode;
+  look: ViewStyle;
+  pressedOpacity: number;
+};
+
+/** While busy the button shows a spinner and the busy text, and takes no presses. */
+function ActionButton({
+  label,
+  text,
+  busyText,
+  busy,
+  onPress,
+  color,
+  icon,
+  look,
+  pressedOpacity,
+}: ActionButtonProps): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.action,
+        look,
+        { opacity: busy ? 0.6 : pressed ? pressedOpacity : 1 },
+      ]}
+    >
+      {busy ? <ActivityIndicator size="small" color={color} /> : icon}
+      <Text style={[styles.actionText, { color }]}>
+        {busy ? busyText : text}
+      </Text>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type DimensionValue } from 'react-native';
 import { useReducedMotion } from '../core/useReducedMotion';
 import { tokens } from './tokens';
@@ -13,14 +13,10 @@ export type SkeletonProps = {
 const LOW = 0.4;
 const STILL = 0.6;
 
-/** A placeholder block that pulses, or stands still at 0.6 while reduce motion is on. */
-export function Skeleton({
-  width = '100%',
-  height = 16,
-  rounded = false,
-}: SkeletonProps): React.JSX.Element {
+/** A pulsing opacity, or one standing still at 0.6 while reduce motion is on; share it so shapes pulse together. */
+export function usePulse(): Animated.Value {
   const reduced = useReducedMotion();
-  const opacity = useRef(new Animated.Value(reduced ? STILL : 1)).current;
+  const [opacity] = useState(() => new Animated.Value(reduced ? STILL : 1));
 
   useEffect(() => {
     if (reduced) {
@@ -46,6 +42,16 @@ export function Skeleton({
     return () => pulse.stop();
   }, [reduced, opacity]);
 
+  return opacity;
+}
+
+/** The placeholder block itself, drawn at the opacity it is given. */
+export function SkeletonShape({
+  width = '100%',
+  height = 16,
+  rounded = false,
+  opacity,
+}: SkeletonProps & { opacity: Animated.Value }): React.JSX.Element {
   return (
     <Animated.View
       testID="skeleton"
@@ -60,6 +66,12 @@ export function Skeleton({
       ]}
     />
   );
+}
+
+/** A placeholder block that pulses, or stands still at 0.6 while reduce motion is on. */
+export function Skeleton(props: SkeletonProps): React.JSX.Element {
+  const opacity = usePulse();
+  return <SkeletonShape {...props} opacity={opacity} />;
 }
 
 const styles = StyleSheet.create({

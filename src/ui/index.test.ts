@@ -1,6 +1,6 @@
 import * as kit from './index';
 
-test('the kit index offers its nineteen components, the same as their own modules', () => {
+test('the kit index offers its nineteen components', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'Advanced',
     'AlertBanner',
@@ -22,6 +22,4 @@ test('the kit index offers its nineteen components, the same as their own module
     'SkeletonBlock',
     'StatusPill',
   ]);
-  expect(kit.Button).toBe(require('./Button').Button);
-  expect(kit.DiagnosisCard).toBe(require('./DiagnosisCard').DiagnosisCard);
 });

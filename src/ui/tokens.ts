@@ -181,9 +181,6 @@ export const fontFamily: {
   bold: undefined,
 };
 
-/** No custom typeface ships with the app. */
-export const INTER_BUNDLED = false;
-
 type Weight = '400' | '500' | '600' | '700';
 
 type TextStyleToken = {

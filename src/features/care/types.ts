@@ -6,6 +6,7 @@ import {
   asTextList,
   listOf,
   readFields,
+  requiring,
   withNumericId,
 } from '../../core/api/readers';
 
@@ -100,16 +101,13 @@ export type SpecialistSearchTurn = {
 export type SpecialistLocation =
   { lat: number; lng: number } | { city: string };
 
-export function readSpecialist(value: unknown): Specialist | null {
-  const read = readFields<Specialist>(value, {
-    name: asString,
-    rating: asNumber,
-    distance_km: asNumber,
-    address: asString,
-    phone: asString,
-  });
-  return read?.name !== undefined ? (read as Specialist) : null;
-}
+export const readSpecialist = requiring<Specialist>('name', {
+  name: asString,
+  rating: asNumber,
+  distance_km: asNumber,
+  address: asString,
+  phone: asString,
+});
 
 const readSpecialists = listOf(readSpecialist);
 
@@ -152,20 +150,16 @@ export const readReminder = withNumericId<Reminder>({
   is_active: asBoolean,
 });
 
-export function readAdherenceEntry(
-  value: unknown,
-): MedicationAdherenceEntry | null {
-  const read = readFields<MedicationAdherenceEntry>(value, {
+export const readAdherenceEntry = requiring<MedicationAdherenceEntry>(
+  'med_name',
+  {
     med_name: asString,
     scheduled_time: asString,
     dose: asString,
     status: asString,
     response_at: asString,
-  });
-  return read?.med_name !== undefined
-    ? (read as MedicationAdherenceEntry)
-    : null;
-}
+  },
+);
 
 export function readRefillKeyword(value: unknown): RefillKeyword | null {
   return asString(value) ?? null;

@@ -15,7 +15,7 @@ import { tokens } from '../../ui/tokens';
 
 const Stack = createNativeStackNavigator<DoctorStackParams>();
 
-const headerLook = stackHeaderLook(colors.primary, colors.surface, colors.text);
+const headerLook = stackHeaderLook();
 
 // The native back arrow cannot be given a label, so the record detail draws its own.
 function VaultBackButton({ tint }: { tint: string }): React.JSX.Element {

@@ -7,6 +7,7 @@ import {
   listOf,
   readFields,
   recordOf,
+  requiring,
   withNumericId,
 } from '../../core/api/readers';
 
@@ -171,19 +172,17 @@ export const readFitnessPlan = withNumericId<FitnessPlan>({
   }),
 });
 
-export function readCompletedExercise(
-  value: unknown,
-): CompletedExercise | null {
-  const read = readFields<CompletedExercise>(value, {
+export const readCompletedExercise = requiring<CompletedExercise>(
+  'exercise_id',
+  {
     exercise_id: asString,
     sets: asNumber,
     reps: asNumberOrText,
     source: asString,
     duration_minutes: asNumber,
     distance_km: asNumber,
-  });
-  return read?.exercise_id !== undefined ? (read as CompletedExercise) : null;
-}
+  },
+);
 
 export function readWorkoutLogEntry(value: unknown): WorkoutLogEntry | null {
   const read = readFields<WorkoutLogEntry>(value, {
@@ -217,23 +216,18 @@ export function readWorkoutSetHistory(value: unknown): WorkoutSetHistory {
   );
 }
 
-export function readExerciseLibraryEntry(
-  value: unknown,
-): ExerciseLibraryEntry | null {
-  const read = readFields<ExerciseLibraryEntry>(value, {
-    id: asString,
-    name: asString,
-    gif_url: asString,
-    muscle_groups: asTextList,
-    equipment: asString,
-    difficulty: asString,
-    instructions: asTextList,
-    form_cues: asTextList,
-    easier_mod: asString,
-    harder_mod: asString,
-  });
-  return read?.id !== undefined ? (read as ExerciseLibraryEntry) : null;
-}
+export const readExerciseLibraryEntry = requiring<ExerciseLibraryEntry>('id', {
+  id: asString,
+  name: asString,
+  gif_url: asString,
+  muscle_groups: asTextList,
+  equipment: asString,
+  difficulty: asString,
+  instructions: asTextList,
+  form_cues: asTextList,
+  easier_mod: asString,
+  harder_mod: asString,
+});
 
 export const readGoalCycle = withNumericId<GoalCycle>({
   id: asNumber,

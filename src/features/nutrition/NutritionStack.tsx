@@ -8,11 +8,7 @@ import { colors } from '../../ui/colors';
 
 const Stack = createNativeStackNavigator<NutritionStackParams>();
 
-const headerLook = stackHeaderLook(
-  colors.nutritionAccent,
-  colors.surface,
-  colors.text,
-);
+const headerLook = stackHeaderLook(colors.nutritionAccent);
 
 /** The Nutrition tab: the home first, then the food log, the meal plan and the goal consultation. */
 export function NutritionStack(): React.JSX.Element {

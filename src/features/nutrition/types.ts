@@ -192,18 +192,16 @@ const readMacros = recordOf<PlanMacros>({
   fat_g: asNumberOrText,
 });
 
-function readSlot(value: unknown): PlanSlot | undefined {
-  return (
-    readFields<PlanSlot>(value, {
-      name: asString,
-      portion: asString,
-      macros: readMacros,
-      calories: asNumberOrText,
-      recipe: asObject,
-      alternatives: listOf(asObject),
-    }) ?? undefined
-  );
-}
+const readSlot = recordOf<PlanSlot>({
+  name: asString,
+  portion: asString,
+  macros: readMacros,
+  calories: asNumberOrText,
+  recipe: asObject,
+  alternatives: listOf(asObject),
+});
+
+const readSlots = listOf(readSlot);
 
 const planDayFields = {
   day: asString,
@@ -211,21 +209,17 @@ const planDayFields = {
   lunch: readSlot,
   dinner: readSlot,
   snacks: (value: unknown) =>
-    Array.isArray(value) ? listOf(readSlot)(value) : readSlot(value),
+    Array.isArray(value) ? readSlots(value) : readSlot(value),
   day_totals: readMacros,
 };
 
 const readPlanDay = recordOf<PlanDay>(planDayFields);
 
-export function readMealPlan(value: unknown): MealPlan | undefined {
-  return (
-    readFields<MealPlan>(value, {
-      ...planDayFields,
-      week_plan: listOf(readPlanDay),
-      days: listOf(readPlanDay),
-    }) ?? undefined
-  );
-}
+export const readMealPlan = recordOf<MealPlan>({
+  ...planDayFields,
+  week_plan: listOf(readPlanDay),
+  days: listOf(readPlanDay),
+});
 
 export function readCurrentMealPlan(value: unknown): CurrentMealPlan | null {
   return readFields<CurrentMealPlan>(value, {

@@ -4,6 +4,7 @@ import {
   asObject,
   asString,
   readFields,
+  recordOf,
   withNumericId,
 } from '../../core/api/readers';
 
@@ -79,11 +80,10 @@ export const readVaultRecord = withNumericId<VaultRecord>({
   file_url: asString,
   filesize_bytes: asNumber,
   extraction_status: asString,
-  extracted_data: value =>
-    readFields<NonNullable<VaultRecord['extracted_data']>>(value, {
-      metrics: asObject,
-      report_date: asString,
-    }) ?? undefined,
+  extracted_data: recordOf<NonNullable<VaultRecord['extracted_data']>>({
+    metrics: asObject,
+    report_date: asString,
+  }),
   ai_summary: asString,
 });
 

@@ -153,98 +153,103 @@ const readStepsAndHr = recordOf<{ steps?: number; resting_hr?: number }>({
   resting_hr: asNumber,
 });
 
-export function readTodaySummary(value: unknown): TodaySummary {
-  const readNutrition = recordOf<NonNullable<TodaySummary['nutrition']>>({
-    next_meal: recordOf<NextMeal>({
-      slot: asString,
-      name: asString,
-      is_eat_out: asBoolean,
-      macros: recordOf({ calories: asNumber }),
-    }),
-    calorie_ring: recordOf({ consumed: asNumber, target: asNumber }),
-    hydration: recordOf<Hydration>({
-      consumed_ml: asNumber,
-      target_ml: asNumber,
-      remaining_ml: asNumber,
-      target_litres: asNumber,
-      climate_boosted: asBoolean,
-    }),
-  });
-  const readFitness = recordOf<NonNullable<TodaySummary['fitness']>>({
-    workout: recordOf({
-      is_rest: asBoolean,
-      duration_min: asNumber,
-      focus: asString,
-    }),
-    completed: asBoolean,
-    calorie_burn: recordOf({ planned: asNumber, actual: asNumber }),
-  });
-  const readSchedule = recordOf<NonNullable<TodaySummary['schedule']>>({
-    next_appointment: recordOf({
-      id: asNumber,
-      specialist_name: asString,
-      date: asString,
+const readNutrition = recordOf<NonNullable<TodaySummary['nutrition']>>({
+  next_meal: recordOf<NextMeal>({
+    slot: asString,
+    name: asString,
+    is_eat_out: asBoolean,
+    macros: recordOf({ calories: asNumber }),
+  }),
+  calorie_ring: recordOf({ consumed: asNumber, target: asNumber }),
+  hydration: recordOf<Hydration>({
+    consumed_ml: asNumber,
+    target_ml: asNumber,
+    remaining_ml: asNumber,
+    target_litres: asNumber,
+    climate_boosted: asBoolean,
+  }),
+});
+
+const readFitness = recordOf<NonNullable<TodaySummary['fitness']>>({
+  workout: recordOf({
+    is_rest: asBoolean,
+    duration_min: asNumber,
+    focus: asString,
+  }),
+  completed: asBoolean,
+  calorie_burn: recordOf({ planned: asNumber, actual: asNumber }),
+});
+
+const readSchedule = recordOf<NonNullable<TodaySummary['schedule']>>({
+  next_appointment: recordOf({
+    id: asNumber,
+    specialist_name: asString,
+    date: asString,
+    time: asString,
+  }),
+  todays_reminders: listOf(
+    recordOf<TodayReminder>({
+      category: asString,
       time: asString,
+      title: asString,
     }),
-    todays_reminders: listOf(
-      recordOf<TodayReminder>({
-        category: asString,
-        time: asString,
-        title: asString,
-      }),
-    ),
-  });
-  const readDailyState = recordOf<DailyState>({
-    steps: asNumberOrText,
-    sleep_minutes: asNumberOrText,
-    resting_hr: asNumberOrText,
-    weight: asNumberOrText,
-    strain_score: asNumber,
-    recovery_score: asNumber,
-    readiness_score: asNumber,
-    strain_confidence: asString,
-    recovery_confidence: asString,
-    readiness_confidence: asString,
-    readiness_band: asString,
-  });
-  const readWeekAhead = recordOf<WeekAhead>({
-    review_id: asId,
-    summary: asString,
-    meal_changes: listOf(
-      recordOf<MealChange>({
-        day: asString,
-        slot: asString,
-        from_name: asString,
-        to_name: asString,
-      }),
-    ),
-    workout_changes: listOf(
-      recordOf<WorkoutChange>({
-        day: asString,
-        op: asString,
-        exercise_name: asString,
-        to_exercise_name: asString,
-        to_exercise_id: asId,
-      }),
-    ),
-    goal_change: recordOf({ field: asString, to: asNumberOrText }),
-  });
-  return (
-    readFields<TodaySummary>(value, {
-      nutrition: readNutrition,
-      fitness: readFitness,
-      schedule: readSchedule,
-      daily_state: readDailyState,
-      anomaly: recordOf({
-        severity: asString,
-        title: asString,
-        body: asString,
-      }),
-      weekAhead: readWeekAhead,
-      goals: recordOf({ weight_change_kg: asNumber }),
-      summary: asString,
-    }) ?? {}
-  );
+  ),
+});
+
+const readDailyState = recordOf<DailyState>({
+  steps: asNumberOrText,
+  sleep_minutes: asNumberOrText,
+  resting_hr: asNumberOrText,
+  weight: asNumberOrText,
+  strain_score: asNumber,
+  recovery_score: asNumber,
+  readiness_score: asNumber,
+  strain_confidence: asString,
+  recovery_confidence: asString,
+  readiness_confidence: asString,
+  readiness_band: asString,
+});
+
+const readWeekAhead = recordOf<WeekAhead>({
+  review_id: asId,
+  summary: asString,
+  meal_changes: listOf(
+    recordOf<MealChange>({
+      day: asString,
+      slot: asString,
+      from_name: asString,
+      to_name: asString,
+    }),
+  ),
+  workout_changes: listOf(
+    recordOf<WorkoutChange>({
+      day: asString,
+      op: asString,
+      exercise_name: asString,
+      to_exercise_name: asString,
+      to_exercise_id: asId,
+    }),
+  ),
+  goal_change: recordOf({ field: asString, to: asNumberOrText }),
+});
+
+const readSummary = recordOf<TodaySummary>({
+  nutrition: readNutrition,
+  fitness: readFitness,
+  schedule: readSchedule,
+  daily_state: readDailyState,
+  anomaly: recordOf({
+    severity: asString,
+    title: asString,
+    body: asString,
+  }),
+  weekAhead: readWeekAhead,
+  goals: recordOf({ weight_change_kg: asNumber }),
+  summary: asString,
+});
+
+export function readTodaySummary(value: unknown): TodaySummary {
+  return readSummary(value) ?? {};
 }
 
 export function readWeeklyReview(value: unknown): WeeklyReview {
