@@ -17,8 +17,11 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community)?|@react-native-[^/]+|@react-navigation|gifted-charts-core)/)',
   ],
   moduleNameMapper: {
+    // The ES builds are .mjs, which babel-jest skips: use the CommonJS files.
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^(\\.{1,2}/)+platform/(.*)$': '<rootDir>/test/fakes/$2',
     '^src/platform/(.*)$': '<rootDir>/test/fakes/$1',
   },

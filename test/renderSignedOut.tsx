@@ -8,7 +8,10 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AuthStack, type AuthStackParams } from '../src/auth/AuthStack';
+import {
+  AuthStack,
+  type AuthStackParams,
+} from '../src/features/auth/AuthStack';
 import { I18nProvider } from '../src/core/i18n';
 import {
   AuthProvider,

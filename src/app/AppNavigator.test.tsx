@@ -15,8 +15,11 @@ import { pushControl } from '../../test/fakes/push';
 import { storeSession } from '../../test/session';
 import { pathFor } from '../core/prefs';
 import App from './App';
-import { navigateDoctor, navigateProfile } from './navigateTab';
-import { navigationRef } from './navigationRef';
+import {
+  navigateDoctor,
+  navigateProfile,
+} from '../core/navigation/navigateTab';
+import { navigationRef } from '../core/navigation/navigationRef';
 
 const storedActiveId = () => filesControl.text(pathFor('vm.activeProfileId'));
 

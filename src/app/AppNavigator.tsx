@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { AuthStack } from '../auth/AuthStack';
+import { AuthStack } from '../features/auth/AuthStack';
 import { useActiveProfile } from '../core/family/ActiveProfileProvider';
 import { useAuth } from '../core/session/AuthProvider';
 import { getInitialURL, onURL } from '../platform/linking';
@@ -16,7 +16,7 @@ import {
   linkScreens,
   type RootParams,
 } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../core/navigation/navigationRef';
 
 /** The auth gate: a spinner while the session is restored, then the sign-in stack or the tabs. */
 export default function AppNavigator(): React.JSX.Element {

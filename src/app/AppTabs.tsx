@@ -10,8 +10,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Dumbbell, House, Salad, Stethoscope, User } from 'lucide-react-native';
-import type { LucideIcon } from 'lucide-react-native';
+import {
+  Dumbbell,
+  House,
+  Salad,
+  Stethoscope,
+  User,
+  type LucideIcon,
+} from '../ui/icons';
 import { haptic } from '../core/haptic';
 import { useT } from '../core/i18n';
 import { ProfilesStack } from '../features/doctor/ProfilesStack';
@@ -20,7 +26,7 @@ import { NutritionStack } from '../features/nutrition/NutritionStack';
 import { ProfileStack } from '../features/profiles/ProfileStack';
 import { TodayScreen } from '../features/today/TodayScreen';
 import { tokens } from '../ui/tokens';
-import type { TabParams } from './RouteParams';
+import type { TabParams } from '../core/navigation/RouteParams';
 
 /** The tab bar's height without the bottom safe-area inset. */
 export const TAB_BAR_HEIGHT = 64;

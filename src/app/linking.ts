@@ -4,9 +4,9 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { webOrigin } from '../core/update/webDomain';
-import type { AuthStackParams, TabParams } from './RouteParams';
+import type { RootParams } from '../core/navigation/RouteParams';
 
-export type RootParams = TabParams & AuthStackParams;
+export type { RootParams };
 
 export const APP_SCHEME = 'velmora://';
 

@@ -1,9 +1,9 @@
 // Opened push notifications: which screen each one leads to, once navigation is ready.
 import type { PushMessage } from '../platform/push';
 import { isMemberId } from './linking';
-import { crossTabAction } from './navigateTab';
-import { navigationRef } from './navigationRef';
-import type { TabName } from './RouteParams';
+import { crossTabAction } from '../core/navigation/navigateTab';
+import { navigationRef } from '../core/navigation/navigationRef';
+import type { TabName } from '../core/navigation/RouteParams';
 
 export const READINESS_INTERVAL_MS = 150;
 

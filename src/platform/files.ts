@@ -1,7 +1,10 @@
 import { Dirs, FileSystem } from 'react-native-file-access';
 
 export type Encoding = 'utf8' | 'base64';
-export type DownloadResult = { status: number; headers: Record<string, string> };
+export type DownloadResult = {
+  status: number;
+  headers: Record<string, string>;
+};
 export type DownloadOptions = {
   headers?: Record<string, string>;
   onProgress?: (bytesRead: number, contentLength: number) => void;
@@ -19,11 +22,18 @@ export function exists(path: string): Promise<boolean> {
   return FileSystem.exists(path);
 }
 
-export function readFile(path: string, encoding: Encoding = 'utf8'): Promise<string> {
+export function readFile(
+  path: string,
+  encoding: Encoding = 'utf8',
+): Promise<string> {
   return FileSystem.readFile(path, encoding);
 }
 
-export function writeFile(path: string, data: string, encoding: Encoding = 'utf8'): Promise<void> {
+export function writeFile(
+  path: string,
+  data: string,
+  encoding: Encoding = 'utf8',
+): Promise<void> {
   return FileSystem.writeFile(path, data, encoding);
 }
 
@@ -40,7 +50,9 @@ export async function downloadToFile(
   const result = await FileSystem.fetch(
     url,
     { method: 'GET', headers: options.headers, path },
-    options.onProgress ? (read, total) => options.onProgress?.(read, total) : undefined,
+    options.onProgress
+      ? (read, total) => options.onProgress?.(read, total)
+      : undefined,
   );
   return { status: result.status, headers: result.headers };
 }

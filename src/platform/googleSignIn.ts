@@ -6,10 +6,7 @@ import {
 
 /** The three failures the app tells apart; everything else is `other`. */
 export type GoogleFailureKind =
-  | 'cancelled'
-  | 'in_progress'
-  | 'play_services_missing'
-  | 'other';
+  'cancelled' | 'in_progress' | 'play_services_missing' | 'other';
 
 /** Every rejection of this module: the service's status code, read into a kind. */
 export class GoogleSignInFailure extends Error {

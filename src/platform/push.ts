@@ -18,8 +18,12 @@ export async function deleteDeviceToken(): Promise<void> {
 }
 
 /** Fires when the user opens a notification while the app runs in the background. */
-export function onNotificationOpened(handler: (message: PushMessage) => void): () => void {
-  return onNotificationOpenedApp(getMessaging(), message => handler({ data: message.data }));
+export function onNotificationOpened(
+  handler: (message: PushMessage) => void,
+): () => void {
+  return onNotificationOpenedApp(getMessaging(), message =>
+    handler({ data: message.data }),
+  );
 }
 
 /** The notification that launched the app from a closed state, if any. */

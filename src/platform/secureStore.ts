@@ -8,7 +8,11 @@ export async function getEntry(service: string): Promise<SecureEntry | null> {
   return found ? { username: found.username, password: found.password } : null;
 }
 
-export async function setEntry(service: string, username: string, password: string): Promise<void> {
+export async function setEntry(
+  service: string,
+  username: string,
+  password: string,
+): Promise<void> {
   const ok = await Keychain.setGenericPassword(username, password, { service });
   if (!ok) {
     throw new Error('Secure store write failed');

@@ -1,10 +1,4 @@
-import {
-  Check,
-  Download,
-  Search,
-  Stethoscope,
-  TriangleAlert,
-} from 'lucide-react-native';
+import { Check, Download, Search, Stethoscope, TriangleAlert } from './icons';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,

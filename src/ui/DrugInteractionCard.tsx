@@ -1,4 +1,4 @@
-import { TriangleAlert } from 'lucide-react-native';
+import { TriangleAlert } from './icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ConditionFlag, DrugInteraction } from '../core/medical';

@@ -1,4 +1,4 @@
-import { Bell } from 'lucide-react-native';
+import { Bell } from './icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tokens } from './tokens';

@@ -5,7 +5,7 @@ import {
   readReminder,
   readSpecialistAiSearchReply,
   type NewReminder,
-} from '../../features/care/types';
+} from '../records/care';
 import { listAt } from './readers';
 import { setAuthToken } from './client';
 import {

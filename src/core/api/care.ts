@@ -7,7 +7,7 @@ import {
   type Reminder,
   type SpecialistLocation,
   type SpecialistSearchTurn,
-} from '../../features/care/types';
+} from '../records/care';
 import { apiDelete, apiGet, apiPatch, apiPost } from './client';
 import { enc } from './transport';
 import { unwrapList, unwrapOptional, type ApiResult } from './types';

@@ -5,7 +5,7 @@ import {
   readCoachReply,
   readCurrentChat,
   readSessionDetail,
-} from '../../features/doctor/types';
+} from '../records/doctor';
 import {
   apiGet,
   apiPost,

@@ -1,6 +1,6 @@
 // The Profile tab's calls beyond the family list: photos, the interaction
 // check, the member's chat sessions and removal.
-import { readChatSession, type ChatSession } from '../../features/doctor/types';
+import { readChatSession, type ChatSession } from '../records/doctor';
 import { readDrugInteraction, type DrugInteraction } from '../medical';
 import { apiDelete, apiGet } from './client';
 import { readItems } from './readers';

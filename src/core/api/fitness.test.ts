@@ -8,7 +8,7 @@ import {
   readWorkoutLogEntry,
   readWorkoutSetHistory,
   type WorkoutSession,
-} from '../../features/fitness/types';
+} from '../records/fitness';
 import { asRecord } from './types';
 import { listAt } from './readers';
 import { setAuthToken } from './client';

@@ -6,7 +6,7 @@ import type {
   WorkoutLogChange,
   WorkoutSession,
   WorkoutSetLog,
-} from '../../features/fitness/types';
+} from '../records/fitness';
 import { apiDelete, apiGet, apiPatch, apiPost } from './client';
 import { enc } from './transport';
 import type { ApiResult } from './types';

@@ -9,7 +9,7 @@ import {
   readWaterIntake,
   type CalorieEntry,
   type MealBatch,
-} from '../../features/nutrition/types';
+} from '../records/nutrition';
 import { apiGet, apiPost, setAuthToken } from './client';
 import {
   generateDietPlan,

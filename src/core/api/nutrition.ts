@@ -7,7 +7,7 @@ import {
   type CurrentMealPlan,
   type MealBatch,
   type NutritionTargets,
-} from '../../features/nutrition/types';
+} from '../records/nutrition';
 import { apiGet, apiPost } from './client';
 import { apiUploadForm, enc, type FilePart } from './transport';
 import {

@@ -1,4 +1,4 @@
-import { readProfile, type Profile } from '../../features/profiles/profile';
+import { readProfile, type Profile } from '../records/profile';
 import { apiGet, apiPost, apiPut } from './client';
 import { unwrapKey, unwrapList, type ApiResult } from './types';
 

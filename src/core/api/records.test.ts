@@ -1,8 +1,5 @@
 import { seedFamily } from '../../../test/fixtures';
-import {
-  readDailyCheckin,
-  readVaultRecord,
-} from '../../features/records/types';
+import { readDailyCheckin, readVaultRecord } from '../records/records';
 import { apiGet, setAuthToken } from './client';
 import { asRecord } from './types';
 import {

@@ -5,7 +5,7 @@ import {
   type MedicalRecordFile,
   type MetricReading,
   type VaultRecord,
-} from '../../features/records/types';
+} from '../records/records';
 import { apiDelete, apiGet, apiPost } from './client';
 import { apiUploadForm } from './transport';
 import { unwrapList, type ApiResult } from './types';

@@ -5,7 +5,7 @@ import {
   readWearableSyncResponse,
   readWeeklyReview,
   type WearableRecord,
-} from '../../features/today/types';
+} from '../records/today';
 import { setAuthToken } from './client';
 import { createAppointment, createReminder } from './care';
 import { logWorkoutSession } from './fitness';

@@ -3,7 +3,7 @@ import type {
   RevisionAction,
   WearableRecord,
   WearableSyncRequest,
-} from '../../features/today/types';
+} from '../records/today';
 import { apiGet, apiPost } from './client';
 import { enc } from './transport';
 import type { ApiResult } from './types';

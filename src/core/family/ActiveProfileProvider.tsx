@@ -7,7 +7,7 @@ import React, {
   useState,
 } from 'react';
 import { onAppStateChange } from '../../platform/appState';
-import type { Profile } from '../../features/profiles/profile';
+import type { Profile } from '../records/profile';
 import { fetchProfiles } from '../api/profiles';
 import { isOk } from '../api/types';
 import { getDeviceItem, setDeviceItem } from '../prefs';

@@ -5,10 +5,10 @@ import {
   createNativeStackNavigator,
   type NativeStackHeaderBackProps,
 } from '@react-navigation/native-stack';
-import { ArrowLeft } from 'lucide-react-native';
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import { stackHeaderLook } from '../../app/stackHeaderLook';
-import type { DoctorStackParams } from '../../app/RouteParams';
+import { ArrowLeft } from '../../ui/icons';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { stackHeaderLook } from '../../ui/stackHeaderLook';
+import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import { stackHeaderLook } from '../../app/stackHeaderLook';
-import type { FitnessStackParams } from '../../app/RouteParams';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { stackHeaderLook } from '../../ui/stackHeaderLook';
+import type { FitnessStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
 
 const Stack = createNativeStackNavigator<FitnessStackParams>();

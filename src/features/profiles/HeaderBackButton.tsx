@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { ArrowLeft } from 'lucide-react-native';
+import { ArrowLeft } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 
 /** The header's back arrow, announced as "Back" (the native one cannot be labelled). */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 
 export type RowTone = 'doctor' | 'records' | 'body' | 'neutral' | 'muted';

@@ -11,7 +11,7 @@ import {
   cuisineOptions,
   genderOptions,
   languageOptions,
-} from './profile';
+} from '../../core/records/profile';
 import type { MemberTexts } from './profileFormBody';
 
 type FieldsProps = {

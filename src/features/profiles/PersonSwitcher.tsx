@@ -8,13 +8,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ChevronDown, X } from 'lucide-react-native';
+import { ChevronDown, X } from '../../ui/icons';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useT, type TFunction } from '../../core/i18n';
 import { Sheet } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { ageOf, memberInitial, switcherName } from './memberLook';
-import { avatarUri, type Profile } from './profile';
+import { avatarUri, type Profile } from '../../core/records/profile';
 
 /** The sheet, header and list together take at most this share of the screen. */
 const SHEET_MAX_SHARE = 0.7;

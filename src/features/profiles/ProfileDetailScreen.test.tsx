@@ -18,8 +18,8 @@ import {
   currentParams,
   currentRouteName,
 } from '../../../test/render';
-import { navigateProfile } from '../../app/navigateTab';
-import { openSeededTabs } from './testing/openTabs';
+import { navigateProfile } from '../../core/navigation/navigateTab';
+import { openSeededTabs } from '../../../test/openTabs';
 
 const HOUR = 3_600_000;
 const hoursAgo = (h: number) => new Date(Date.now() - h * HOUR).toISOString();

@@ -30,9 +30,9 @@ import {
   Pill,
   TrendingUp,
   type LucideIcon,
-} from 'lucide-react-native';
-import type { ProfileStackParams } from '../../app/RouteParams';
-import { navigateDoctor } from '../../app/navigateTab';
+} from '../../ui/icons';
+import type { ProfileStackParams } from '../../core/navigation/RouteParams';
+import { navigateDoctor } from '../../core/navigation/navigateTab';
 import {
   apiGet,
   fetchDrugInteractions,
@@ -45,7 +45,7 @@ import {
 import { asRecord, asString, isOk } from '../../core/api/types';
 import { useT, type TFunction } from '../../core/i18n';
 import type { DrugInteraction } from '../../core/medical';
-import type { Appointment } from '../care/types';
+import type { Appointment } from '../../core/records/care';
 import {
   Button,
   Card,
@@ -86,7 +86,7 @@ import {
   medicationList,
   textList,
   type ProfileMedication,
-} from './profile';
+} from '../../core/records/profile';
 
 type Navigation = NativeStackNavigationProp<
   ProfileStackParams,

@@ -3,8 +3,8 @@ import { server } from '../../../test/fakeServer';
 import { alertsControl } from '../../../test/fakes/alerts';
 import type { SeededFamily } from '../../../test/fixtures';
 import { appNavigation, currentRouteName } from '../../../test/render';
-import { navigateProfile } from '../../app/navigateTab';
-import { openSeededTabs } from './testing/openTabs';
+import { navigateProfile } from '../../core/navigation/navigateTab';
+import { openSeededTabs } from '../../../test/openTabs';
 
 /** Signed in with the seeded family; `before` changes stored records before the form opens. */
 async function openForm(

@@ -20,8 +20,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pill } from 'lucide-react-native';
-import type { ProfileStackParams } from '../../app/RouteParams';
+import { Pill } from '../../ui/icons';
+import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { createProfile, fetchProfileById, updateProfile } from '../../core/api';
 import { isOk } from '../../core/api/types';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import { stackHeaderLook } from '../../app/stackHeaderLook';
-import type { ProfileStackParams } from '../../app/RouteParams';
-import { AccountSecurityScreen } from '../../auth/AccountSecurityScreen';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { stackHeaderLook } from '../../ui/stackHeaderLook';
+import type { ProfileStackParams } from '../../core/navigation/RouteParams';
+import { AccountSecurityScreen } from '../auth/AccountSecurityScreen';
 import { useT } from '../../core/i18n';
 import { SettingsScreen } from './SettingsScreen';
 import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';

@@ -11,7 +11,7 @@ import {
   familyLoaded,
   renderWithApp,
 } from '../../../test/render';
-import { AppTabs } from '../../app/AppTabs';
+import { AppTabs } from '../../../test/openTabs';
 
 /** Opens straight on the wizard above the settings home, as the tab holds it. */
 async function openWizard() {

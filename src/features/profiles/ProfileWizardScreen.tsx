@@ -2,13 +2,13 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ProfileStackParams } from '../../app/RouteParams';
+import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { createProfile } from '../../core/api';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { showAlert } from '../../platform/alerts';
 import { Button, Card } from '../../ui';
 import { tokens } from '../../ui/tokens';
-import { Stepper } from '../../auth/Stepper';
+import { Stepper } from '../auth/Stepper';
 import { renderHeaderBack } from './HeaderBackButton';
 import {
   AgeGenderRow,
@@ -21,7 +21,7 @@ import {
   WhatsAppField,
 } from './MemberFields';
 import { PickerField } from './PickerField';
-import { relationshipOptions } from './profile';
+import { relationshipOptions } from '../../core/records/profile';
 import {
   numberFieldMessage,
   readMeasures,

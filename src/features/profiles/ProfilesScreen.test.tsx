@@ -13,8 +13,8 @@ import {
   currentParams,
   currentRouteName,
 } from '../../../test/render';
-import { navigateProfile } from '../../app/navigateTab';
-import { openSeededTabs, openTabs } from './testing/openTabs';
+import { navigateProfile } from '../../core/navigation/navigateTab';
+import { openSeededTabs, openTabs } from '../../../test/openTabs';
 
 const DAY = 86_400_000;
 const daysAgo = (days: number) =>

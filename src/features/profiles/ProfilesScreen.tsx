@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ProfileStackParams } from '../../app/RouteParams';
-import { navigateDoctor } from '../../app/navigateTab';
+import type { ProfileStackParams } from '../../core/navigation/RouteParams';
+import { navigateDoctor } from '../../core/navigation/navigateTab';
 import { fetchProfiles } from '../../core/api';
 import { asNumber, isOk } from '../../core/api/types';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
@@ -21,7 +21,7 @@ import { tokens } from '../../ui/tokens';
 import { lastCheckupText } from './lastCheckup';
 import { LoadingPage } from './LoadingPage';
 import { memberInitial } from './memberLook';
-import { avatarUri, textList, type Profile } from './profile';
+import { avatarUri, textList, type Profile } from '../../core/records/profile';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams, 'ProfilesList'>;
 

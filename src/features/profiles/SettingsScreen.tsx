@@ -22,8 +22,8 @@ import {
   Plus,
   SlidersHorizontal,
   Watch,
-} from 'lucide-react-native';
-import type { ProfileStackParams } from '../../app/RouteParams';
+} from '../../ui/icons';
+import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { useDetailLevel } from '../../core/detailLevel';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useI18n, type TFunction } from '../../core/i18n';
@@ -34,7 +34,7 @@ import { getAppVersion } from '../../platform/appVersion';
 import { Button, Card } from '../../ui';
 import { tokens, type CategoryPalette } from '../../ui/tokens';
 import { memberInitial, memberPalette } from './memberLook';
-import { avatarUri, type Profile } from './profile';
+import { avatarUri, type Profile } from '../../core/records/profile';
 import { Row } from './Row';
 import { SectionHeader } from './SectionHeader';
 import { changePhoto, exportFamily, signOut } from './settingsActions';

@@ -1,4 +1,4 @@
-import type { Appointment } from '../care/types';
+import type { Appointment } from '../../core/records/care';
 import type { TFunction } from '../../core/i18n';
 import type { StatusTone } from '../../ui/StatusPill';
 

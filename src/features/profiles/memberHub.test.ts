@@ -6,7 +6,7 @@ import {
   filterAppointments,
   statusTone,
 } from './appointmentText';
-import type { ChatSession } from '../doctor/types';
+import type { ChatSession } from '../../core/records/doctor';
 import { bmiText, measureText } from './bmi';
 import {
   ageGenderLine,

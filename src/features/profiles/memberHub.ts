@@ -2,14 +2,14 @@
 import { listAt } from '../../core/api/readers';
 import { asNumber, asString, isOk, type ApiResult } from '../../core/api/types';
 import type { TFunction } from '../../core/i18n';
-import { readAppointment, type Appointment } from '../care/types';
-import type { ChatSession } from '../doctor/types';
-import { readMetricReading } from '../records/types';
+import { readAppointment, type Appointment } from '../../core/records/care';
+import type { ChatSession } from '../../core/records/doctor';
+import { readMetricReading } from '../../core/records/records';
 import {
   medicationLabel,
   type Profile,
   type ProfileMedication,
-} from './profile';
+} from '../../core/records/profile';
 import { timeAgo } from './timeAgo';
 import { upperFirst } from './appointmentText';
 

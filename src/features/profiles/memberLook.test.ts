@@ -5,7 +5,7 @@ import {
   memberPalette,
   switcherName,
 } from './memberLook';
-import type { Profile } from './profile';
+import type { Profile } from '../../core/records/profile';
 
 const asha: Profile = { id: 1, name: 'Asha Rao' };
 const ravi: Profile = { id: 2, name: 'Ravi' };

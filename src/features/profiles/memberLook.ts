@@ -4,7 +4,7 @@ import {
   type CategoryName,
   type CategoryPalette,
 } from '../../ui/tokens';
-import type { Profile } from './profile';
+import type { Profile } from '../../core/records/profile';
 
 /** The eight member colours, in list order; a member takes the one at its position modulo 8. */
 export const MEMBER_PALETTE_ORDER: readonly CategoryName[] = [

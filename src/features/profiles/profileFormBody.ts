@@ -9,7 +9,7 @@ import {
   textList,
   type Profile,
   type ProfileMedication,
-} from './profile';
+} from '../../core/records/profile';
 
 export type MedicationEntry = {
   name: string;

@@ -1,5 +1,5 @@
 import { isOk, type ApiResult } from '../../core/api/types';
-import type { Profile } from './profile';
+import type { Profile } from '../../core/records/profile';
 
 export type SentMember =
   { ok: true; member: Profile } | { ok: false; message: string };

@@ -10,7 +10,7 @@ import { filesControl } from '../../../test/fakes/files';
 import { photoPickerControl } from '../../../test/fakes/photoPicker';
 import { shareControl } from '../../../test/fakes/share';
 import { seedFamily } from '../../../test/fixtures';
-import type { Profile } from './profile';
+import type { Profile } from '../../core/records/profile';
 import {
   changePhoto,
   exportFamily,

@@ -22,7 +22,7 @@ import { showAlert } from '../../platform/alerts';
 import { cachesDir, writeFile } from '../../platform/files';
 import { pickFromLibrary } from '../../platform/photoPicker';
 import { shareText } from '../../platform/share';
-import { isSelfProfile, type Profile } from './profile';
+import { isSelfProfile, type Profile } from '../../core/records/profile';
 
 export const PHOTO_QUALITY = 0.9;
 export const EXPORT_MIME_TYPE = 'application/json';

@@ -1,0 +1,111 @@
+// Health records as the server sends them.
+import {
+  asNumber,
+  asObject,
+  asString,
+  readFields,
+  recordOf,
+  withNumericId,
+} from '../api/readers';
+
+export type AlertSeverity = 'urgent' | 'warning' | 'info';
+
+export type HealthAlert = {
+  id: number;
+  /** One of `AlertSeverity`. */
+  severity?: string;
+  alert_type?: string;
+  title?: string;
+  body?: string;
+  created_at?: string;
+  message?: string;
+};
+
+export type VaultRecord = {
+  id: number;
+  filename?: string;
+  document_type?: string;
+  upload_date?: string;
+  file_url?: string;
+  filesize_bytes?: number;
+  /** "done", "failed", or anything else while the server is still reading it. */
+  extraction_status?: string;
+  extracted_data?: {
+    metrics?: Record<string, unknown>;
+    report_date?: string;
+  };
+  ai_summary?: string;
+};
+
+/** One row of vitals; a reading sent carries only the vitals entered. */
+export type MetricReading = {
+  systolic_bp?: number;
+  diastolic_bp?: number;
+  fasting_glucose?: number;
+  pp_glucose?: number;
+  weight_kg?: number;
+  heart_rate?: number;
+  body_fat?: number;
+  recorded_at?: string;
+};
+
+export type DailyCheckinEntry = {
+  mood?: number;
+  energy?: number;
+  pain_level?: number;
+  water_glasses?: number;
+  sleep_hours?: number;
+};
+
+/** What the check-in screen sends: all five measures. */
+export type DailyCheckinInput = Required<DailyCheckinEntry>;
+
+export type MedicalRecordFile = { uri: string; name: string; type: string };
+
+export const readHealthAlert = withNumericId<HealthAlert>({
+  id: asNumber,
+  severity: asString,
+  alert_type: asString,
+  title: asString,
+  body: asString,
+  created_at: asString,
+  message: asString,
+});
+
+export const readVaultRecord = withNumericId<VaultRecord>({
+  id: asNumber,
+  filename: asString,
+  document_type: asString,
+  upload_date: asString,
+  file_url: asString,
+  filesize_bytes: asNumber,
+  extraction_status: asString,
+  extracted_data: recordOf<NonNullable<VaultRecord['extracted_data']>>({
+    metrics: asObject,
+    report_date: asString,
+  }),
+  ai_summary: asString,
+});
+
+export function readMetricReading(value: unknown): MetricReading | null {
+  return readFields<MetricReading>(value, {
+    systolic_bp: asNumber,
+    diastolic_bp: asNumber,
+    fasting_glucose: asNumber,
+    pp_glucose: asNumber,
+    weight_kg: asNumber,
+    heart_rate: asNumber,
+    body_fat: asNumber,
+    recorded_at: asString,
+  });
+}
+
+export function readDailyCheckin(value: unknown): DailyCheckinEntry | null {
+  return readFields<DailyCheckinEntry>(value, {
+    mood: asNumber,
+    energy: asNumber,
+    pain_level: asNumber,
+    water_glasses: asNumber,
+    sleep_hours: asNumber,
+  });
+}

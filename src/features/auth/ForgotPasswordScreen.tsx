@@ -1,0 +1,121 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Mail } from '../../ui/icons';
+import { apiForgotPassword } from '../../core/api/auth';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Input } from '../../ui/Input';
+import { tokens } from '../../ui/tokens';
+import { formPageStyles } from './formPageStyles';
+import type { AuthStackParams } from '../../core/navigation/RouteParams';
+import { forgotPasswordError } from './authRules';
+import { BackLink } from './BackLink';
+import { ErrorBanner } from './ErrorBanner';
+import { errorText, resultErrorText } from './errorText';
+import { SuccessMark } from './SuccessMark';
+import { TextLink } from './TextLink';
+
+const ICON_SIZE = 20;
+const SEND_FALLBACK = 'Could not send the reset link.';
+
+type Props = NativeStackScreenProps<AuthStackParams, 'ForgotPassword'>;
+
+export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
+  const [email, setEmail] = useState('');
+  const [sent, setSent] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const toLogin = () => navigation.navigate('Login');
+
+  const handleSubmit = async () => {
+    setError(null);
+    const invalid = forgotPasswordError(email);
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    setSending(true);
+    try {
+      const result = await apiForgotPassword(email.trim());
+      if (result.error !== undefined) {
+        // An empty server text would leave no banner and the tap would seem lost.
+        setError(resultErrorText(result.error, SEND_FALLBACK));
+        return;
+      }
+      // The same state whether or not the address has an account.
+      setSent(true);
+    } catch (failure) {
+      setError(errorText(failure, SEND_FALLBACK));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <BackLink onPress={toLogin} />
+      {sent ? (
+        <Card padding="lg" style={styles.doneCard}>
+          <SuccessMark />
+          <Text style={styles.heading}>Check your email</Text>
+          <Text style={styles.body}>
+            {'If '}
+            <Text style={styles.strong}>{email}</Text>
+            {
+              ' is registered, a password reset link has been sent. The link expires in 15 minutes.'
+            }
+          </Text>
+          <TextLink onPress={toLogin}>Back to Sign In</TextLink>
+        </Card>
+      ) : (
+        <>
+          <Text style={styles.title}>Forgot Password?</Text>
+          <Text style={styles.subtitle}>
+            Enter the email you registered with and we'll send a reset link.
+          </Text>
+          <Card padding="lg" style={styles.formCard}>
+            {error ? <ErrorBanner text={error} /> : null}
+            <Input
+              label="Email"
+              placeholder="name@example.com"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              leftIcon={
+                <View
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                >
+                  <Mail size={ICON_SIZE} color={tokens.color.textSecondary} />
+                </View>
+              }
+            />
+            <Button
+              variant="primary"
+              size="lg"
+              fullWidth
+              onPress={handleSubmit}
+              disabled={sending}
+              loading={sending}
+              accessibilityLabel="Send Reset Link"
+            >
+              {sending ? 'Sending…' : 'Send Reset Link'}
+            </Button>
+          </Card>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...formPageStyles,
+  strong: { fontWeight: '700', color: tokens.color.textPrimary },
+});

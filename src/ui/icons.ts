@@ -1,0 +1,69 @@
+// The app's icons, each from its own file: the package root would pull every icon into the bundle.
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Bell from 'lucide-react-native/icons/bell';
+import Calendar from 'lucide-react-native/icons/calendar';
+import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
+import Camera from 'lucide-react-native/icons/camera';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Download from 'lucide-react-native/icons/download';
+import Dumbbell from 'lucide-react-native/icons/dumbbell';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import FileText from 'lucide-react-native/icons/file-text';
+import Globe from 'lucide-react-native/icons/globe';
+import Heart from 'lucide-react-native/icons/heart';
+import House from 'lucide-react-native/icons/house';
+import Lock from 'lucide-react-native/icons/lock';
+import Mail from 'lucide-react-native/icons/mail';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Phone from 'lucide-react-native/icons/phone';
+import Pill from 'lucide-react-native/icons/pill';
+import Plus from 'lucide-react-native/icons/plus';
+import Salad from 'lucide-react-native/icons/salad';
+import Search from 'lucide-react-native/icons/search';
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import User from 'lucide-react-native/icons/user';
+import Watch from 'lucide-react-native/icons/watch';
+import X from 'lucide-react-native/icons/x';
+
+export type { LucideIcon } from 'lucide-react-native';
+export {
+  ArrowLeft,
+  Bell,
+  Calendar,
+  CalendarPlus,
+  Camera,
+  Check,
+  ChevronDown,
+  ChevronRight,
+  Download,
+  Dumbbell,
+  Eye,
+  EyeOff,
+  FileText,
+  Globe,
+  Heart,
+  House,
+  Lock,
+  Mail,
+  MessageCircle,
+  Pencil,
+  Phone,
+  Pill,
+  Plus,
+  Salad,
+  Search,
+  SlidersHorizontal,
+  Stethoscope,
+  TrendingUp,
+  TriangleAlert,
+  User,
+  Watch,
+  X,
+};
