@@ -1,4 +1,71 @@
 const rnConfig = require('@react-native/eslint-config/flat');
+const importX = require('eslint-plugin-import-x');
+
+// Libraries that reach native code: only their adapter in src/platform/ may import them.
+const NATIVE_LIBRARIES = [
+  'react-native-keychain',
+  'react-native-file-access',
+  'react-native-file-access/*',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  'react-native-health-connect',
+  'react-native-image-picker',
+  '@react-native-camera-roll/*',
+  'react-native-audio-api',
+  'react-native-audio-api/*',
+  'react-native-tts',
+  '@react-native-community/geolocation',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/slider',
+  '@react-native-picker/picker',
+  'react-native-haptic-feedback',
+  'react-native-share',
+  'react-native-device-info',
+];
+const nativeOnlyInPlatform = {
+  group: NATIVE_LIBRARIES,
+  message:
+    'Native libraries are reached through their adapter in src/platform/.',
+};
+const iconsOnlyThroughKit = {
+  group: ['lucide-react-native', 'lucide-react-native/*'],
+  message: 'Icons come from src/ui/icons.ts.',
+};
+
+// Layers, one way: app -> features -> ui, core, i18n -> platform.
+const layerZones = [
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'features never import app.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/app', './src/features'],
+    message: 'The kit never imports app or features.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/app', './src/features', './src/ui'],
+    message: 'core never imports app, features or the kit.',
+  },
+  {
+    target: './src/i18n',
+    from: ['./src/app', './src/features', './src/ui', './src/platform'],
+    message: 'The string tables import nothing above them.',
+  },
+  {
+    target: './src/platform',
+    from: [
+      './src/app',
+      './src/features',
+      './src/ui',
+      './src/core',
+      './src/i18n',
+    ],
+    message: 'platform adapters import nothing of the app.',
+  },
+];
 
 module.exports = [
   {
@@ -6,6 +73,7 @@ module.exports = [
       'node_modules/**',
       'dist/**',
       'web-dist/**',
+      'android/**',
       'e2e/artifacts/**',
       'bench/out/**',
       '.ci-out/**',
@@ -17,9 +85,47 @@ module.exports = [
   ...rnConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        importX.createNodeResolver({
+          extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+        }),
+      ],
+    },
     rules: {
-      'react-native/no-inline-styles': 'off',
+      'react-native/no-inline-styles': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports' },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/ui/icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [nativeOnlyInPlatform, iconsOnlyThroughKit] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [iconsOnlyThroughKit] }],
+    },
+  },
+  {
+    files: ['src/ui/icons.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [nativeOnlyInPlatform] }],
     },
   },
 ];

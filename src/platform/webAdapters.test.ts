@@ -1,4 +1,8 @@
 // The web variants that hold state of their own: the alert queue, files kept across a reload, the session entry.
+import type * as AlertsWeb from './alerts.web';
+import type * as FilesWeb from './files.web';
+import type * as SecureStoreWeb from './secureStore.web';
+
 type Store = Map<string, string>;
 
 function installStorage(store: Store, quota = Infinity): void {
@@ -31,13 +35,11 @@ function reloaded<T>(load: () => T): T {
 }
 
 const loadFiles = () =>
-  reloaded(() => require('./files.web') as typeof import('./files.web'));
+  reloaded(() => require('./files.web') as typeof FilesWeb);
 const loadAlerts = () =>
-  reloaded(() => require('./alerts.web') as typeof import('./alerts.web'));
+  reloaded(() => require('./alerts.web') as typeof AlertsWeb);
 const loadSecureStore = () =>
-  reloaded(
-    () => require('./secureStore.web') as typeof import('./secureStore.web'),
-  );
+  reloaded(() => require('./secureStore.web') as typeof SecureStoreWeb);
 
 afterEach(() => {
   Reflect.deleteProperty(globalThis, 'localStorage');
@@ -83,8 +85,8 @@ describe('alerts on the web', () => {
   });
 });
 
-function queueOf(alerts: typeof import('./alerts.web')) {
-  let current: readonly import('./alerts.web').QueuedAlert[] = [];
+function queueOf(alerts: typeof AlertsWeb) {
+  let current: readonly AlertsWeb.QueuedAlert[] = [];
   alerts.subscribeAlerts(queue => {
     current = queue;
   })();

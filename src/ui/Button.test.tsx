@@ -116,7 +116,7 @@ test('size sets the minimum height and label size, and the caller style wins', (
     <Button
       size="lg"
       onPress={() => {}}
-      style={{ borderRadius: 0 }}
+      style={overrides.square}
       accessibilityLabel="Go on"
     >
       Continue
@@ -130,3 +130,5 @@ test('size sets the minimum height and label size, and the caller style wins', (
     color: tokens.color.white,
   });
 });
+
+const overrides = StyleSheet.create({ square: { borderRadius: 0 } });

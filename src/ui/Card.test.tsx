@@ -21,7 +21,7 @@ describe('Card', () => {
   });
 
   test('the caller style is appended last', () => {
-    render(<Card testID="card" style={{ borderRadius: 0 }} />);
+    render(<Card testID="card" style={overrides.square} />);
     expect(
       StyleSheet.flatten(screen.getByTestId('card').props.style),
     ).toMatchObject({
@@ -81,3 +81,5 @@ describe('QuickActionTile', () => {
     expect(log).toEqual(['light', 'press']);
   });
 });
+
+const overrides = StyleSheet.create({ square: { borderRadius: 0 } });

@@ -50,10 +50,12 @@ test('the label names the field; the caller’s own properties win', () => {
     <Input
       label="Password"
       accessibilityLabel="Your password"
-      style={{ fontSize: 30 }}
+      style={overrides.large}
     />,
   );
   const field = screen.getByLabelText('Your password');
   // A passed style replaces the field's own text style as a whole.
   expect(StyleSheet.flatten(field.props.style)).toEqual({ fontSize: 30 });
 });
+
+const overrides = StyleSheet.create({ large: { fontSize: 30 } });
