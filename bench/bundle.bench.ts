@@ -1,4 +1,5 @@
 // The size of what ships: the Android release bundle from Metro and its Hermes bytecode, raw and gzipped.
+// The bytecode is what the phone loads at start, so it carries the budget.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const BUNDLE = path.join(OUT, 'index.android.bundle');
 const BYTECODE = path.join(OUT, 'index.android.hbc');
+const BYTECODE_BUDGET_BYTES = 2_750_000;
 const HERMESC = path.join(
   ROOT,
   'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
@@ -37,6 +39,7 @@ function sizeOf(file: string): Size {
 }
 
 const grouped = (n: number) => n.toLocaleString('en-US');
+const megabytes = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
 
 function main(): void {
   fs.mkdirSync(OUT, { recursive: true });
@@ -55,9 +58,11 @@ function main(): void {
   ]);
   run(HERMESC, ['-emit-binary', '-O', '-w', '-out', BYTECODE, BUNDLE]);
 
+  const bundle = sizeOf(BUNDLE);
+  const bytecode = sizeOf(BYTECODE);
   const rows: Array<[string, Size]> = [
-    ['JS bundle', sizeOf(BUNDLE)],
-    ['Hermes bytecode', sizeOf(BYTECODE)],
+    ['JS bundle', bundle],
+    ['Hermes bytecode', bytecode],
   ];
   const lines = [
     `${'release, android'.padEnd(18)}${'bytes'.padStart(14)}${'gzip'.padStart(14)}`,
@@ -65,9 +70,16 @@ function main(): void {
       ([name, size]) =>
         `${name.padEnd(18)}${grouped(size.raw).padStart(14)}${grouped(size.gzip).padStart(14)}`,
     ),
-    `bytecode / bundle: ${(rows[1][1].raw / rows[0][1].raw).toFixed(2)} raw, ${(rows[1][1].gzip / rows[0][1].gzip).toFixed(2)} gzip`,
+    `bytecode / bundle: ${(bytecode.raw / bundle.raw).toFixed(2)} raw, ${(bytecode.gzip / bundle.gzip).toFixed(2)} gzip`,
+    `Hermes bytecode ${megabytes(bytecode.raw)} (budget ${megabytes(BYTECODE_BUDGET_BYTES)})`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
+  if (bytecode.raw > BYTECODE_BUDGET_BYTES) {
+    process.stderr.write(
+      `Hermes bytecode is ${grouped(bytecode.raw - BYTECODE_BUDGET_BYTES)} bytes over its budget\n`,
+    );
+    process.exitCode = 1;
+  }
 }
 
 main();
