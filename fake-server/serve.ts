@@ -7,7 +7,6 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { DEMO_PASSWORD, seedDemo, type DemoSeed } from './demoSeed';
 import { compilePattern, matchPattern } from './router';
-import { wsTicketsOf } from './routes/consultations';
 import {
   createFakeServer,
   NetworkFailure,
@@ -275,7 +274,7 @@ const idleCall: SocketHandler = peer => {
 /** The call socket: a one-time ticket from POST /api/ws-ticket, for the member in the path. */
 function ticketedCall(handler: SocketHandler): SocketHandler {
   return (peer, ctx) => {
-    const tickets = wsTicketsOf(ctx.fake.state);
+    const tickets = ctx.fake.state.consultations.callTickets;
     const token = ctx.query.get('token') ?? '';
     const profileId = tickets.get(token);
     if (profileId === undefined || String(profileId) !== ctx.params.profileId) {

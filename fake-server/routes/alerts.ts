@@ -1,21 +1,8 @@
 import { Reply, type Router } from '../router';
-import { memberList, nextId, type FakeState } from '../state';
+import { nextId, type FakeState } from '../state';
+import type { StoredAlert } from '../state/records';
 import { json } from '../types';
 import { asRecord, nowIso } from './util';
-
-export type StoredAlert = {
-  id: number;
-  profile_id: number;
-  severity: string;
-  alert_type: string;
-  title: string;
-  body: string;
-  message: string;
-  created_at: string;
-  acknowledged: boolean;
-};
-
-const BUCKET = 'alerts';
 
 /** Seeds one alert of a member; fields not given get plain defaults. */
 export function addAlert(
@@ -34,14 +21,8 @@ export function addAlert(
     created_at: fields.created_at ?? nowIso(),
     acknowledged: fields.acknowledged ?? false,
   };
-  memberList<StoredAlert>(state, BUCKET, profileId).push(alert);
+  state.records.alerts.of(profileId).push(alert);
   return alert;
-}
-
-function allAlerts(state: FakeState): StoredAlert[] {
-  const byMember = state.buckets.get(BUCKET) as
-    Map<number, StoredAlert[]> | undefined;
-  return byMember ? [...byMember.values()].flat() : [];
 }
 
 export function registerAlertRoutes(router: Router): void {
@@ -51,7 +32,7 @@ export function registerAlertRoutes(router: Router): void {
     const acknowledged = ctx.query.get('acknowledged');
     const limitText = ctx.query.get('limit');
     const limit = limitText === null ? NaN : Number(limitText);
-    let alerts = [...memberList<StoredAlert>(ctx.state, BUCKET, profileId)]
+    let alerts = [...ctx.state.records.alerts.of(profileId)]
       .filter(
         a =>
           acknowledged === null || a.acknowledged === (acknowledged === 'true'),
@@ -65,7 +46,7 @@ export function registerAlertRoutes(router: Router): void {
 
   router.patch('/api/alerts/:alertId', ctx => {
     const id = Number(ctx.params.alertId);
-    const alert = allAlerts(ctx.state).find(a => a.id === id);
+    const alert = ctx.state.records.alerts.all().find(a => a.id === id);
     const owner = alert && ctx.state.profiles.get(alert.profile_id);
     if (!alert || !owner || owner.accountId !== ctx.account.id) {
       throw new Reply(json(404, { error: 'Alert not found' }));

@@ -1,29 +1,10 @@
 import type { Router } from '../router';
-import {
-  bucket,
-  nextId,
-  publicUser,
-  type Account,
-  type FakeState,
-} from '../state';
+import { nextId, publicUser, type Account, type FakeState } from '../state';
+import type { GoogleIdentity, SentResetLink } from '../state/auth';
 import { json } from '../types';
 import { asRecord, str } from './util';
 
-/** What the fake Google check reads out of an ID token it was told about. */
-export type GoogleIdentity = { sub: string; email: string; name: string };
-
-/** A reset link the server "e-mailed". */
-export type SentResetLink = { email: string; token: string; expiresAt: number };
-
 export const RESET_LINK_LIFETIME_MS = 15 * 60 * 1000;
-
-function googleIdentities(state: FakeState): Map<string, GoogleIdentity> {
-  return bucket(state, 'auth.googleIdentities', () => new Map());
-}
-
-function resetLinks(state: FakeState): SentResetLink[] {
-  return bucket(state, 'auth.resetLinks', () => [] as SentResetLink[]);
-}
 
 /** Makes `idToken` pass the fake Google check as this identity. */
 export function addGoogleIdentity(
@@ -31,12 +12,12 @@ export function addGoogleIdentity(
   idToken: string,
   identity: GoogleIdentity,
 ): void {
-  googleIdentities(state).set(idToken, identity);
+  state.auth.googleIdentities.set(idToken, identity);
 }
 
 /** Every reset link sent so far, oldest first. */
 export function sentResetLinks(state: FakeState): SentResetLink[] {
-  return resetLinks(state);
+  return state.auth.resetLinks;
 }
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -174,7 +155,7 @@ export function registerAuthRoutes(router: Router): void {
     '/api/auth/google',
     ctx => {
       const idToken = str(asRecord(ctx.body).idToken);
-      const identity = googleIdentities(ctx.state).get(idToken);
+      const identity = ctx.state.auth.googleIdentities.get(idToken);
       if (!identity) {
         return json(401, { error: 'Invalid Google token' });
       }
@@ -227,7 +208,7 @@ export function registerAuthRoutes(router: Router): void {
       }
       const account = accountByEmail(ctx.state, email);
       if (account) {
-        resetLinks(ctx.state).push({
+        ctx.state.auth.resetLinks.push({
           email: account.email,
           token: `reset-${account.id}-${Math.random().toString(36).slice(2, 10)}`,
           expiresAt: Date.now() + RESET_LINK_LIFETIME_MS,
@@ -247,7 +228,7 @@ export function registerAuthRoutes(router: Router): void {
       const body = asRecord(ctx.body);
       const token = str(body.token);
       const newPassword = str(body.newPassword);
-      const links = resetLinks(ctx.state);
+      const links = ctx.state.auth.resetLinks;
       const link = links.find(l => l.token === token && token !== '');
       const account =
         link && link.expiresAt > Date.now()
@@ -323,10 +304,9 @@ export function registerAuthRoutes(router: Router): void {
     if (!token) {
       return json(400, { error: 'token is required' });
     }
-    ctx.state.deviceTokens = ctx.state.deviceTokens.filter(
-      d => d.token !== token,
-    );
-    ctx.state.deviceTokens.push({
+    const auth = ctx.state.auth;
+    auth.deviceTokens = auth.deviceTokens.filter(d => d.token !== token);
+    auth.deviceTokens.push({
       accountId: ctx.account.id,
       token,
       platform: str(body.platform) || 'android',
@@ -336,7 +316,7 @@ export function registerAuthRoutes(router: Router): void {
 
   router.delete('/api/me/device-token', ctx => {
     const token = str(asRecord(ctx.body).token);
-    ctx.state.deviceTokens = ctx.state.deviceTokens.filter(
+    ctx.state.auth.deviceTokens = ctx.state.auth.deviceTokens.filter(
       d => !(d.token === token && d.accountId === ctx.account.id),
     );
     return json(200, { ok: true });

@@ -1,39 +1,14 @@
 // Specialists, appointments, reminders, refill keywords and medication doses.
 import type { Router } from '../router';
 import { Reply } from '../router';
-import { memberList, nextId, type FakeState } from '../state';
+import { nextId, type FakeState } from '../state';
+import type {
+  StoredAppointment,
+  StoredDoseAnswer,
+  StoredReminder,
+} from '../state/care';
 import { json } from '../types';
 import { asRecord, num, nowIso, str, todayIso } from './util';
-
-export type StoredAppointment = {
-  id: number;
-  specialist_name: string;
-  specialty: string;
-  appointment_date: string;
-  appointment_time: string;
-  status: string;
-  notes: string;
-  created_at: string;
-};
-
-export type StoredReminder = {
-  id: number;
-  title: string;
-  category: string;
-  reminder_time: string;
-  /** Kept as the server keeps it: JSON text of a list of day words. */
-  days_of_week: string;
-  is_active: boolean;
-};
-
-export type StoredDoseAnswer = {
-  med_name: string;
-  scheduled_date: string;
-  scheduled_time: string | null;
-  status: string;
-  category: string;
-  response_at: string;
-};
 
 const DIRECTORY: Array<{
   name: string;
@@ -173,30 +148,12 @@ function specialistsFor(
     : list;
 }
 
+/** A member's appointments, for tests that seed them. */
 export function appointmentsOf(
   state: FakeState,
   profileId: number,
 ): StoredAppointment[] {
-  return memberList<StoredAppointment>(state, 'appointments', profileId);
-}
-
-export function remindersOf(
-  state: FakeState,
-  profileId: number,
-): StoredReminder[] {
-  return memberList<StoredReminder>(state, 'reminders', profileId);
-}
-
-/** Kept per account, not per member. */
-function keywordsOf(state: FakeState, accountId: number): string[] {
-  return memberList<string>(state, 'refillKeywords', accountId);
-}
-
-function doseAnswersOf(
-  state: FakeState,
-  profileId: number,
-): StoredDoseAnswer[] {
-  return memberList<StoredDoseAnswer>(state, 'doseAnswers', profileId);
+  return state.care.appointments.of(profileId);
 }
 
 /** The day's scheduled doses, made from the member's medicines. */
@@ -325,13 +282,15 @@ export function registerCareRoutes(router: Router): void {
       notes: str(body.notes),
       created_at: nowIso(),
     };
-    appointmentsOf(ctx.state, profileId).push(appointment);
+    ctx.state.care.appointments.of(profileId).push(appointment);
     return json(201, { appointment });
   });
 
   router.get('/api/profiles/:id/appointments', ctx => {
     // In booking order: the last one is the most recent booking.
-    const list = [...appointmentsOf(ctx.state, ctx.profile().record.id)].sort(
+    const list = [
+      ...ctx.state.care.appointments.of(ctx.profile().record.id),
+    ].sort(
       (a, b) =>
         String(a.created_at).localeCompare(String(b.created_at)) || a.id - b.id,
     );
@@ -340,9 +299,9 @@ export function registerCareRoutes(router: Router): void {
 
   router.patch('/api/profiles/:id/appointments/:appointmentId', ctx => {
     const id = Number(ctx.params.appointmentId);
-    const found = appointmentsOf(ctx.state, ctx.profile().record.id).find(
-      a => a.id === id,
-    );
+    const found = ctx.state.care.appointments
+      .of(ctx.profile().record.id)
+      .find(a => a.id === id);
     if (!found) {
       return json(404, { error: 'Appointment not found' });
     }
@@ -355,7 +314,9 @@ export function registerCareRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/reminders', ctx =>
-    json(200, { reminders: remindersOf(ctx.state, ctx.profile().record.id) }),
+    json(200, {
+      reminders: ctx.state.care.reminders.of(ctx.profile().record.id),
+    }),
   );
 
   router.post('/api/profiles/:id/reminders', ctx => {
@@ -376,15 +337,15 @@ export function registerCareRoutes(router: Router): void {
       days_of_week: JSON.stringify(days.length > 0 ? days : ['daily']),
       is_active: true,
     };
-    remindersOf(ctx.state, profileId).push(reminder);
+    ctx.state.care.reminders.of(profileId).push(reminder);
     return json(201, { reminder });
   });
 
   router.patch('/api/profiles/:id/reminders/:reminderId', ctx => {
     const id = Number(ctx.params.reminderId);
-    const found = remindersOf(ctx.state, ctx.profile().record.id).find(
-      r => r.id === id,
-    );
+    const found = ctx.state.care.reminders
+      .of(ctx.profile().record.id)
+      .find(r => r.id === id);
     if (!found) {
       return json(404, { error: 'Reminder not found' });
     }
@@ -393,7 +354,7 @@ export function registerCareRoutes(router: Router): void {
   });
 
   router.delete('/api/profiles/:id/reminders/:reminderId', ctx => {
-    const list = remindersOf(ctx.state, ctx.profile().record.id);
+    const list = ctx.state.care.reminders.of(ctx.profile().record.id);
     const index = list.findIndex(r => r.id === Number(ctx.params.reminderId));
     if (index === -1) {
       return json(404, { error: 'Reminder not found' });
@@ -403,7 +364,7 @@ export function registerCareRoutes(router: Router): void {
   });
 
   router.get('/api/me/refill-keywords', ctx =>
-    json(200, { keywords: keywordsOf(ctx.state, ctx.account.id) }),
+    json(200, { keywords: ctx.state.care.refillKeywords.of(ctx.account.id) }),
   );
 
   router.post('/api/me/refill-keywords', ctx => {
@@ -411,7 +372,7 @@ export function registerCareRoutes(router: Router): void {
     if (keyword === '') {
       return json(400, { error: 'keyword is required' });
     }
-    const list = keywordsOf(ctx.state, ctx.account.id);
+    const list = ctx.state.care.refillKeywords.of(ctx.account.id);
     if (!list.includes(keyword)) {
       list.push(keyword);
     }
@@ -419,7 +380,7 @@ export function registerCareRoutes(router: Router): void {
   });
 
   router.delete('/api/me/refill-keywords/:keyword', ctx => {
-    const list = keywordsOf(ctx.state, ctx.account.id);
+    const list = ctx.state.care.refillKeywords.of(ctx.account.id);
     const index = list.indexOf(ctx.params.keyword);
     if (index === -1) {
       return json(404, { error: 'Keyword not found' });
@@ -431,9 +392,9 @@ export function registerCareRoutes(router: Router): void {
   router.get('/api/profiles/:id/medication-adherence', ctx => {
     const stored = ctx.profile();
     const date = ctx.query.get('date') || todayIso();
-    const answers = doseAnswersOf(ctx.state, stored.record.id).filter(
-      a => a.scheduled_date === date,
-    );
+    const answers = ctx.state.care.doseAnswers
+      .of(stored.record.id)
+      .filter(a => a.scheduled_date === date);
     const medications = scheduledDoses(stored.record).map(dose => {
       const answer = answers.find(
         a =>
@@ -461,7 +422,7 @@ export function registerCareRoutes(router: Router): void {
       category: str(body.category) || 'medication',
       response_at: nowIso(),
     };
-    const list = doseAnswersOf(ctx.state, profileId);
+    const list = ctx.state.care.doseAnswers.of(profileId);
     const index = list.findIndex(
       a =>
         a.med_name === answer.med_name &&

@@ -1,51 +1,14 @@
 // Chat sessions, dictation, the coach, the consultation history and voice tickets.
 import type { RouteContext, Router } from '../router';
-import { bucket, memberList, nextId, type FakeState } from '../state';
+import { nextId, type FakeState } from '../state';
+import type {
+  CoachPending,
+  StoredCoachMessage,
+  StoredConsultation,
+  StoredMessage,
+} from '../state/consultations';
 import { json } from '../types';
-import { foodLogOf } from './nutrition';
-import { workoutLogsOf } from './fitness';
-import { metricsOf, symptomsOf, vaultOf } from './records';
 import { asRecord, fieldValue, filePart, nowIso, str } from './util';
-
-export type StoredMessage = {
-  id: number;
-  role: string;
-  content: string;
-  ts: string;
-};
-
-export type StoredConsultation = {
-  id: number;
-  session_type: 'chat' | 'voice_call';
-  channel: string;
-  summary_text: string;
-  started_at: string;
-  updated_at: string | null;
-  messages: StoredMessage[];
-  /** Voice calls only. */
-  duration_seconds?: number;
-  primary_language?: string;
-};
-
-export type StoredCoachMessage = {
-  role: string;
-  content: string;
-  media?: Array<{ kind: string; url: string }>;
-};
-
-const CONSULTATIONS = 'consultations';
-
-export function consultationsOf(
-  state: FakeState,
-  profileId: number,
-): StoredConsultation[] {
-  return memberList<StoredConsultation>(state, CONSULTATIONS, profileId);
-}
-
-/** One-time voice call tickets → the member each was issued for; the call socket uses them up. */
-export function wsTicketsOf(state: FakeState): Map<string, number> {
-  return bucket(state, 'wsTickets', () => new Map<string, number>());
-}
 
 /** Seeds one consultation of a member, chat unless told otherwise. */
 export function addConsultation(
@@ -69,7 +32,7 @@ export function addConsultation(
   if (fields.primary_language !== undefined) {
     consultation.primary_language = fields.primary_language;
   }
-  consultationsOf(state, profileId).push(consultation);
+  state.consultations.sessions.of(profileId).push(consultation);
   return consultation;
 }
 
@@ -94,7 +57,8 @@ function chatSessions(
   state: FakeState,
   profileId: number,
 ): StoredConsultation[] {
-  return consultationsOf(state, profileId)
+  return state.consultations.sessions
+    .of(profileId)
     .filter(c => c.session_type === 'chat')
     .sort(
       (a, b) => lastActivity(b).localeCompare(lastActivity(a)) || b.id - a.id,
@@ -120,14 +84,8 @@ function historyRecord(c: StoredConsultation): Record<string, unknown> {
 }
 
 function coachOf(ctx: RouteContext): StoredCoachMessage[] {
-  return memberList<StoredCoachMessage>(
-    ctx.state,
-    'coachMessages',
-    ctx.profile().record.id,
-  );
+  return ctx.state.consultations.coachMessages.of(ctx.profile().record.id);
 }
-
-type CoachPending = { action: string; summary: string };
 
 function coachAnswer(
   pendings: Map<number, CoachPending>,
@@ -209,7 +167,7 @@ type TimelineItem = {
 
 function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
   const items: TimelineItem[] = [];
-  for (const c of consultationsOf(state, profileId)) {
+  for (const c of state.consultations.sessions.of(profileId)) {
     items.push({
       id: `consultation-${c.id}`,
       type: 'consultation',
@@ -222,7 +180,7 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
       meta: { sessionId: c.id },
     });
   }
-  for (const r of vaultOf(state, profileId)) {
+  for (const r of state.records.vault.of(profileId)) {
     items.push({
       id: `report-${r.id}`,
       type: 'report',
@@ -231,7 +189,7 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
       date: r.upload_date,
     });
   }
-  for (const m of metricsOf(state, profileId)) {
+  for (const m of state.records.metrics.of(profileId)) {
     const bp =
       m.systolic_bp && m.diastolic_bp
         ? `BP ${m.systolic_bp}/${m.diastolic_bp}`
@@ -244,7 +202,7 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
       date: m.recorded_at,
     });
   }
-  for (const sym of symptomsOf(state, profileId)) {
+  for (const sym of state.records.symptoms.of(profileId)) {
     items.push({
       id: `symptom-${sym.id}`,
       type: 'symptom',
@@ -253,7 +211,7 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
       date: sym.recorded_at,
     });
   }
-  for (const log of workoutLogsOf(state, profileId)) {
+  for (const log of state.fitness.workoutLogs.of(profileId)) {
     items.push({
       id: `workout-${log.id}`,
       type: 'workout',
@@ -262,7 +220,7 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
       date: `${log.log_date}T12:00:00.000Z`,
     });
   }
-  for (const e of foodLogOf(state, profileId)) {
+  for (const e of state.nutrition.foodLog.of(profileId)) {
     items.push({
       id: `meal-${e.id}`,
       type: 'meal',
@@ -277,9 +235,9 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
 export function registerConsultationRoutes(router: Router): void {
   router.post('/api/profiles/:id/sessions/:sessionId/second-opinion', ctx => {
     const stored = ctx.profile();
-    const found = consultationsOf(ctx.state, stored.record.id).find(
-      c => c.id === Number(ctx.params.sessionId),
-    );
+    const found = ctx.state.consultations.sessions
+      .of(stored.record.id)
+      .find(c => c.id === Number(ctx.params.sessionId));
     if (!found) {
       return json(404, { error: 'Session not found' });
     }
@@ -302,9 +260,9 @@ export function registerConsultationRoutes(router: Router): void {
 
   router.post('/api/profiles/:id/sessions/:sessionId/generate-summary', ctx => {
     const stored = ctx.profile();
-    const found = consultationsOf(ctx.state, stored.record.id).find(
-      c => c.id === Number(ctx.params.sessionId),
-    );
+    const found = ctx.state.consultations.sessions
+      .of(stored.record.id)
+      .find(c => c.id === Number(ctx.params.sessionId));
     if (!found) {
       return json(404, { error: 'Session not found' });
     }
@@ -312,7 +270,8 @@ export function registerConsultationRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/calls', ctx => {
-    const calls = consultationsOf(ctx.state, ctx.profile().record.id)
+    const calls = ctx.state.consultations.sessions
+      .of(ctx.profile().record.id)
       .filter(c => c.session_type === 'voice_call')
       .sort((a, b) => b.started_at.localeCompare(a.started_at))
       .map(c => ({
@@ -326,10 +285,12 @@ export function registerConsultationRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/calls/:callId/summary.pdf', ctx => {
-    const found = consultationsOf(ctx.state, ctx.profile().record.id).find(
-      c =>
-        c.id === Number(ctx.params.callId) && c.session_type === 'voice_call',
-    );
+    const found = ctx.state.consultations.sessions
+      .of(ctx.profile().record.id)
+      .find(
+        c =>
+          c.id === Number(ctx.params.callId) && c.session_type === 'voice_call',
+      );
     if (!found || found.summary_text === '') {
       return json(404, { error: 'Summary not ready' });
     }
@@ -417,12 +378,11 @@ export function registerConsultationRoutes(router: Router): void {
     if (message.trim() === '') {
       return json(400, { error: 'message is required' });
     }
-    const pendings = bucket(
-      ctx.state,
-      'coachPending',
-      () => new Map<number, CoachPending>(),
+    const answer = coachAnswer(
+      ctx.state.consultations.coachPending,
+      profileId,
+      message,
     );
-    const answer = coachAnswer(pendings, profileId, message);
     const history = coachOf(ctx);
     history.push({ role: 'user', content: message });
     history.push({
@@ -435,7 +395,7 @@ export function registerConsultationRoutes(router: Router): void {
 
   router.get('/api/profiles/:id/history', ctx => {
     const profileId = ctx.profile().record.id;
-    const sessions = [...consultationsOf(ctx.state, profileId)]
+    const sessions = [...ctx.state.consultations.sessions.of(profileId)]
       .sort((a, b) => b.started_at.localeCompare(a.started_at) || b.id - a.id)
       .map(historyRecord);
     return json(200, { sessions });
@@ -444,7 +404,9 @@ export function registerConsultationRoutes(router: Router): void {
   router.get('/api/profiles/:id/history/:sessionId', ctx => {
     const profileId = ctx.profile().record.id;
     const id = Number(ctx.params.sessionId);
-    const found = consultationsOf(ctx.state, profileId).find(c => c.id === id);
+    const found = ctx.state.consultations.sessions
+      .of(profileId)
+      .find(c => c.id === id);
     if (!found) {
       return json(404, { error: 'Session not found' });
     }
@@ -461,7 +423,7 @@ export function registerConsultationRoutes(router: Router): void {
   router.post('/api/ws-ticket', ctx => {
     const profileId = ctx.profileOf(asRecord(ctx.body).profileId).record.id;
     const token = `wst-${profileId}-${nextId(ctx.state)}`;
-    wsTicketsOf(ctx.state).set(token, profileId);
+    ctx.state.consultations.callTickets.set(token, profileId);
     return json(200, { token });
   });
 }

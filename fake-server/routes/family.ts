@@ -1,7 +1,7 @@
 // Photos, the interaction check, removal of a member and the two exports.
 import type { RouteContext, Router } from '../router';
 import { Reply } from '../router';
-import { bucket, profilesOf } from '../state';
+import { profilesOf } from '../state';
 import { json, text } from '../types';
 import { asRecord, filePart, str, todayIso } from './util';
 
@@ -49,15 +49,14 @@ function storedImagePath(ctx: RouteContext, owner: string): string | undefined {
   if (!part) {
     return undefined;
   }
-  const counter = bucket(ctx.state, 'avatarUploads', () => ({ n: 0 }));
-  counter.n += 1;
+  const count = ++ctx.state.family.avatarUploads;
   const ext =
     part.type === 'image/png'
       ? 'png'
       : part.type === 'image/gif'
         ? 'gif'
         : 'jpg';
-  return `/uploads/avatars/${owner}-${counter.n}.${ext}`;
+  return `/uploads/avatars/${owner}-${count}.${ext}`;
 }
 
 function refuseFormat(format: string | null): void {

@@ -1,44 +1,16 @@
 // Fitness plans, workout and set logs, the exercise library, feedback, goal
 // cycles, weekly activities and the watch's workouts.
 import type { Router } from '../router';
-import { memberList, memberRecords, nextId, type FakeState } from '../state';
+import { nextId, type FakeState } from '../state';
+import type {
+  StoredActivity,
+  StoredCycle,
+  StoredFitnessPlan,
+  StoredSetLog,
+  StoredWorkoutLog,
+} from '../state/fitness';
 import { json } from '../types';
-import { wearableRecordsOf } from './today';
 import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
-
-export type StoredWorkoutLog = {
-  id: number;
-  plan_id: number | null;
-  log_date: string;
-  exercises_completed: Array<Record<string, unknown>>;
-  duration_minutes: number;
-  calories_burned: number;
-};
-
-export type StoredSetLog = {
-  id: number;
-  exercise_id: string;
-  log_date: string;
-  sets: Array<{ set_number: number; reps?: number; weight_kg?: number }>;
-};
-
-export type StoredCycle = {
-  id: number;
-  focus: string;
-  cycle_weeks: number;
-  start_weight_kg: number | null;
-  target_weight_kg: number | null;
-  started_at: string;
-  completed_at: string | null;
-};
-
-export type StoredActivity = {
-  id: number;
-  activity_slug: string;
-  activity_name: string;
-  days_per_week: number;
-  intensity: string;
-};
 
 export const EXERCISE_LIBRARY: Array<
   Record<string, unknown> & { id: string; name: string }
@@ -117,31 +89,6 @@ export const EXERCISE_LIBRARY: Array<
   },
 ];
 
-export function fitnessPlans(
-  state: FakeState,
-): Map<number, Record<string, unknown>> {
-  return memberRecords(state, 'fitnessPlans');
-}
-
-export function workoutLogsOf(
-  state: FakeState,
-  profileId: number,
-): StoredWorkoutLog[] {
-  return memberList<StoredWorkoutLog>(state, 'workoutLogs', profileId);
-}
-
-function setLogsOf(state: FakeState, profileId: number): StoredSetLog[] {
-  return memberList<StoredSetLog>(state, 'setLogs', profileId);
-}
-
-export function cyclesOf(state: FakeState, profileId: number): StoredCycle[] {
-  return memberList<StoredCycle>(state, 'goalCycles', profileId);
-}
-
-function activitiesOf(state: FakeState, profileId: number): StoredActivity[] {
-  return memberList<StoredActivity>(state, 'recurringActivities', profileId);
-}
-
 function mondayOf(date: Date): string {
   const day = new Date(
     Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
@@ -181,14 +128,14 @@ function planDay(day: string, index: number): Record<string, unknown> {
 export function makeFitnessPlan(
   state: FakeState,
   profileId: number,
-): Record<string, unknown> {
+): StoredFitnessPlan {
   const weeks = [1, 2, 3, 4].map(() => ({ days: WEEKDAYS.map(planDay) }));
   const plan = {
     id: nextId(state),
     week_start_date: mondayOf(new Date()),
     plan_data: { weeks },
   };
-  fitnessPlans(state).set(profileId, plan);
+  state.fitness.plans.set(profileId, plan);
   return plan;
 }
 
@@ -196,7 +143,7 @@ function runningCycle(
   state: FakeState,
   profileId: number,
 ): StoredCycle | undefined {
-  return cyclesOf(state, profileId).find(c => c.completed_at === null);
+  return state.fitness.cycles.of(profileId).find(c => c.completed_at === null);
 }
 
 function exercisesOf(value: unknown): Array<Record<string, unknown>> {
@@ -208,7 +155,7 @@ function exercisesOf(value: unknown): Array<Record<string, unknown>> {
 export function registerFitnessRoutes(router: Router): void {
   router.get('/api/profiles/:id/fitness/current', ctx =>
     json(200, {
-      plan: fitnessPlans(ctx.state).get(ctx.profile().record.id) ?? null,
+      plan: ctx.state.fitness.plans.get(ctx.profile().record.id) ?? null,
     }),
   );
 
@@ -217,7 +164,7 @@ export function registerFitnessRoutes(router: Router): void {
   );
 
   router.post('/api/profiles/:id/fitness/regenerate-weeks-3-4', ctx => {
-    const plan = fitnessPlans(ctx.state).get(ctx.profile().record.id);
+    const plan = ctx.state.fitness.plans.get(ctx.profile().record.id);
     if (!plan) {
       return json(404, { error: 'No fitness plan' });
     }
@@ -239,9 +186,9 @@ export function registerFitnessRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/workout-logs/:date', ctx => {
-    const logs = workoutLogsOf(ctx.state, ctx.profile().record.id).filter(
-      l => l.log_date === ctx.params.date,
-    );
+    const logs = ctx.state.fitness.workoutLogs
+      .of(ctx.profile().record.id)
+      .filter(l => l.log_date === ctx.params.date);
     return json(200, { logs });
   });
 
@@ -264,7 +211,7 @@ export function registerFitnessRoutes(router: Router): void {
       duration_minutes: minutes,
       calories_burned: Math.round(minutes * 6.5),
     };
-    const logs = workoutLogsOf(ctx.state, profileId);
+    const logs = ctx.state.fitness.workoutLogs.of(profileId);
     logs.push(log);
     // The review falls due once, at the sixth workout of a running cycle.
     const midCycleReviewDue =
@@ -273,9 +220,9 @@ export function registerFitnessRoutes(router: Router): void {
   });
 
   router.patch('/api/profiles/:id/workout-logs/:logId', ctx => {
-    const found = workoutLogsOf(ctx.state, ctx.profile().record.id).find(
-      l => l.id === Number(ctx.params.logId),
-    );
+    const found = ctx.state.fitness.workoutLogs
+      .of(ctx.profile().record.id)
+      .find(l => l.id === Number(ctx.params.logId));
     if (!found) {
       return json(404, { error: 'Workout log not found' });
     }
@@ -319,14 +266,14 @@ export function registerFitnessRoutes(router: Router): void {
       log_date: str(body.log_date),
       sets,
     };
-    setLogsOf(ctx.state, ctx.profile().record.id).push(log);
+    ctx.state.fitness.setLogs.of(ctx.profile().record.id).push(log);
     return json(201, { log });
   });
 
   router.get('/api/profiles/:id/workout-set-logs/:exerciseId', ctx => {
-    const logs = setLogsOf(ctx.state, ctx.profile().record.id).filter(
-      l => l.exercise_id === ctx.params.exerciseId,
-    );
+    const logs = ctx.state.fitness.setLogs
+      .of(ctx.profile().record.id)
+      .filter(l => l.exercise_id === ctx.params.exerciseId);
     const volume = (log: StoredSetLog | undefined) =>
       (log?.sets ?? []).reduce(
         (total, s) => total + (s.reps ?? 0) * (s.weight_kg ?? 1),
@@ -388,9 +335,7 @@ export function registerFitnessRoutes(router: Router): void {
       return json(400, { error: 'severity must be from 1 to 5' });
     }
     const feedback = { id: nextId(ctx.state), ...body, created_at: nowIso() };
-    memberList(ctx.state, 'workoutFeedback', ctx.profile().record.id).push(
-      feedback,
-    );
+    ctx.state.fitness.feedback.of(ctx.profile().record.id).push(feedback);
     return json(201, { feedback });
   });
 
@@ -426,14 +371,14 @@ export function registerFitnessRoutes(router: Router): void {
       started_at: nowIso(),
       completed_at: null,
     };
-    cyclesOf(ctx.state, profileId).push(cycle);
+    ctx.state.fitness.cycles.of(profileId).push(cycle);
     return json(201, { cycle, currentWeek: 1 });
   });
 
   router.post('/api/profiles/:id/goal-cycle/:cycleId/complete', ctx => {
-    const cycle = cyclesOf(ctx.state, ctx.profile().record.id).find(
-      c => c.id === Number(ctx.params.cycleId),
-    );
+    const cycle = ctx.state.fitness.cycles
+      .of(ctx.profile().record.id)
+      .find(c => c.id === Number(ctx.params.cycleId));
     if (!cycle || cycle.completed_at !== null) {
       return json(404, { error: 'Goal cycle not found' });
     }
@@ -442,7 +387,9 @@ export function registerFitnessRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/recurring-activities', ctx =>
-    json(200, { activities: activitiesOf(ctx.state, ctx.profile().record.id) }),
+    json(200, {
+      activities: ctx.state.fitness.activities.of(ctx.profile().record.id),
+    }),
   );
 
   router.post('/api/profiles/:id/recurring-activities', ctx => {
@@ -463,12 +410,12 @@ export function registerFitnessRoutes(router: Router): void {
       days_per_week: days,
       intensity: str(body.intensity) || 'moderate',
     };
-    activitiesOf(ctx.state, ctx.profile().record.id).push(activity);
+    ctx.state.fitness.activities.of(ctx.profile().record.id).push(activity);
     return json(201, { activity });
   });
 
   router.delete('/api/profiles/:id/recurring-activities/:activityId', ctx => {
-    const list = activitiesOf(ctx.state, ctx.profile().record.id);
+    const list = ctx.state.fitness.activities.of(ctx.profile().record.id);
     const index = list.findIndex(a => a.id === Number(ctx.params.activityId));
     if (index === -1) {
       return json(404, { error: 'Activity not found' });
@@ -481,7 +428,8 @@ export function registerFitnessRoutes(router: Router): void {
   router.get('/api/profiles/:id/wearable/workouts', ctx => {
     const days = Number(ctx.query.get('days') ?? 14);
     const since = Date.now() - (Number.isFinite(days) ? days : 14) * 86_400_000;
-    const workouts = wearableRecordsOf(ctx.state, ctx.profile().record.id)
+    const workouts = ctx.state.today.wearableRecords
+      .of(ctx.profile().record.id)
       .filter(
         r =>
           r.record_type === 'exercise_session' &&

@@ -1,13 +1,8 @@
 // The food log, meal recognition, water, nutrition goals, the meal plan and
 // the goal consultation.
 import type { Router } from '../router';
-import {
-  bucket,
-  memberList,
-  nextId,
-  type FakeState,
-  memberRecords,
-} from '../state';
+import { nextId, type FakeState } from '../state';
+import type { StoredFoodEntry, StoredMealPlan } from '../state/nutrition';
 import { json } from '../types';
 import {
   asRecord,
@@ -17,30 +12,10 @@ import {
   nowIso,
   str,
   todayIso,
+  waterTarget,
+  waterTotal,
   WEEKDAYS,
 } from './util';
-
-export type StoredFoodEntry = {
-  id: number;
-  date: string;
-  dish_name: string;
-  serving_size: string;
-  calories: number;
-  protein_g: number;
-  carbs_g: number;
-  fat_g: number;
-  fibre_g: number;
-  meal_type: string;
-  entry_method: string;
-  created_at: string;
-};
-
-export type StoredWater = {
-  id: number;
-  date: string;
-  ml: number;
-  logged_at: string;
-};
 
 export const FOOD_DB: Array<
   Record<string, unknown> & { id: number; name_en: string }
@@ -156,37 +131,7 @@ export const FOOD_DB: Array<
   },
 ];
 
-const DEFAULT_WATER_TARGET = 2500;
 const PHOTO_LIMIT_PER_DAY = 20;
-
-export function foodLogOf(
-  state: FakeState,
-  profileId: number,
-): StoredFoodEntry[] {
-  return memberList<StoredFoodEntry>(state, 'foodLog', profileId);
-}
-
-export function waterOf(state: FakeState, profileId: number): StoredWater[] {
-  return memberList<StoredWater>(state, 'water', profileId);
-}
-
-export function nutritionGoals(
-  state: FakeState,
-): Map<number, Record<string, unknown>> {
-  return memberRecords(state, 'nutritionGoals');
-}
-
-export function mealPlans(
-  state: FakeState,
-): Map<number, Record<string, unknown>> {
-  return memberRecords(state, 'mealPlans');
-}
-
-export function activeGoals(
-  state: FakeState,
-): Map<number, Record<string, unknown>> {
-  return memberRecords(state, 'activeGoals');
-}
 
 function round1(value: number): number {
   return Math.round(value * 10) / 10;
@@ -197,7 +142,9 @@ function dayOf(
   profileId: number,
   date: string,
 ): Record<string, unknown> {
-  const entries = foodLogOf(state, profileId).filter(e => e.date === date);
+  const entries = state.nutrition.foodLog
+    .of(profileId)
+    .filter(e => e.date === date);
   const sum = (key: 'calories' | 'protein_g' | 'carbs_g' | 'fat_g') =>
     round1(entries.reduce((total, e) => total + e[key], 0));
   return {
@@ -210,21 +157,6 @@ function dayOf(
       fat_g: sum('fat_g'),
     },
   };
-}
-
-export function waterTotal(
-  state: FakeState,
-  profileId: number,
-  date: string,
-): number {
-  return waterOf(state, profileId)
-    .filter(w => w.date === date)
-    .reduce((total, w) => total + w.ml, 0);
-}
-
-export function waterTarget(state: FakeState, profileId: number): number {
-  const weight = num(state.profiles.get(profileId)?.record.weight);
-  return weight ? Math.round(weight * 35) : DEFAULT_WATER_TARGET;
 }
 
 /** A recognised food, in the meal-item form. */
@@ -272,7 +204,7 @@ function storeEntry(
     entry_method: method,
     created_at: nowIso(),
   };
-  foodLogOf(state, profileId).push(entry);
+  state.nutrition.foodLog.of(profileId).push(entry);
   return entry;
 }
 
@@ -305,7 +237,7 @@ function slot(
 export function makeMealPlan(
   state: FakeState,
   profileId: number,
-): Record<string, unknown> {
+): StoredMealPlan {
   const days = WEEKDAYS.map(day => ({
     day,
     breakfast: slot('Idli with Sambar', 350, 12, 58, 6),
@@ -319,7 +251,7 @@ export function makeMealPlan(
     created_at: nowIso(),
     plan_data: { week_plan: days },
   };
-  mealPlans(state).set(profileId, plan);
+  state.nutrition.mealPlans.set(profileId, plan);
   return plan;
 }
 
@@ -338,23 +270,6 @@ const CONSULTATION_QUESTIONS: Array<{
   { question: 'Which cuisine do you enjoy most?', choice_set: 'cuisine' },
 ];
 const QUESTION_SET_VERSION = 3;
-
-type ConsultationSession = {
-  id: number;
-  profileId: number;
-  answers: string[];
-  done: boolean;
-};
-
-function consultationSessions(
-  state: FakeState,
-): Map<number, ConsultationSession> {
-  return bucket(
-    state,
-    'nutritionConsultations',
-    () => new Map<number, ConsultationSession>(),
-  );
-}
 
 function setGoalsFrom(
   state: FakeState,
@@ -382,8 +297,8 @@ function setGoalsFrom(
       warning: '',
     },
   };
-  nutritionGoals(state).set(profileId, goal);
-  activeGoals(state).set(profileId, {
+  state.nutrition.goals.set(profileId, goal);
+  state.nutrition.activeGoals.set(profileId, {
     nutrition_goal: goal,
     fitness_goal: {
       created_at: nowIso(),
@@ -455,11 +370,7 @@ export function registerNutritionRoutes(router: Router): void {
     if (!filePart(ctx.req, 'photo')) {
       return json(400, { error: 'No photo uploaded' });
     }
-    const counts = bucket(
-      ctx.state,
-      'photoCounts',
-      () => new Map<string, number>(),
-    );
+    const counts = ctx.state.nutrition.photoScans;
     const key = `${profileId}:${todayIso()}`;
     const used = (counts.get(key) ?? 0) + 1;
     counts.set(key, used);
@@ -525,7 +436,7 @@ export function registerNutritionRoutes(router: Router): void {
 
   router.get('/api/profiles/:id/nutrition-goals', ctx =>
     json(200, {
-      goal: nutritionGoals(ctx.state).get(ctx.profile().record.id) ?? null,
+      goal: ctx.state.nutrition.goals.get(ctx.profile().record.id) ?? null,
     }),
   );
 
@@ -535,8 +446,8 @@ export function registerNutritionRoutes(router: Router): void {
     if (num(body.target_calories) === undefined) {
       return json(400, { error: 'target_calories is required' });
     }
-    const goal = { ...nutritionGoals(ctx.state).get(profileId), ...body };
-    nutritionGoals(ctx.state).set(profileId, goal);
+    const goal = { ...ctx.state.nutrition.goals.get(profileId), ...body };
+    ctx.state.nutrition.goals.set(profileId, goal);
     return json(200, { goal });
   });
 
@@ -545,7 +456,9 @@ export function registerNutritionRoutes(router: Router): void {
     const date = ctx.params.date;
     return json(200, {
       date,
-      entries: waterOf(ctx.state, profileId).filter(w => w.date === date),
+      entries: ctx.state.nutrition.water
+        .of(profileId)
+        .filter(w => w.date === date),
       total_ml: waterTotal(ctx.state, profileId, date),
       target_ml: waterTarget(ctx.state, profileId),
     });
@@ -559,7 +472,7 @@ export function registerNutritionRoutes(router: Router): void {
       return json(400, { error: 'ml_drunk must be a positive number' });
     }
     const date = str(body.log_date) || todayIso();
-    waterOf(ctx.state, profileId).push({
+    ctx.state.nutrition.water.of(profileId).push({
       id: nextId(ctx.state),
       date,
       ml,
@@ -574,7 +487,7 @@ export function registerNutritionRoutes(router: Router): void {
   // Without autogen=false a member who has no plan gets one made.
   router.get('/api/profiles/:id/meal-plans/current', ctx => {
     const profileId = ctx.profile().record.id;
-    const held = mealPlans(ctx.state).get(profileId);
+    const held = ctx.state.nutrition.mealPlans.get(profileId);
     if (held || ctx.query.get('autogen') === 'false') {
       return json(200, { plan: held ?? null });
     }
@@ -587,7 +500,7 @@ export function registerNutritionRoutes(router: Router): void {
 
   // Swaps one meal of the held plan; a legacy plan is swapped at its root.
   router.post('/api/profiles/:id/diet/swap/apply', ctx => {
-    const plan = mealPlans(ctx.state).get(ctx.profile().record.id);
+    const plan = ctx.state.nutrition.mealPlans.get(ctx.profile().record.id);
     if (!plan) {
       return json(404, { error: 'No meal plan' });
     }
@@ -626,7 +539,7 @@ export function registerNutritionRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/diet/grocery-list', ctx => {
-    const plan = mealPlans(ctx.state).get(ctx.profile().record.id);
+    const plan = ctx.state.nutrition.mealPlans.get(ctx.profile().record.id);
     if (!plan) {
       return json(404, { error: 'No meal plan' });
     }
@@ -657,7 +570,7 @@ export function registerNutritionRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/active-goals', ctx => {
-    const held = activeGoals(ctx.state).get(ctx.profile().record.id);
+    const held = ctx.state.nutrition.activeGoals.get(ctx.profile().record.id);
     return json(
       200,
       held ?? {
@@ -672,7 +585,7 @@ export function registerNutritionRoutes(router: Router): void {
 
   router.get('/api/profiles/:id/nutrition-consultation', ctx => {
     const profileId = ctx.profile().record.id;
-    const open = [...consultationSessions(ctx.state).values()].find(
+    const open = [...ctx.state.nutrition.consultations.values()].find(
       s => s.profileId === profileId && !s.done,
     );
     return json(200, {
@@ -685,7 +598,7 @@ export function registerNutritionRoutes(router: Router): void {
   router.post('/api/profiles/:id/nutrition-consultation/next', ctx => {
     const profileId = ctx.profile().record.id;
     const body = asRecord(ctx.body);
-    const sessions = consultationSessions(ctx.state);
+    const sessions = ctx.state.nutrition.consultations;
     let session = sessions.get(Number(body.session_id));
     if (session && session.profileId !== profileId) {
       return json(404, { error: 'Session not found' });
@@ -726,7 +639,7 @@ export function registerNutritionRoutes(router: Router): void {
 
   router.post('/api/profiles/:id/nutrition-consultation/safe-fallback', ctx => {
     const profileId = ctx.profile().record.id;
-    const session = consultationSessions(ctx.state).get(
+    const session = ctx.state.nutrition.consultations.get(
       Number(asRecord(ctx.body).session_id),
     );
     if (!session || session.profileId !== profileId) {
@@ -738,7 +651,7 @@ export function registerNutritionRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/nutrition-recommendation', ctx => {
-    const goal = nutritionGoals(ctx.state).get(ctx.profile().record.id);
+    const goal = ctx.state.nutrition.goals.get(ctx.profile().record.id);
     return json(200, {
       recommendation: {
         target_calories: num(goal?.target_calories) ?? 1800,

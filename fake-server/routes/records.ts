@@ -1,47 +1,14 @@
 // The vault, vitals, symptoms and the daily check-in.
 import type { Router } from '../router';
-import { memberList, nextId, type FakeState } from '../state';
+import { nextId, type FakeState } from '../state';
+import type {
+  StoredCheckin,
+  StoredMetric,
+  StoredSymptom,
+  StoredVaultRecord,
+} from '../state/records';
 import { json } from '../types';
 import { asRecord, filePart, num, nowIso, str, todayIso } from './util';
-
-export type StoredVaultRecord = {
-  id: number;
-  filename: string;
-  document_type: string | null;
-  upload_date: string;
-  file_url: string;
-  filesize_bytes: number;
-  extraction_status: string;
-  extracted_data: {
-    metrics: Record<string, unknown>;
-    report_date: string | null;
-  } | null;
-  ai_summary: string | null;
-};
-
-export type StoredMetric = Record<string, number | string | null> & {
-  id: number;
-  recorded_at: string;
-};
-
-export type StoredSymptom = {
-  id: number;
-  symptom: string;
-  severity: number | null;
-  duration_hours: number | null;
-  notes: string | null;
-  recorded_at: string;
-};
-
-export type StoredCheckin = {
-  date: string;
-  mood: number;
-  energy: number;
-  pain_level: number;
-  water_glasses: number;
-  sleep_hours: number;
-  updated_at: string;
-};
 
 const VITALS = [
   'systolic_bp',
@@ -61,29 +28,9 @@ const CHECKIN_RANGES: Record<string, [number, number]> = {
   sleep_hours: [0, 24],
 };
 
-export function vaultOf(
-  state: FakeState,
-  profileId: number,
-): StoredVaultRecord[] {
-  return memberList<StoredVaultRecord>(state, 'vault', profileId);
-}
-
+/** A member's readings, for tests that seed them. */
 export function metricsOf(state: FakeState, profileId: number): StoredMetric[] {
-  return memberList<StoredMetric>(state, 'metrics', profileId);
-}
-
-export function symptomsOf(
-  state: FakeState,
-  profileId: number,
-): StoredSymptom[] {
-  return memberList<StoredSymptom>(state, 'symptoms', profileId);
-}
-
-export function checkinsOf(
-  state: FakeState,
-  profileId: number,
-): StoredCheckin[] {
-  return memberList<StoredCheckin>(state, 'checkins', profileId);
+  return state.records.metrics.of(profileId);
 }
 
 /** What the server would make of a document, guessed from its name. */
@@ -145,24 +92,24 @@ function symptomFields(
 
 export function registerRecordRoutes(router: Router): void {
   router.get('/api/profiles/:id/vault', ctx => {
-    const records = [...vaultOf(ctx.state, ctx.profile().record.id)].sort(
-      (a, b) => b.upload_date.localeCompare(a.upload_date),
-    );
+    const records = [
+      ...ctx.state.records.vault.of(ctx.profile().record.id),
+    ].sort((a, b) => b.upload_date.localeCompare(a.upload_date));
     return json(200, { records });
   });
 
   router.get('/api/profiles/:id/vault/:recordId', ctx => {
     const id = Number(ctx.params.recordId);
-    const record = vaultOf(ctx.state, ctx.profile().record.id).find(
-      r => r.id === id,
-    );
+    const record = ctx.state.records.vault
+      .of(ctx.profile().record.id)
+      .find(r => r.id === id);
     return record
       ? json(200, { record })
       : json(404, { error: 'Record not found' });
   });
 
   router.delete('/api/profiles/:id/vault/:recordId', ctx => {
-    const list = vaultOf(ctx.state, ctx.profile().record.id);
+    const list = ctx.state.records.vault.of(ctx.profile().record.id);
     const index = list.findIndex(r => r.id === Number(ctx.params.recordId));
     if (index === -1) {
       return json(404, { error: 'Record not found' });
@@ -188,7 +135,7 @@ export function registerRecordRoutes(router: Router): void {
       extraction_status: 'done',
       ...readOut(filename, todayIso()),
     };
-    vaultOf(ctx.state, profileId).push(record);
+    ctx.state.records.vault.of(profileId).push(record);
     return json(201, { record });
   });
 
@@ -210,7 +157,7 @@ export function registerRecordRoutes(router: Router): void {
     if (given === 0) {
       return json(400, { error: 'No readings given' });
     }
-    metricsOf(ctx.state, profileId).push(reading);
+    ctx.state.records.metrics.of(profileId).push(reading);
     return json(201, { reading });
   });
 
@@ -219,7 +166,8 @@ export function registerRecordRoutes(router: Router): void {
   router.get('/api/profiles/:id/metrics', ctx => {
     const from = ctx.query.get('from');
     const to = ctx.query.get('to');
-    const rows = metricsOf(ctx.state, ctx.profile().record.id)
+    const rows = ctx.state.records.metrics
+      .of(ctx.profile().record.id)
       .filter(r => {
         const day = r.recorded_at.slice(0, 10);
         return (!from || day >= from) && (!to || day <= to);
@@ -233,7 +181,7 @@ export function registerRecordRoutes(router: Router): void {
 
   router.get('/api/profiles/:id/symptoms', ctx => {
     const limit = Number(ctx.query.get('limit') ?? 100);
-    const symptoms = [...symptomsOf(ctx.state, ctx.profile().record.id)]
+    const symptoms = [...ctx.state.records.symptoms.of(ctx.profile().record.id)]
       .sort((a, b) => b.recorded_at.localeCompare(a.recorded_at) || b.id - a.id)
       .slice(0, Number.isInteger(limit) && limit >= 0 ? limit : 100);
     return json(200, { symptoms });
@@ -249,14 +197,14 @@ export function registerRecordRoutes(router: Router): void {
       ...fields,
       recorded_at: nowIso(),
     };
-    symptomsOf(ctx.state, ctx.profile().record.id).push(entry);
+    ctx.state.records.symptoms.of(ctx.profile().record.id).push(entry);
     return json(201, { symptom: entry });
   });
 
   router.post('/api/profiles/:id/symptoms/:entryId', ctx => {
-    const found = symptomsOf(ctx.state, ctx.profile().record.id).find(
-      s => s.id === Number(ctx.params.entryId),
-    );
+    const found = ctx.state.records.symptoms
+      .of(ctx.profile().record.id)
+      .find(s => s.id === Number(ctx.params.entryId));
     if (!found) {
       return json(404, { error: 'Symptom not found' });
     }
@@ -269,7 +217,7 @@ export function registerRecordRoutes(router: Router): void {
   });
 
   router.delete('/api/profiles/:id/symptoms/:entryId', ctx => {
-    const list = symptomsOf(ctx.state, ctx.profile().record.id);
+    const list = ctx.state.records.symptoms.of(ctx.profile().record.id);
     const index = list.findIndex(s => s.id === Number(ctx.params.entryId));
     if (index === -1) {
       return json(404, { error: 'Symptom not found' });
@@ -279,9 +227,9 @@ export function registerRecordRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/daily-checkins/today', ctx => {
-    const checkin = checkinsOf(ctx.state, ctx.profile().record.id).find(
-      c => c.date === todayIso(),
-    );
+    const checkin = ctx.state.records.checkins
+      .of(ctx.profile().record.id)
+      .find(c => c.date === todayIso());
     return json(200, { checkin: checkin ?? null });
   });
 
@@ -298,7 +246,7 @@ export function registerRecordRoutes(router: Router): void {
       }
       values[key] = value;
     }
-    const list = checkinsOf(ctx.state, ctx.profile().record.id);
+    const list = ctx.state.records.checkins.of(ctx.profile().record.id);
     const checkin = {
       ...(values as Omit<StoredCheckin, 'date' | 'updated_at'>),
       date: todayIso(),

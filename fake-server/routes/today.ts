@@ -1,62 +1,30 @@
 // The day summary, the weekly review and the wearable sync. The summary is
-// put together from what the other families hold for the member.
+// put together from what the other areas hold for the member, read through the typed state.
 import type { Router } from '../router';
-import { bucket, memberList, nextId, type FakeState } from '../state';
+import { nextId, type FakeState } from '../state';
+import type { StoredReview, StoredWearableRecord } from '../state/today';
 import { json } from '../types';
-import { appointmentsOf, remindersOf } from './care';
-import { fitnessPlans, workoutLogsOf } from './fitness';
 import {
-  foodLogOf,
-  mealPlans,
-  nutritionGoals,
+  asRecord,
+  num,
+  nowIso,
+  str,
+  todayIso,
   waterTarget,
   waterTotal,
-} from './nutrition';
-import { asRecord, num, nowIso, str, todayIso, WEEKDAYS } from './util';
-
-export type StoredWearableRecord = {
-  record_type: string;
-  value: number;
-  unit: string;
-  start_time: string;
-  end_time?: string;
-  metric_date: string;
-  payload?: Record<string, unknown>;
-  source: string;
-};
+  WEEKDAYS,
+} from './util';
 
 type WearableDay = { steps: number | null; resting_hr: number | null };
-
-type StoredReview = {
-  id: number;
-  week: string;
-  revision: Record<string, unknown> | null;
-  revision_status: 'proposed' | 'applied' | 'declined';
-};
-
-export function wearableRecordsOf(
-  state: FakeState,
-  profileId: number,
-): StoredWearableRecord[] {
-  return memberList<StoredWearableRecord>(state, 'wearableRecords', profileId);
-}
-
-function lastSyncs(state: FakeState): Map<number, string> {
-  return bucket(state, 'wearableLastSync', () => new Map<number, string>());
-}
-
-function reviewsOf(state: FakeState, profileId: number): StoredReview[] {
-  return memberList<StoredReview>(state, 'weeklyReviews', profileId);
-}
 
 function dayState(
   state: FakeState,
   profileId: number,
   date: string,
 ): WearableDay {
-  const records = wearableRecordsOf(state, profileId).filter(
-    r => r.metric_date === date,
-  );
+  const records = state.today.wearableRecords
+    .of(profileId)
+    .filter(r => r.metric_date === date);
   const steps = records
     .filter(r => r.record_type === 'steps')
     .map(r => r.value);
@@ -85,7 +53,7 @@ function currentReview(
   profileId: number,
   week: string,
 ): StoredReview {
-  const list = reviewsOf(state, profileId);
+  const list = state.today.reviews.of(profileId);
   let review = list.find(r => r.week === week);
   if (!review) {
     review = {
@@ -125,14 +93,16 @@ function summaryOf(
   const date = todayIso();
   // getUTCDay counts from Sunday.
   const weekday = WEEKDAYS[(new Date().getUTCDay() + 6) % 7];
-  const entries = foodLogOf(state, profileId).filter(e => e.date === date);
+  const entries = state.nutrition.foodLog
+    .of(profileId)
+    .filter(e => e.date === date);
   const consumed = entries.reduce((total, e) => total + e.calories, 0);
   const target =
-    num(nutritionGoals(state).get(profileId)?.target_calories) ?? 1800;
+    num(state.nutrition.goals.get(profileId)?.target_calories) ?? 1800;
   const drunk = waterTotal(state, profileId, date);
   const waterGoal = waterTarget(state, profileId);
   const planDays = asRecord(
-    asRecord(mealPlans(state).get(profileId)?.plan_data),
+    state.nutrition.mealPlans.get(profileId)?.plan_data,
   ).week_plan;
   const mealDay = (Array.isArray(planDays) ? planDays : [])
     .map(asRecord)
@@ -141,17 +111,17 @@ function summaryOf(
   const nextSlot = ['breakfast', 'lunch', 'dinner'].find(s => !eaten.has(s));
   const nextMeal = mealDay && nextSlot ? asRecord(mealDay[nextSlot]) : null;
 
-  const weeks = asRecord(
-    asRecord(fitnessPlans(state).get(profileId)?.plan_data),
-  ).weeks;
+  const weeks = asRecord(state.fitness.plans.get(profileId)?.plan_data).weeks;
   const firstWeek = asRecord(Array.isArray(weeks) ? weeks[0] : undefined).days;
   const workoutDay = (Array.isArray(firstWeek) ? firstWeek : [])
     .map(asRecord)
     .find(d => str(d.day) === weekday);
-  const logs = workoutLogsOf(state, profileId).filter(l => l.log_date === date);
+  const logs = state.fitness.workoutLogs
+    .of(profileId)
+    .filter(l => l.log_date === date);
   const burnt = logs.reduce((total, l) => total + l.calories_burned, 0);
 
-  const upcoming = [...appointmentsOf(state, profileId)]
+  const upcoming = [...state.care.appointments.of(profileId)]
     .filter(
       a =>
         a.status !== 'cancelled' &&
@@ -164,9 +134,9 @@ function summaryOf(
       ),
     )[0];
   const wearable = dayState(state, profileId, date);
-  const review = reviewsOf(state, profileId).find(
-    r => r.revision_status === 'proposed',
-  );
+  const review = state.today.reviews
+    .of(profileId)
+    .find(r => r.revision_status === 'proposed');
 
   return {
     nutrition: {
@@ -210,7 +180,8 @@ function summaryOf(
             time: upcoming.appointment_time,
           }
         : undefined,
-      todays_reminders: remindersOf(state, profileId)
+      todays_reminders: state.care.reminders
+        .of(profileId)
         .filter(r => r.is_active)
         .map(r => ({
           category: r.category,
@@ -264,12 +235,12 @@ export function registerTodayRoutes(router: Router): void {
     const weekAgo = new Date(Date.now() - 7 * 86_400_000)
       .toISOString()
       .slice(0, 10);
-    const workouts = workoutLogsOf(ctx.state, profileId).filter(
-      l => l.log_date >= weekAgo,
-    ).length;
-    const meals = foodLogOf(ctx.state, profileId).filter(
-      e => e.date >= weekAgo,
-    ).length;
+    const workouts = ctx.state.fitness.workoutLogs
+      .of(profileId)
+      .filter(l => l.log_date >= weekAgo).length;
+    const meals = ctx.state.nutrition.foodLog
+      .of(profileId)
+      .filter(e => e.date >= weekAgo).length;
     return json(200, {
       id: review.id,
       week,
@@ -289,9 +260,9 @@ export function registerTodayRoutes(router: Router): void {
   });
 
   router.post('/api/profiles/:id/weekly-review/:reviewId/revision', ctx => {
-    const review = reviewsOf(ctx.state, ctx.profile().record.id).find(
-      r => String(r.id) === ctx.params.reviewId,
-    );
+    const review = ctx.state.today.reviews
+      .of(ctx.profile().record.id)
+      .find(r => String(r.id) === ctx.params.reviewId);
     if (!review) {
       return json(404, { error: 'Review not found' });
     }
@@ -305,9 +276,9 @@ export function registerTodayRoutes(router: Router): void {
 
   router.get('/api/profiles/:id/wearable/status', ctx => {
     const profileId = ctx.profile().record.id;
-    const lastSync = lastSyncs(ctx.state).get(profileId) ?? null;
+    const lastSync = ctx.state.today.lastSyncs.get(profileId) ?? null;
     return json(200, {
-      has_data: wearableRecordsOf(ctx.state, profileId).length > 0,
+      has_data: ctx.state.today.wearableRecords.of(profileId).length > 0,
       last_sync: lastSync,
       daily_state: dayState(ctx.state, profileId, todayIso()),
     });
@@ -345,9 +316,9 @@ export function registerTodayRoutes(router: Router): void {
         }
         return record;
       });
-    wearableRecordsOf(ctx.state, profileId).push(...taken);
+    ctx.state.today.wearableRecords.of(profileId).push(...taken);
     const lastSync = nowIso();
-    lastSyncs(ctx.state).set(profileId, lastSync);
+    ctx.state.today.lastSyncs.set(profileId, lastSync);
     return json(200, {
       synced: taken.length,
       last_sync: lastSync,

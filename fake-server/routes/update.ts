@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 import type { Router } from '../router';
-import { bucket, type FakeState } from '../state';
+import type { FakeState } from '../state';
 import { json } from '../types';
 
 export type Release = {
@@ -12,20 +12,6 @@ export type Release = {
   sha256?: string | null;
   bytes?: Uint8Array;
 };
-
-type UpdateState = {
-  reply: Record<string, unknown> | null;
-  packages: Map<string, Uint8Array>;
-};
-
-const BUCKET = 'update';
-
-function updateState(state: FakeState): UpdateState {
-  return bucket<UpdateState>(state, BUCKET, () => ({
-    reply: null,
-    packages: new Map(),
-  }));
-}
 
 export function packagePath(version: string): string {
   return `/downloads/velmora-${version.replace(/[^A-Za-z0-9._-]/g, '_')}.apk`;
@@ -48,9 +34,8 @@ export function publishRelease(
   if (release.sha256 !== null) {
     reply.sha256 = release.sha256 ?? digest;
   }
-  const update = updateState(state);
-  update.reply = reply;
-  update.packages.set(path, bytes);
+  state.update.reply = reply;
+  state.update.packages.set(path, bytes);
   return { url, sha256: digest, bytes };
 }
 
@@ -59,7 +44,7 @@ export function registerUpdateRoutes(router: Router): void {
   router.get(
     '/api/latest-apk-version',
     ctx => {
-      const reply = updateState(ctx.state).reply;
+      const reply = ctx.state.update.reply;
       return reply ? json(200, reply) : json(404, { error: 'No release' });
     },
     { public: true },
@@ -68,7 +53,7 @@ export function registerUpdateRoutes(router: Router): void {
   router.get(
     '/downloads/:file',
     ctx => {
-      const bytes = updateState(ctx.state).packages.get(
+      const bytes = ctx.state.update.packages.get(
         `/downloads/${ctx.params.file}`,
       );
       return bytes

@@ -1,4 +1,6 @@
-// Small readers for request bodies, tolerant like the app's own.
+// What more than one route module needs: tolerant readers for request bodies, like the app's own, dates, and
+// the few readings one area makes of another's records.
+import type { FakeState } from '../state';
 import type { FakeRequest, FormPartRecord } from '../types';
 
 export function asRecord(value: unknown): Record<string, unknown> {
@@ -51,3 +53,23 @@ export const WEEKDAYS = [
   'Saturday',
   'Sunday',
 ] as const;
+
+const DEFAULT_WATER_TARGET = 2500;
+
+/** Millilitres a member drank on one day. */
+export function waterTotal(
+  state: FakeState,
+  profileId: number,
+  date: string,
+): number {
+  return state.nutrition.water
+    .of(profileId)
+    .filter(w => w.date === date)
+    .reduce((total, w) => total + w.ml, 0);
+}
+
+/** A member's daily water goal, from their weight. */
+export function waterTarget(state: FakeState, profileId: number): number {
+  const weight = num(state.profiles.get(profileId)?.record.weight);
+  return weight ? Math.round(weight * 35) : DEFAULT_WATER_TARGET;
+}
