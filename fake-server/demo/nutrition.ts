@@ -1,0 +1,36 @@
+// Asha's breakfast, lunch and water so far today.
+import { localDate, memberPath, type DemoContext } from './context';
+
+export async function seedNutritionDemo({
+  self,
+  send,
+}: DemoContext): Promise<void> {
+  await send('POST', '/api/calories/log', {
+    profile_id: self.id,
+    dish_name: 'Idli with sambar',
+    serving_size: '3 idli, 1 bowl sambar',
+    calories: 310,
+    protein_g: 11,
+    carbs_g: 58,
+    fat_g: 3,
+    fibre_g: 6,
+    meal_type: 'breakfast',
+    date: localDate(0),
+  });
+  await send('POST', '/api/calories/log', {
+    profile_id: self.id,
+    dish_name: 'Curd rice',
+    serving_size: '1 plate',
+    calories: 290,
+    protein_g: 8,
+    carbs_g: 48,
+    fat_g: 7,
+    fibre_g: 1,
+    meal_type: 'lunch',
+    date: localDate(0),
+  });
+  await send('POST', `${memberPath(self.id)}/water-intake`, {
+    ml_drunk: 750,
+    log_date: localDate(0),
+  });
+}
