@@ -245,6 +245,22 @@ describe('preview server on loopback', () => {
     expect(frames).toEqual(['ana:hi', [0x02, 0x01, 0x07]]);
   });
 
+  it('drops a socket without a close frame, which the client sees as 1006', async () => {
+    let serverClosed: Promise<number> | undefined;
+    preview.onSocket('/api/flaky', peer => {
+      serverClosed = new Promise(resolve => peer.onClose(resolve));
+      peer.onText(() => peer.drop());
+    });
+    const socket = new WebSocket(
+      `${preview.url.replace(/^http/, 'ws')}/api/flaky`,
+    );
+    await new Promise(resolve => socket.on('open', resolve));
+    const closed = closeOf(socket);
+    socket.send('anything');
+    expect(await closed).toEqual({ code: 1006, reason: '' });
+    expect(await serverClosed).toBe(1006);
+  });
+
   it('refuses to listen beyond loopback', async () => {
     await expect(
       startPreviewServer({ host: '0.0.0.0', seed: false }),

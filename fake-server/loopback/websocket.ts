@@ -10,6 +10,8 @@ export type SocketPeer = {
   sendText(text: string): void;
   sendBinary(bytes: Uint8Array): void;
   close(code?: number, reason?: string): void;
+  /** Ends the connection without a close frame, as a network drop does: the other side sees 1006. */
+  drop(): void;
   onText(listener: (text: string) => void): void;
   onBinary(listener: (bytes: Uint8Array) => void): void;
   onClose(listener: (code: number, reason: string) => void): void;
@@ -36,6 +38,7 @@ function peerOf(socket: WebSocket): SocketPeer {
     sendText: text => socket.send(text),
     sendBinary: bytes => socket.send(bytes, { binary: true }),
     close: (code, reason) => socket.close(code, reason),
+    drop: () => socket.terminate(),
     onText: listener =>
       socket.on('message', (data: RawData, isBinary: boolean) => {
         if (!isBinary) {
