@@ -18,6 +18,7 @@ import House from 'lucide-react-native/icons/house';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Minus from 'lucide-react-native/icons/minus';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
@@ -53,6 +54,7 @@ export {
   Lock,
   Mail,
   MessageCircle,
+  Minus,
   Pencil,
   Phone,
   Pill,
