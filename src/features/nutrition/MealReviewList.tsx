@@ -110,7 +110,8 @@ function ItemRow({
   onStep,
 }: RowProps): React.JSX.Element {
   const name = textOf(item.name);
-  const count = typeof item.unit_count === 'number' ? item.unit_count : 0;
+  // The model's number rule: a count that is not a finite number is 0.
+  const count = Number.isFinite(item.unit_count) ? item.unit_count : 0;
   const { grams, calories } = itemNutrition(item);
   const lowConfidence = item.origin === 'ai' && item.confidence === 'low';
   return (
