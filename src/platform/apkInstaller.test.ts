@@ -24,9 +24,9 @@ describe('the ApkInstaller adapter', () => {
     expect(() => adapter.installApk('/cache/a.apk')).toThrow(
       'ApkInstaller.installApk unavailable',
     );
-    await expect(adapter.openFile('/cache/a.pdf', 'application/pdf')).rejects.toThrow(
-      'ApkInstaller.openFile unavailable',
-    );
+    await expect(
+      adapter.openFile('/cache/a.pdf', 'application/pdf'),
+    ).rejects.toThrow('ApkInstaller.openFile unavailable');
     await expect(
       adapter.shareFile('/cache/a.json', 'application/json', 'Records'),
     ).rejects.toThrow('ApkInstaller.shareFile unavailable');
@@ -35,7 +35,9 @@ describe('the ApkInstaller adapter', () => {
   it('passes the arguments through and reports what the module reports', async () => {
     const native = {
       installApk: jest.fn(() => Promise.reject(new Error('installer closed'))),
-      openFile: jest.fn(() => Promise.reject(new Error('No app can handle this file'))),
+      openFile: jest.fn(() =>
+        Promise.reject(new Error('No app can handle this file')),
+      ),
       shareFile: jest.fn(() => Promise.resolve()),
     };
     const adapter = adapterOver(native);
@@ -45,12 +47,19 @@ describe('the ApkInstaller adapter', () => {
     await Promise.resolve();
     expect(native.installApk).toHaveBeenCalledWith('/cache/velmora-2.0.0.apk');
 
-    await expect(adapter.openFile('/cache/s.pdf', 'application/pdf')).rejects.toThrow(
-      'No app can handle this file',
+    await expect(
+      adapter.openFile('/cache/s.pdf', 'application/pdf'),
+    ).rejects.toThrow('No app can handle this file');
+    expect(native.openFile).toHaveBeenCalledWith(
+      '/cache/s.pdf',
+      'application/pdf',
     );
-    expect(native.openFile).toHaveBeenCalledWith('/cache/s.pdf', 'application/pdf');
 
-    await adapter.shareFile('/cache/f.json', 'application/json', 'My health records');
+    await adapter.shareFile(
+      '/cache/f.json',
+      'application/json',
+      'My health records',
+    );
     expect(native.shareFile).toHaveBeenCalledWith(
       '/cache/f.json',
       'application/json',

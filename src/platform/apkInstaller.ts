@@ -1,6 +1,9 @@
 import NativeApkInstaller, { type Spec } from './specs/NativeApkInstaller';
 
-export type ApkOperation = Extract<keyof Spec, 'installApk' | 'openFile' | 'shareFile'>;
+export type ApkOperation = Extract<
+  keyof Spec,
+  'installApk' | 'openFile' | 'shareFile'
+>;
 
 // A build without the module (an older shell, Jest) gets null: every operation is then missing.
 function nativeModule(): Partial<Spec> {

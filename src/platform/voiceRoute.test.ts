@@ -21,15 +21,21 @@ const calls: Array<[string, (adapter: Adapter) => Promise<string>]> = [
 ];
 
 describe('the VoiceRoute adapter', () => {
-  it.each(calls)('%s is skipped as missing in a build without the module', async (_name, call) => {
-    await expect(call(adapterOver(null))).resolves.toBe('missing');
-  });
+  it.each(calls)(
+    '%s is skipped as missing in a build without the module',
+    async (_name, call) => {
+      await expect(call(adapterOver(null))).resolves.toBe('missing');
+    },
+  );
 
-  it.each(calls)('%s reports a refusal of the module as failed, never as an error', async (_name, call) => {
-    const refuse = () => Promise.reject(new Error('audio focus refused'));
-    const native = { start: refuse, stop: refuse, setSpeaker: refuse };
-    await expect(call(adapterOver(native))).resolves.toBe('failed');
-  });
+  it.each(calls)(
+    '%s reports a refusal of the module as failed, never as an error',
+    async (_name, call) => {
+      const refuse = () => Promise.reject(new Error('audio focus refused'));
+      const native = { start: refuse, stop: refuse, setSpeaker: refuse };
+      await expect(call(adapterOver(native))).resolves.toBe('failed');
+    },
+  );
 
   it('hands each call its argument', async () => {
     const native = {

@@ -48,8 +48,7 @@ class VoiceRouteModule(reactContext: ReactApplicationContext) : NativeVoiceRoute
       }
       if (voiceCall && modeBefore == null) {
         modeBefore = audio.mode
-        @Suppress("DEPRECATION")
-        speakerBefore = audio.isSpeakerphoneOn
+        speakerBefore = legacySpeakerOn()
         audio.mode = AudioManager.MODE_IN_COMMUNICATION
         // The call screen shows the speaker on from its first moment.
         routeToSpeaker(true)
@@ -64,7 +63,12 @@ class VoiceRouteModule(reactContext: ReactApplicationContext) : NativeVoiceRoute
 
   @Synchronized
   override fun setSpeaker(on: Boolean, promise: Promise) {
-    respond(promise) { routeToSpeaker(on) }
+    respond(promise) {
+      // Outside a call there is no call audio to route, and nothing is left set behind it.
+      if (modeBefore != null) {
+        routeToSpeaker(on)
+      }
+    }
   }
 
   @Synchronized
@@ -82,8 +86,7 @@ class VoiceRouteModule(reactContext: ReactApplicationContext) : NativeVoiceRoute
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
         audio.clearCommunicationDevice()
       } else {
-        @Suppress("DEPRECATION")
-        audio.isSpeakerphoneOn = speakerBefore
+        setLegacySpeaker(speakerBefore)
       }
       audio.mode = mode
     }
@@ -107,9 +110,16 @@ class VoiceRouteModule(reactContext: ReactApplicationContext) : NativeVoiceRoute
         audio.clearCommunicationDevice()
       }
     } else {
-      @Suppress("DEPRECATION")
-      audio.isSpeakerphoneOn = on
+      setLegacySpeaker(on)
     }
+  }
+
+  @Suppress("DEPRECATION")
+  private fun legacySpeakerOn(): Boolean = audio.isSpeakerphoneOn
+
+  @Suppress("DEPRECATION")
+  private fun setLegacySpeaker(on: Boolean) {
+    audio.isSpeakerphoneOn = on
   }
 
   private fun respond(promise: Promise, action: () -> Unit) {
