@@ -1,6 +1,7 @@
+import type * as ApkInstallerAdapter from './apkInstaller';
 import type { Spec } from './specs/NativeApkInstaller';
 
-type Adapter = typeof import('./apkInstaller');
+type Adapter = typeof ApkInstallerAdapter;
 
 /** The adapter over a given native module, or over none, as a build would load it. */
 function adapterOver(native: Partial<Spec> | null): Adapter {

@@ -1,6 +1,7 @@
+import type * as VoiceRouteAdapter from './voiceRoute';
 import type { Spec } from './specs/NativeVoiceRoute';
 
-type Adapter = typeof import('./voiceRoute');
+type Adapter = typeof VoiceRouteAdapter;
 
 function adapterOver(native: Spec | null): Adapter {
   let adapter: Adapter | undefined;
