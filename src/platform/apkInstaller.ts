@@ -1,23 +1,13 @@
-import { NativeModules } from 'react-native';
+import NativeApkInstaller, { type Spec } from './specs/NativeApkInstaller';
 
-export type ApkOperation = 'installApk' | 'openFile' | 'shareFile';
+export type ApkOperation = Extract<
+  keyof Spec,
+  'installApk' | 'openFile' | 'shareFile'
+>;
 
-type ApkInstallerModule = {
-  installApk?: (path: string) => unknown;
-  openFile?: (path: string, mimeType: string) => Promise<unknown>;
-  shareFile?: (
-    path: string,
-    mimeType: string,
-    title: string,
-  ) => Promise<unknown>;
-};
-
-// Looked up on every call: the module, or any of its operations, may be missing from a build.
-function nativeModule(): ApkInstallerModule {
-  const found: unknown = NativeModules.ApkInstaller;
-  return typeof found === 'object' && found !== null
-    ? (found as ApkInstallerModule)
-    : {};
+// A build without the module (an older shell, Jest) gets null: every operation is then missing.
+function nativeModule(): Partial<Spec> {
+  return NativeApkInstaller ?? {};
 }
 
 export function hasApkOperation(operation: ApkOperation): boolean {
