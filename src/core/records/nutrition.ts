@@ -121,22 +121,35 @@ export type PlanMacros = {
   fat_g?: number | string;
 };
 
-/** A planned meal; recipe and alternatives are kept whole for the plan screen. */
+/** A dish the member may swap in; a slot's former dish takes this form after a swap. */
+export type PlanAlternative = {
+  name?: string;
+  portion?: string;
+  macros?: PlanMacros;
+};
+
+/** A planned meal; the recipe is kept whole for the plan screen. */
 export type PlanSlot = {
   name?: string;
   portion?: string;
   macros?: PlanMacros;
   calories?: number | string;
   recipe?: Record<string, unknown>;
-  alternatives?: Array<Record<string, unknown>>;
+  alternatives?: PlanAlternative[];
 };
+
+/**
+ * A list of snacks keeps an entry that is not a slot as null: the plan screen shows a snack only when the
+ * first entry is one, while the day's arithmetic counts every slot of the list.
+ */
+export type PlanSnacks = PlanSlot | Array<PlanSlot | null>;
 
 export type PlanDay = {
   day?: string;
   breakfast?: PlanSlot;
   lunch?: PlanSlot;
   dinner?: PlanSlot;
-  snacks?: PlanSlot | PlanSlot[];
+  snacks?: PlanSnacks;
   day_totals?: PlanMacros;
 };
 
@@ -192,24 +205,30 @@ const readMacros = recordOf<PlanMacros>({
   fat_g: asNumberOrText,
 });
 
+const readAlternative = recordOf<PlanAlternative>({
+  name: asString,
+  portion: asString,
+  macros: readMacros,
+});
+
 const readSlot = recordOf<PlanSlot>({
   name: asString,
   portion: asString,
   macros: readMacros,
   calories: asNumberOrText,
   recipe: asObject,
-  alternatives: listOf(asObject),
+  alternatives: listOf(readAlternative),
 });
-
-const readSlots = listOf(readSlot);
 
 const planDayFields = {
   day: asString,
   breakfast: readSlot,
   lunch: readSlot,
   dinner: readSlot,
-  snacks: (value: unknown) =>
-    Array.isArray(value) ? readSlots(value) : readSlot(value),
+  snacks: (value: unknown): PlanSnacks | undefined =>
+    Array.isArray(value)
+      ? value.map(item => readSlot(item) ?? null)
+      : readSlot(value),
   day_totals: readMacros,
 };
 
@@ -332,4 +351,22 @@ export function readRecognisedItems(
   body: unknown,
 ): Array<Record<string, unknown>> {
   return listAt(body, 'items', asObject);
+}
+
+/** The grocery list by category, in the reply's order: each category's name and its item texts. */
+export type GroceryCategories = Record<string, string[]>;
+
+/** The `categories` of the reply's `groceryList`; null when the reply holds none. */
+export function readGroceryCategories(data: unknown): GroceryCategories | null {
+  const categories = asObject(
+    asObject(asObject(data)?.groceryList)?.categories,
+  );
+  if (categories === undefined) {
+    return null;
+  }
+  const out: GroceryCategories = {};
+  for (const [name, items] of Object.entries(categories)) {
+    out[name] = asTextList(items) ?? [];
+  }
+  return out;
 }
