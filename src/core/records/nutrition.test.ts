@@ -70,7 +70,10 @@ test.each([
     'categories in the order sent, items as texts',
     {
       groceryList: {
-        categories: { Vegetables: ['Spinach 200 g', 3, 'Onions 4'], Dairy: 'x' },
+        categories: {
+          Vegetables: ['Spinach 200 g', 3, 'Onions 4'],
+          Dairy: 'x',
+        },
       },
     },
     { Vegetables: ['Spinach 200 g', 'Onions 4'], Dairy: [] },

@@ -1,0 +1,46 @@
+import { tokens } from '../../ui/tokens';
+import { bandColor, hhmmToMinutes, num } from './sectionHelpers';
+
+test.each([
+  [8204, 8204],
+  ['8,204', 8204],
+  ['1,234,567.5', 1234567.5],
+  [' 72 ', 72],
+  ['72.4', 72.4],
+  [0, 0],
+  ['0', 0],
+  [null, null],
+  [undefined, null],
+  ['—', null],
+  ['', null],
+  [',', null],
+  ['8,204 steps', null],
+  [Infinity, null],
+  [true, null],
+  [{}, null],
+])('num(%p) is %p', (value, expected) => {
+  expect(num(value)).toBe(expected);
+});
+
+test.each([
+  ['08:30', 510],
+  ['8:05', 485],
+  ['21:45:00', 1305],
+  ['27:90', 1710],
+  ['123:45', null],
+  ['8:5', null],
+  ['at 08:30', null],
+  ['', null],
+  [null, null],
+])('hhmmToMinutes(%p) is %p', (text, expected) => {
+  expect(hhmmToMinutes(text)).toBe(expected);
+});
+
+test.each([
+  ['go_hard', tokens.color.success],
+  ['ease_off', tokens.color.danger],
+  ['steady', tokens.color.warning],
+  [undefined, tokens.color.warning],
+])('bandColor(%p)', (band, colour) => {
+  expect(bandColor(band)).toBe(colour);
+});
