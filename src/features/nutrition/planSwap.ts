@@ -1,0 +1,90 @@
+// A meal swap on the diet plan screen: the edited copy of the plan, and what the server is told.
+import type {
+  MealPlan,
+  PlanAlternative,
+  PlanDay,
+  PlanSlot,
+} from '../../core/records/nutrition';
+import { buildPlanDays, type PlanMealKey } from './planDays';
+
+/** A meal of the shown rows: the row's index and the meal's index within it. */
+export type MealSelection = { dayIndex: number; mealIndex: number };
+
+export type SwapRequest = {
+  day: string | null;
+  slot: 'breakfast' | 'lunch' | 'dinner' | 'snacks';
+  chosen: PlanAlternative;
+  reason: 'user_swap';
+};
+
+export type SwapResult = { plan: MealPlan; request: SwapRequest };
+
+/** How many dishes a slot offers after a swap. */
+const ALTERNATIVES_KEPT = 3;
+
+function dishOf(source: PlanAlternative): PlanAlternative {
+  const dish: PlanAlternative = {};
+  if (source.name !== undefined) {
+    dish.name = source.name;
+  }
+  if (source.portion !== undefined) {
+    dish.portion = source.portion;
+  }
+  if (source.macros !== undefined) {
+    dish.macros = source.macros;
+  }
+  return dish;
+}
+
+function slotIn(day: PlanDay, key: PlanMealKey): PlanSlot | null {
+  if (key === 'snack') {
+    return Array.isArray(day.snacks) ? (day.snacks[0] ?? null) : null;
+  }
+  return day[key] ?? null;
+}
+
+/**
+ * Puts the alternative in the selected meal's place on a copy of the plan; the former dish leads the
+ * alternatives. Null when the selection names no shown meal.
+ */
+export function swapMeal(
+  plan: MealPlan | null | undefined,
+  selection: MealSelection | null | undefined,
+  alternative: PlanAlternative,
+): SwapResult | null {
+  if (!plan || !selection) {
+    return null;
+  }
+  const meal =
+    buildPlanDays(plan)[selection.dayIndex]?.meals[selection.mealIndex];
+  if (!meal) {
+    return null;
+  }
+  // The plan came from JSON, so a JSON round trip is a full copy.
+  const copy = JSON.parse(JSON.stringify(plan)) as MealPlan;
+  const weekDay = copy.week_plan?.[selection.dayIndex];
+  const day = weekDay ?? (selection.dayIndex === 0 ? copy : undefined);
+  const slot = day ? slotIn(day, meal.key) : null;
+  if (!day || !slot) {
+    return null;
+  }
+  const former = dishOf(slot);
+  const others = (slot.alternatives ?? []).filter(
+    dish => dish.name !== alternative.name,
+  );
+  slot.name = alternative.name;
+  slot.portion = alternative.portion;
+  if (alternative.macros !== undefined) {
+    slot.macros = alternative.macros;
+  }
+  slot.alternatives = [former, ...others].slice(0, ALTERNATIVES_KEPT);
+  return {
+    plan: copy,
+    request: {
+      day: weekDay ? (weekDay.day ?? null) : null,
+      slot: meal.key === 'snack' ? 'snacks' : meal.key,
+      chosen: dishOf(alternative),
+      reason: 'user_swap',
+    },
+  };
+}
