@@ -4,7 +4,6 @@ import {
   type HealthRecordType,
 } from '../../../test/fakes/healthConnect';
 import { seedFamily } from '../../../test/fixtures';
-import { wearableRecordsOf } from '../../../fake-server/routes/today';
 import { setAuthToken } from '../../core/api/client';
 import type { WearableRecord } from '../../core/records/today';
 import {
@@ -556,7 +555,7 @@ describe('the auto-sync', () => {
         date: TODAY,
       },
     ]);
-    expect(wearableRecordsOf(server.state, 11)).toHaveLength(1);
+    expect(server.state.today.wearableRecords.of(11)).toHaveLength(1);
   });
 
   test('waits 180000 ms from the last attempt: one short gives false without reading', async () => {
