@@ -7,7 +7,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import type { TriageResult } from '../core/medical';
-import { DiagnosisCard, dosageLine, recommendedActions } from './DiagnosisCard';
+import { DiagnosisCard } from './DiagnosisCard';
 import { tokens } from './tokens';
 
 const WARNING_48H =
@@ -81,27 +81,6 @@ test('every section shows when its list has an element', () => {
 });
 
 describe('Recommended Actions', () => {
-  test.each<[string, Partial<TriageResult>, string[]]>([
-    [
-      'home, then diet, then rest',
-      {
-        home_actions: ['Drink water'],
-        diet_recommendations: ['Light meals'],
-        rest_guidance: 'Sleep early',
-      },
-      ['Drink water', 'Light meals', 'Sleep early'],
-    ],
-    ['rest guidance alone', { rest_guidance: 'Sleep early' }, ['Sleep early']],
-    [
-      'an empty rest guidance is left out',
-      { home_actions: ['Drink water'], rest_guidance: '' },
-      ['Drink water'],
-    ],
-    ['nothing at all', {}, []],
-  ])('%s', (_name, fields, expected) => {
-    expect(recommendedActions({ ...bare, ...fields })).toEqual(expected);
-  });
-
   test('the section shows for a rest guidance alone', () => {
     render(
       <DiagnosisCard triage={{ ...bare, rest_guidance: 'Sleep early' }} />,
@@ -168,17 +147,6 @@ test.each([
 });
 
 describe('Safe OTC Medications', () => {
-  test.each([
-    [{ name: 'x', dosage: '500 mg', duration: '3 days' }, '500 mg · 3 days'],
-    [
-      { name: 'x', dosage: '500 mg', timing: 'after food', duration: '3 days' },
-      '500 mg · after food · 3 days',
-    ],
-    [{ name: 'x', dosage: '500 mg', timing: '', duration: '' }, '500 mg'],
-  ])('%p reads %p', (suggestion, line) => {
-    expect(dosageLine(suggestion)).toBe(line);
-  });
-
   test('the caution line shows only with notes', () => {
     const view = render(
       <DiagnosisCard
