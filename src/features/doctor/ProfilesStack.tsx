@@ -1,21 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackHeaderBackProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
 import { ArrowLeft } from '../../ui/icons';
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { headerHidden, routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
-
-const Stack = createNativeStackNavigator<DoctorStackParams>();
-
-const headerLook = stackHeaderLook();
 
 // The native back arrow cannot be given a label, so the record detail draws its own.
 function VaultBackButton({ tint }: { tint: string }): React.JSX.Element {
@@ -41,116 +34,40 @@ function renderVaultBack({
 }
 
 /** The Doctor tab: the hub at the root, every consultation, care and record screen above it. */
-export function ProfilesStack(): React.JSX.Element {
-  const t = useT();
-  return (
-    <Stack.Navigator initialRouteName="DoctorHub" screenOptions={headerLook}>
-      <Stack.Screen
-        name="DoctorHub"
-        component={PlaceholderScreen}
-        options={{ title: t('nav.doctor') }}
-      />
-      <Stack.Screen
-        name="ProfileChat"
-        component={PlaceholderScreen}
-        options={{ title: t('title.chat') }}
-      />
-      <Stack.Screen
-        name="Coach"
-        component={PlaceholderScreen}
-        options={{ title: t('title.coach') }}
-      />
-      <Stack.Screen
-        name="VoiceCall"
-        component={PlaceholderScreen}
-        options={{ title: t('title.call'), headerShown: false }}
-      />
-      <Stack.Screen
-        name="Reminders"
-        component={PlaceholderScreen}
-        options={{ title: t('title.medicines'), headerShown: false }}
-      />
-      <Stack.Screen
-        name="RemindersEdit"
-        component={PlaceholderScreen}
-        options={{ title: t('pv3meds.edit_reminders') }}
-      />
-      <Stack.Screen
-        name="MedicationAdherence"
-        component={PlaceholderScreen}
-        options={{ title: t('title.medicines'), headerShown: false }}
-      />
-      <Stack.Screen
-        name="LogFeeling"
-        component={PlaceholderScreen}
-        options={{ title: t('title.log_feeling') }}
-      />
-      <Stack.Screen
-        name="Symptoms"
-        component={PlaceholderScreen}
-        options={{ title: t('title.past_entries') }}
-      />
-      <Stack.Screen
-        name="Vault"
-        component={PlaceholderScreen}
-        options={{ title: t('title.vault') }}
-      />
-      <Stack.Screen
-        name="VaultDetail"
-        component={PlaceholderScreen}
-        options={{
-          title: t('title.vault_detail'),
-          headerLeft: renderVaultBack,
-        }}
-      />
-      <Stack.Screen
-        name="AppointmentsList"
-        component={PlaceholderScreen}
-        options={{ title: t('title.appointments') }}
-      />
-      <Stack.Screen
-        name="AppointmentDetail"
-        component={PlaceholderScreen}
-        options={{ title: t('title.appointment_detail') }}
-      />
-      <Stack.Screen
-        name="SpecialistSearch"
-        component={PlaceholderScreen}
-        options={{ title: t('title.find_specialist') }}
-      />
-      <Stack.Screen
-        name="BookAppointment"
-        component={PlaceholderScreen}
-        options={{ title: t('title.book') }}
-      />
-      <Stack.Screen
-        name="Trends"
-        component={PlaceholderScreen}
-        options={{ title: t('title.trends') }}
-      />
-      <Stack.Screen
-        name="Alerts"
-        component={PlaceholderScreen}
-        options={{ title: t('nav.alerts') }}
-      />
-      <Stack.Screen
-        name="HistoryList"
-        component={PlaceholderScreen}
-        options={{ title: t('title.history') }}
-      />
-      <Stack.Screen
-        name="HistoryDetail"
-        component={PlaceholderScreen}
-        options={{ title: t('title.session') }}
-      />
-      <Stack.Screen
-        name="DailyCheckin"
-        component={PlaceholderScreen}
-        options={{ title: t('title.checkin') }}
-      />
-    </Stack.Navigator>
-  );
-}
+export const ProfilesStack = routeStack<DoctorStackParams>({
+  screenOptions: stackHeaderLook(),
+  routes: [
+    { name: 'DoctorHub', title: 'nav.doctor' },
+    { name: 'ProfileChat', title: 'title.chat' },
+    { name: 'Coach', title: 'title.coach' },
+    { name: 'VoiceCall', title: 'title.call', options: headerHidden },
+    { name: 'Reminders', title: 'title.medicines', options: headerHidden },
+    { name: 'RemindersEdit', title: 'pv3meds.edit_reminders' },
+    // A second name of the medicines screen; nothing opens it.
+    {
+      name: 'MedicationAdherence',
+      title: 'title.medicines',
+      options: headerHidden,
+    },
+    { name: 'LogFeeling', title: 'title.log_feeling' },
+    { name: 'Symptoms', title: 'title.past_entries' },
+    { name: 'Vault', title: 'title.vault' },
+    {
+      name: 'VaultDetail',
+      title: 'title.vault_detail',
+      options: { headerLeft: renderVaultBack },
+    },
+    { name: 'AppointmentsList', title: 'title.appointments' },
+    { name: 'AppointmentDetail', title: 'title.appointment_detail' },
+    { name: 'SpecialistSearch', title: 'title.find_specialist' },
+    { name: 'BookAppointment', title: 'title.book' },
+    { name: 'Trends', title: 'title.trends' },
+    { name: 'Alerts', title: 'nav.alerts' },
+    { name: 'HistoryList', title: 'title.history' },
+    { name: 'HistoryDetail', title: 'title.session' },
+    { name: 'DailyCheckin', title: 'title.checkin' },
+  ],
+});
 
 const styles = StyleSheet.create({
   back: {

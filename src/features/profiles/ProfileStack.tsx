@@ -1,10 +1,7 @@
-import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { AccountSecurityScreen } from '../auth/AccountSecurityScreen';
-import { useT } from '../../core/i18n';
 import { SettingsScreen } from './SettingsScreen';
 import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';
 import { ProfileDetailScreen } from './ProfileDetailScreen';
@@ -12,55 +9,37 @@ import { ProfileFormScreen } from './ProfileFormScreen';
 import { ProfileWizardScreen } from './ProfileWizardScreen';
 import { ProfilesScreen } from './ProfilesScreen';
 
-const Stack = createNativeStackNavigator<ProfileStackParams>();
-
-const headerLook = stackHeaderLook();
-
 /** The Profile tab: the settings home, the family's screens and the account's. */
-export function ProfileStack(): React.JSX.Element {
-  const t = useT();
-  return (
-    <Stack.Navigator initialRouteName="Settings" screenOptions={headerLook}>
-      <Stack.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={{ title: t('nav.profile') }}
-      />
-      <Stack.Screen
-        name="ProfilesList"
-        component={ProfilesScreen}
-        options={{ title: t('title.family') }}
-      />
-      <Stack.Screen
-        name="ProfileDetail"
-        component={ProfileDetailScreen}
-        options={{ title: t('nav.profile') }}
-      />
-      <Stack.Screen
-        name="ProfileForm"
-        component={ProfileFormScreen}
-        options={{ title: t('title.edit_profile') }}
-      />
-      <Stack.Screen
-        name="ProfileWizard"
-        component={ProfileWizardScreen}
-        options={{ title: t('title.add_member') }}
-      />
-      <Stack.Screen
-        name="AccountSecurity"
-        component={AccountSecurityScreen}
-        options={{ title: t('pv2.password_security') }}
-      />
-      <Stack.Screen
-        name="WhatsAppSettings"
-        component={WhatsAppSettingsScreen}
-        options={{ title: t('pv2.whatsapp_row') }}
-      />
-      <Stack.Screen
-        name="ConnectWatch"
-        component={PlaceholderScreen}
-        options={{ title: t('pv2.connect_watch') }}
-      />
-    </Stack.Navigator>
-  );
-}
+export const ProfileStack = routeStack<ProfileStackParams>({
+  screenOptions: stackHeaderLook(),
+  routes: [
+    { name: 'Settings', screen: SettingsScreen, title: 'nav.profile' },
+    { name: 'ProfilesList', screen: ProfilesScreen, title: 'title.family' },
+    {
+      name: 'ProfileDetail',
+      screen: ProfileDetailScreen,
+      title: 'nav.profile',
+    },
+    {
+      name: 'ProfileForm',
+      screen: ProfileFormScreen,
+      title: 'title.edit_profile',
+    },
+    {
+      name: 'ProfileWizard',
+      screen: ProfileWizardScreen,
+      title: 'title.add_member',
+    },
+    {
+      name: 'AccountSecurity',
+      screen: AccountSecurityScreen,
+      title: 'pv2.password_security',
+    },
+    {
+      name: 'WhatsAppSettings',
+      screen: WhatsAppSettingsScreen,
+      title: 'pv2.whatsapp_row',
+    },
+    { name: 'ConnectWatch', title: 'pv2.connect_watch' },
+  ],
+});
