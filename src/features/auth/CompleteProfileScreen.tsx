@@ -1,16 +1,12 @@
 import React, { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { apiCompleteProfile } from '../../core/api/auth';
 import { useAuth } from '../../core/session/AuthProvider';
 import { showAlert } from '../../platform/alerts';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { tokens } from '../../ui/tokens';
+import { AuthPage } from './AuthPage';
 import { completeProfileError } from './authRules';
 import { PhoneRow } from './PhoneRow';
 import { loginOrAlert, requestAuth } from './requestAuth';
@@ -44,71 +40,54 @@ export function CompleteProfileScreen(): React.JSX.Element {
   };
 
   return (
-    <KeyboardAvoidingView behavior="height" style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Stepper current={1} total={3} />
-        <Text style={styles.title}>One last step</Text>
-        <Text style={styles.subtitle}>
-          Tell us how to reach you on WhatsApp.
+    <AuthPage
+      top={<Stepper current={1} total={3} />}
+      title="One last step"
+      subtitle="Tell us how to reach you on WhatsApp."
+      centred
+      avoidKeyboard
+    >
+      <Card padding="lg" style={styles.card}>
+        <Text style={styles.heading}>Basic Info</Text>
+        <PhoneRow
+          label="Mobile number"
+          icon={
+            <Text
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              📞
+            </Text>
+          }
+          countryCode={countryCode}
+          onCountryCode={setCountryCode}
+          number={mobileNumber}
+          onNumber={setMobileNumber}
+          numberLabel="Mobile number"
+        />
+        <Text style={styles.hint}>
+          Used only for WhatsApp. Not shown publicly.
         </Text>
-        <Card padding="lg" style={styles.card}>
-          <Text style={styles.heading}>Basic Info</Text>
-          <PhoneRow
-            label="Mobile number"
-            icon={
-              <Text
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                📞
-              </Text>
-            }
-            countryCode={countryCode}
-            onCountryCode={setCountryCode}
-            number={mobileNumber}
-            onNumber={setMobileNumber}
-            numberLabel="Mobile number"
-          />
-          <Text style={styles.hint}>
-            Used only for WhatsApp. Not shown publicly.
-          </Text>
-          <Button
-            variant="primary"
-            size="lg"
-            fullWidth
-            onPress={handleSave}
-            disabled={saving}
-            loading={saving}
-            accessibilityLabel="Continue"
-          >
-            {saving ? 'Saving…' : 'Continue'}
-          </Button>
-        </Card>
-        <Text style={styles.footnote}>
-          Health profile & preferences are set up inside the app.
-        </Text>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Button
+          variant="primary"
+          size="lg"
+          fullWidth
+          onPress={handleSave}
+          disabled={saving}
+          loading={saving}
+          accessibilityLabel="Continue"
+        >
+          {saving ? 'Saving…' : 'Continue'}
+        </Button>
+      </Card>
+      <Text style={styles.footnote}>
+        Health profile & preferences are set up inside the app.
+      </Text>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.color.bgPage },
-  content: { flexGrow: 1, padding: tokens.space[6], gap: tokens.space[4] },
-  title: {
-    ...tokens.text.title,
-    color: tokens.color.textPrimary,
-    textAlign: 'center',
-    marginTop: tokens.space[4],
-  },
-  subtitle: {
-    ...tokens.text.supporting,
-    color: tokens.color.textSecondary,
-    textAlign: 'center',
-  },
   card: { gap: tokens.space[4] },
   heading: { ...tokens.text.headline, color: tokens.color.textPrimary },
   hint: { ...tokens.text.supporting, color: tokens.color.textSecondary },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Mail } from '../../ui/icons';
 import { apiForgotPassword } from '../../core/api/auth';
@@ -9,6 +9,7 @@ import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
 import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
+import { AuthPage } from './AuthPage';
 import { forgotPasswordError } from './authRules';
 import { BackLink } from './BackLink';
 import { ErrorBanner } from './ErrorBanner';
@@ -53,12 +54,15 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <AuthPage
+      top={<BackLink onPress={toLogin} />}
+      title={sent ? undefined : 'Forgot Password?'}
+      subtitle={
+        sent
+          ? undefined
+          : "Enter the email you registered with and we'll send a reset link."
+      }
     >
-      <BackLink onPress={toLogin} />
       {sent ? (
         <Card padding="lg" style={styles.doneCard}>
           <SuccessMark />
@@ -73,45 +77,39 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
           <TextLink onPress={toLogin}>Back to Sign In</TextLink>
         </Card>
       ) : (
-        <>
-          <Text style={styles.title}>Forgot Password?</Text>
-          <Text style={styles.subtitle}>
-            Enter the email you registered with and we'll send a reset link.
-          </Text>
-          <Card padding="lg" style={styles.formCard}>
-            {error ? <ErrorBanner text={error} /> : null}
-            <Input
-              label="Email"
-              placeholder="name@example.com"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              leftIcon={
-                <View
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                >
-                  <Mail size={ICON_SIZE} color={tokens.color.textSecondary} />
-                </View>
-              }
-            />
-            <Button
-              variant="primary"
-              size="lg"
-              fullWidth
-              onPress={handleSubmit}
-              disabled={sending}
-              loading={sending}
-              accessibilityLabel="Send Reset Link"
-            >
-              {sending ? 'Sending…' : 'Send Reset Link'}
-            </Button>
-          </Card>
-        </>
+        <Card padding="lg" style={styles.formCard}>
+          {error ? <ErrorBanner text={error} /> : null}
+          <Input
+            label="Email"
+            placeholder="name@example.com"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            leftIcon={
+              <View
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <Mail size={ICON_SIZE} color={tokens.color.textSecondary} />
+              </View>
+            }
+          />
+          <Button
+            variant="primary"
+            size="lg"
+            fullWidth
+            onPress={handleSubmit}
+            disabled={sending}
+            loading={sending}
+            accessibilityLabel="Send Reset Link"
+          >
+            {sending ? 'Sending…' : 'Send Reset Link'}
+          </Button>
+        </Card>
       )}
-    </ScrollView>
+    </AuthPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Eye, EyeOff, Lock, Phone } from '../../ui/icons';
 import { apiLogin } from '../../core/api/auth';
@@ -10,6 +10,7 @@ import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
+import { AuthPage } from './AuthPage';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
 import { PulseHeart } from './PulseHeart';
@@ -64,17 +65,16 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
   const EyeIcon = passwordShown ? EyeOff : Eye;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <AuthPage
+      contentStyle={styles.belowBrand}
+      top={
+        <View style={styles.brand}>
+          <PulseHeart size={80} />
+          <Text style={styles.appName}>{t('nav.appName')}</Text>
+          <Text style={styles.tagline}>{t('auth.tagline')}</Text>
+        </View>
+      }
     >
-      <View style={styles.brand}>
-        <PulseHeart size={80} />
-        <Text style={styles.appName}>{t('nav.appName')}</Text>
-        <Text style={styles.tagline}>{t('auth.tagline')}</Text>
-      </View>
-
       <GoogleButton
         label={t('auth.login.google_cta')}
         busy={googleBusy}
@@ -156,17 +156,13 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
         {'\n'}
         {t('auth.login.terms_suffix')}
       </Text>
-    </ScrollView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tokens.color.bgPage },
-  content: {
-    flexGrow: 1,
-    padding: tokens.space[6],
-    paddingTop: tokens.space[12],
-  },
+  // The brand stands lower than the other pages' headings.
+  belowBrand: { paddingTop: tokens.space[12] },
   brand: {
     alignItems: 'center',
     gap: tokens.space[2],

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Lock, Mail, Phone, User as UserIcon } from '../../ui/icons';
 import { apiRegister } from '../../core/api/auth';
@@ -8,8 +8,8 @@ import { showAlert } from '../../platform/alerts';
 import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
-import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
+import { AuthPage } from './AuthPage';
 import { registrationError } from './authRules';
 import { BackLink } from './BackLink';
 import { GoogleButton } from './GoogleButton';
@@ -73,15 +73,11 @@ export function RegisterScreen({ navigation }: Props): React.JSX.Element {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <AuthPage
+      top={<BackLink onPress={() => navigation.navigate('Login')} />}
+      title="Create Account"
+      subtitle="Join your family's health assistant"
     >
-      <BackLink onPress={() => navigation.navigate('Login')} />
-      <Text style={styles.title}>Create Account</Text>
-      <Text style={styles.subtitle}>Join your family's health assistant</Text>
-
       <GoogleButton
         label="Sign up with Google"
         busy={googleBusy}
@@ -156,12 +152,11 @@ export function RegisterScreen({ navigation }: Props): React.JSX.Element {
           Sign In
         </TextLink>
       </View>
-    </ScrollView>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  ...formPageStyles,
   fields: { gap: tokens.space[4] },
   submit: { marginTop: tokens.space[6] },
   signInRow: {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Lock } from '../../ui/icons';
 import { apiResetPassword } from '../../core/api/auth';
@@ -9,6 +9,7 @@ import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
 import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
+import { AuthPage } from './AuthPage';
 import { resetPasswordError } from './authRules';
 import { ErrorBanner } from './ErrorBanner';
 import { errorText, resultErrorText } from './errorText';
@@ -83,26 +84,21 @@ export function ResetPasswordScreen({
 
   if (done) {
     return (
-      <View style={[styles.page, styles.content]}>
+      <AuthPage still>
         <Card padding="lg" style={styles.doneCard}>
           <SuccessMark />
           <Text style={styles.heading}>Password updated!</Text>
           <Text style={styles.body}>Redirecting you to sign in…</Text>
         </Card>
-      </View>
+      </AuthPage>
     );
   }
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <AuthPage
+      title="Set New Password"
+      subtitle="Choose a strong password for your account."
     >
-      <Text style={styles.title}>Set New Password</Text>
-      <Text style={styles.subtitle}>
-        Choose a strong password for your account.
-      </Text>
       <Card padding="lg" style={styles.formCard}>
         {error ? <ErrorBanner text={error} /> : null}
         {linkToken === '' ? (
@@ -151,7 +147,7 @@ export function ResetPasswordScreen({
           Back to Sign In
         </TextLink>
       </View>
-    </ScrollView>
+    </AuthPage>
   );
 }
 
