@@ -1,12 +1,10 @@
 import { seedFamily, seedStranger } from '../../../test/fixtures';
 import {
   readAdherenceEntry,
-  readAppointment,
   readReminder,
   readSpecialistAiSearchReply,
   type NewReminder,
 } from '../records/care';
-import { listAt } from './readers';
 import { setAuthToken } from './client';
 import {
   addRefillKeyword,
@@ -24,7 +22,7 @@ import {
   searchSpecialistsV2,
   toggleReminderApi,
 } from './care';
-import { describeEndpoints } from './testing/endpointTable';
+import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
 
 const reminder: NewReminder = {
   title: 'Metformin',
@@ -75,6 +73,7 @@ describe('care functions', () => {
       result: {
         data: { done: false, question: 'How long?', choice_set: 'duration' },
       },
+      notRecord: UNREADABLE,
     },
     {
       name: 'searchSpecialistsV2 by city, a blank as +',
@@ -84,6 +83,8 @@ describe('care functions', () => {
       url: '/specialists?profileId=12&specialty=General+Physician&city=New+Delhi',
       reply: { specialists: [] },
       result: { data: { specialists: [] } },
+      missing: { data: { specialists: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'searchSpecialistsV2 by position, no city',
@@ -93,6 +94,8 @@ describe('care functions', () => {
       url: '/specialists?profileId=12&specialty=Cardiologist&lat=17.385&lng=-78.5',
       reply: { specialists: [] },
       result: { data: { specialists: [] } },
+      missing: { data: { specialists: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'createAppointment leaves out empty notes',
@@ -117,8 +120,10 @@ describe('care functions', () => {
       call: () => getAppointments(11),
       method: 'GET',
       url: '/profiles/11/appointments',
-      reply: { appointments: [] },
-      result: { data: { appointments: [] } },
+      reply: { appointments: [{ id: 4, status: 'pending' }, { notes: 'x' }] },
+      result: { data: { appointments: [{ id: 4, status: 'pending' }] } },
+      missing: { data: { appointments: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'patchAppointment',
@@ -174,8 +179,10 @@ describe('care functions', () => {
       call: () => getRefillKeywords(),
       method: 'GET',
       url: '/me/refill-keywords',
-      reply: { keywords: ['insulin'] },
+      reply: { keywords: ['insulin', 7] },
       result: { data: { keywords: ['insulin'] } },
+      missing: { data: { keywords: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'addRefillKeyword',
@@ -185,6 +192,7 @@ describe('care functions', () => {
       body: { keyword: 'insulin' },
       reply: { keyword: 'insulin' },
       result: { data: { keyword: 'insulin' } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'deleteRefillKeyword sends a blank and a slash encoded, as one segment',
@@ -201,6 +209,8 @@ describe('care functions', () => {
       url: '/profiles/11/medication-adherence',
       reply: { medications: [] },
       result: { data: { medications: [] } },
+      missing: { data: { medications: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getMedicationAdherence for a date',
@@ -209,6 +219,8 @@ describe('care functions', () => {
       url: '/profiles/11/medication-adherence?date=2026-12-20',
       reply: { medications: [] },
       result: { data: { medications: [] } },
+      missing: { data: { medications: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'postMedicationAdherence',
@@ -263,11 +275,7 @@ describe('the fake server behind them', () => {
       notes: 'Bring reports',
     });
     expect(made.data).toMatchObject({ appointment: { status: 'pending' } });
-    const list = listAt(
-      (await getAppointments(11)).data,
-      'appointments',
-      readAppointment,
-    );
+    const list = (await getAppointments(11)).data?.appointments ?? [];
     // The last one listed is the latest booking, whatever its visit date.
     expect(list.map(a => a.appointment_date)).toEqual([
       '2027-01-05',
@@ -324,11 +332,7 @@ describe('the fake server behind them', () => {
 
   test("the day's doses come from the medicines and remember what was taken", async () => {
     const day = '2026-12-20';
-    const before = listAt(
-      (await getMedicationAdherence(11, day)).data,
-      'medications',
-      readAdherenceEntry,
-    );
+    const before = (await getMedicationAdherence(11, day)).data?.medications;
     expect(before).toEqual([
       expect.objectContaining({
         med_name: 'Amlodipine — 5 mg daily',
@@ -338,42 +342,30 @@ describe('the fake server behind them', () => {
       }),
     ]);
     await postMedicationAdherence(11, { ...dose, scheduled_date: day });
-    const after = listAt(
-      (await getMedicationAdherence(11, day)).data,
-      'medications',
-      readAdherenceEntry,
-    );
-    expect(after[0]).toMatchObject({
+    const after = (await getMedicationAdherence(11, day)).data?.medications;
+    expect(after?.[0]).toMatchObject({
       status: 'taken',
       response_at: expect.any(String),
     });
-    const other = listAt(
-      (await getMedicationAdherence(11, '2026-12-21')).data,
-      'medications',
-      readAdherenceEntry,
-    );
-    expect(other[0].status).toBe('pending');
+    const other = await getMedicationAdherence(11, '2026-12-21');
+    expect(other.data?.medications[0].status).toBe('pending');
   });
 
   test('specialist search: the AI asks, then names the specialty; the manual search filters', async () => {
-    const first = readSpecialistAiSearchReply(
-      (await postSpecialistAiSearch({ profileId: 11, messages: [] })).data,
-    );
-    expect(first).toMatchObject({ done: false, choice_set: 'body_area' });
-    const last = readSpecialistAiSearchReply(
-      (
-        await postSpecialistAiSearch({
-          profileId: 11,
-          messages: ['Heart/Chest', 'A few days', 'Mild discomfort'].map(
-            content => ({ role: 'user', content }),
-          ),
-          lat: 17.43,
-          lng: 78.44,
-        })
-      ).data,
-    );
+    const first = await postSpecialistAiSearch({ profileId: 11, messages: [] });
+    expect(first.data).toMatchObject({ done: false, choice_set: 'body_area' });
+    const last = (
+      await postSpecialistAiSearch({
+        profileId: 11,
+        messages: ['Heart/Chest', 'A few days', 'Mild discomfort'].map(
+          content => ({ role: 'user', content }),
+        ),
+        lat: 17.43,
+        lng: 78.44,
+      })
+    ).data;
     expect(last).toMatchObject({ done: true, specialty: 'Cardiologist' });
-    expect(last.specialists?.[0].distance_km).toEqual(expect.any(Number));
+    expect(last?.specialists?.[0].distance_km).toEqual(expect.any(Number));
     const manual = await searchSpecialistsV2(11, 'Dermatologist', {
       city: 'Hyderabad',
     });

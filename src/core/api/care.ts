@@ -1,30 +1,42 @@
 // Specialists, appointments, reminders, refill keywords and the day's doses.
 import {
+  adherenceDayReply,
+  appointmentListReply,
   readReminder,
+  refillKeywordListReply,
+  specialistAiSearchReply,
+  specialistListReply,
+  storedRefillKeywordReply,
+  type AdherenceDay,
+  type AppointmentList,
   type DoseRecord,
   type NewAppointment,
   type NewReminder,
+  type RefillKeywordList,
   type Reminder,
+  type SpecialistAiSearchReply,
+  type SpecialistList,
   type SpecialistLocation,
   type SpecialistSearchTurn,
+  type StoredRefillKeyword,
 } from '../records/care';
 import { apiDelete, apiGet, apiPatch, apiPost } from './client';
 import { enc } from './transport';
 import { unwrapList, unwrapOptional, type ApiResult } from './types';
 
-/** One step of the AI search; `data` is a question or the final step. */
+/** One step of the AI search: a question, or the final step. */
 export function postSpecialistAiSearch(
   turn: SpecialistSearchTurn,
-): Promise<ApiResult> {
-  return apiPost('/specialists/ai-search', turn);
+): Promise<ApiResult<SpecialistAiSearchReply>> {
+  return apiPost('/specialists/ai-search', turn, specialistAiSearchReply);
 }
 
-/** `data` carries `specialists`. The query is form-encoded, keys in this order. */
+/** The query is form-encoded, keys in this order. */
 export function searchSpecialistsV2(
   id: number,
   specialty: string,
   location: SpecialistLocation,
-): Promise<ApiResult> {
+): Promise<ApiResult<SpecialistList>> {
   const query = new URLSearchParams();
   query.append('profileId', String(id));
   query.append('specialty', specialty);
@@ -34,7 +46,7 @@ export function searchSpecialistsV2(
   } else {
     query.append('city', location.city);
   }
-  return apiGet(`/specialists?${query.toString()}`);
+  return apiGet(`/specialists?${query.toString()}`, specialistListReply);
 }
 
 export function createAppointment(
@@ -48,9 +60,10 @@ export function createAppointment(
   return apiPost(`/profiles/${id}/appointments`, body);
 }
 
-/** `data` carries `appointments`. */
-export function getAppointments(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/appointments`);
+export function getAppointments(
+  id: number,
+): Promise<ApiResult<AppointmentList>> {
+  return apiGet(`/profiles/${id}/appointments`, appointmentListReply);
 }
 
 export function patchAppointment(
@@ -102,27 +115,31 @@ export function deleteReminderApi(
   return apiDelete(`/profiles/${id}/reminders/${reminderId}`);
 }
 
-/** The account's keywords, the same for every member; `data` carries `keywords`. */
-export function getRefillKeywords(): Promise<ApiResult> {
-  return apiGet('/me/refill-keywords');
+/** The account's keywords, the same for every member. */
+export function getRefillKeywords(): Promise<ApiResult<RefillKeywordList>> {
+  return apiGet('/me/refill-keywords', refillKeywordListReply);
 }
 
-/** `data` carries the stored `keyword`. */
-export function addRefillKeyword(keyword: string): Promise<ApiResult> {
-  return apiPost('/me/refill-keywords', { keyword });
+export function addRefillKeyword(
+  keyword: string,
+): Promise<ApiResult<StoredRefillKeyword>> {
+  return apiPost('/me/refill-keywords', { keyword }, storedRefillKeywordReply);
 }
 
 export function deleteRefillKeyword(keyword: string): Promise<ApiResult> {
   return apiDelete(`/me/refill-keywords/${enc(keyword)}`);
 }
 
-/** `data` carries `medications`. */
+/** The day's scheduled doses. */
 export function getMedicationAdherence(
   id: number,
   date?: string,
-): Promise<ApiResult> {
+): Promise<ApiResult<AdherenceDay>> {
   const query = date ? `?date=${date}` : '';
-  return apiGet(`/profiles/${id}/medication-adherence${query}`);
+  return apiGet(
+    `/profiles/${id}/medication-adherence${query}`,
+    adherenceDayReply,
+  );
 }
 
 export function postMedicationAdherence(

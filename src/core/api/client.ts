@@ -5,7 +5,7 @@ import {
   setSessionEndedCallback,
   setToken,
 } from './transport';
-import type { ApiResult } from './types';
+import type { ApiResult, BodyReader } from './types';
 
 export function setAuthToken(token: string | null | undefined): void {
   setToken(token);
@@ -46,16 +46,41 @@ export function getWsBase(): string {
   return originOfBase().replace(/^http/, 'ws');
 }
 
-export function apiGet(path: string): Promise<ApiResult> {
-  return apiFetch(path, { method: 'GET' });
+export function apiGet(path: string): Promise<ApiResult>;
+/** The record `read` finds in the reply; a body it cannot read is the call's error. */
+export function apiGet<T>(
+  path: string,
+  read: BodyReader<T>,
+): Promise<ApiResult<T>>;
+export function apiGet<T>(
+  path: string,
+  read?: BodyReader<T>,
+): Promise<ApiResult<T | unknown>> {
+  return read === undefined
+    ? apiFetch(path, { method: 'GET' })
+    : apiFetch(path, { method: 'GET' }, read);
 }
 
 export function apiDelete(path: string): Promise<ApiResult> {
   return apiFetch(path, { method: 'DELETE' });
 }
 
-export function apiPost(path: string, body: object): Promise<ApiResult> {
-  return apiFetch(path, { method: 'POST', body: JSON.stringify(body) });
+export function apiPost(path: string, body: object): Promise<ApiResult>;
+/** The record `read` finds in the reply; a body it cannot read is the call's error. */
+export function apiPost<T>(
+  path: string,
+  body: object,
+  read: BodyReader<T>,
+): Promise<ApiResult<T>>;
+export function apiPost<T>(
+  path: string,
+  body: object,
+  read?: BodyReader<T>,
+): Promise<ApiResult<T | unknown>> {
+  const request = { method: 'POST', body: JSON.stringify(body) };
+  return read === undefined
+    ? apiFetch(path, request)
+    : apiFetch(path, request, read);
 }
 
 export function apiPut(path: string, body: object): Promise<ApiResult> {

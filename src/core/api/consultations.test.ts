@@ -24,7 +24,8 @@ import {
   sendCoachMessage,
   transcribeAudio,
 } from './consultations';
-import { describeEndpoints } from './testing/endpointTable';
+import { UNREADABLE_REPLY } from './transport';
+import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
 
 const audio = {
   name: 'audio',
@@ -42,6 +43,8 @@ describe('consultation functions', () => {
       url: '/chat/11/sessions/current',
       reply: { session: { id: 3 }, messages: [] },
       result: { data: { session: { id: 3 }, messages: [] } },
+      missing: { data: { messages: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'createChatSession',
@@ -51,6 +54,7 @@ describe('consultation functions', () => {
       body: {},
       reply: { session: { id: 4 } },
       result: { data: { session: { id: 4 } } },
+      missing: UNREADABLE,
     },
     {
       name: 'transcribeAudio without a language',
@@ -61,6 +65,7 @@ describe('consultation functions', () => {
       reply: { text: 'hello' },
       result: { data: { text: 'hello' } },
       failure: 'errorOnly',
+      notRecord: { error: UNREADABLE_REPLY },
     },
     {
       name: 'transcribeAudio in Telugu',
@@ -71,6 +76,7 @@ describe('consultation functions', () => {
       reply: { text: 'x' },
       result: { data: { text: 'x' } },
       failure: 'errorOnly',
+      notRecord: { error: UNREADABLE_REPLY },
     },
     {
       name: 'getCoachHistory',
@@ -79,6 +85,8 @@ describe('consultation functions', () => {
       url: '/coach/11/history',
       reply: { messages: [{ role: 'user', content: 'hi' }] },
       result: { data: { messages: [{ role: 'user', content: 'hi' }] } },
+      missing: { data: { messages: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'sendCoachMessage',
@@ -88,6 +96,7 @@ describe('consultation functions', () => {
       body: { message: '  how am I doing? ', channel: 'rn' },
       reply: { reply: 'Well.' },
       result: { data: { reply: 'Well.' } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getProfileHistory',
@@ -96,6 +105,8 @@ describe('consultation functions', () => {
       url: '/profiles/13/history',
       reply: { sessions: [] },
       result: { data: { sessions: [] } },
+      missing: { data: { sessions: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getSessionDetail',
@@ -104,6 +115,8 @@ describe('consultation functions', () => {
       url: '/profiles/13/history/77',
       reply: { session: { started_at: 't' }, entries: [] },
       result: { data: { session: { started_at: 't' }, entries: [] } },
+      missing: { data: { entries: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getWsTicket',
@@ -113,6 +126,7 @@ describe('consultation functions', () => {
       body: { profileId: 12 },
       reply: { token: 'once' },
       result: { data: { token: 'once' } },
+      missing: UNREADABLE,
     },
   ]);
 });
@@ -168,29 +182,27 @@ describe('the fake server behind them', () => {
       channel: 'whatsapp',
       summary_text: 'Mild fever; rest and fluids',
     });
-    const created = await createChatSession(11);
-    const id = (created.data as { session: { id: number } }).session.id;
-    const current = readCurrentChat((await getCurrentChatSession(11)).data);
-    expect(current.session?.id).toBe(id);
+    const id = (await createChatSession(11)).data?.session.id;
+    const current = await getCurrentChatSession(11);
+    expect(current.data?.session?.id).toBe(id);
     const history = await getProfileHistory(11);
     expect(history.data).toMatchObject({
       sessions: [{ id }, { id: 500, session_type: 'chat' }],
     });
-    const detail = readSessionDetail((await getSessionDetail(11, 500)).data);
-    expect(detail.session?.summary_text).toBe('Mild fever; rest and fluids');
+    const detail = await getSessionDetail(11, 500);
+    expect(detail.data?.session?.summary_text).toBe(
+      'Mild fever; rest and fluids',
+    );
     expect(await getSessionDetail(12, 500)).toMatchObject({ status: 404 });
   });
 
   test('the coach keeps the conversation and asks before booking', async () => {
-    const first = readCoachReply(
-      (await sendCoachMessage(12, 'Book a doctor')).data,
-    );
-    expect(first.pending?.summary).toEqual(expect.any(String));
-    expect(first.buttons?.map(b => b.id)).toContain('yes');
-    const second = readCoachReply(
-      (await sendCoachMessage(12, 'Yes, book it')).data,
-    );
-    expect(second.pending).toBeUndefined();
+    const first = (await sendCoachMessage(12, 'Book a doctor')).data;
+    expect(first?.pending?.summary).toEqual(expect.any(String));
+    expect(first?.buttons?.map(b => b.id)).toContain('yes');
+    const second = await sendCoachMessage(12, 'Yes, book it');
+    expect(second.data).toBeDefined();
+    expect(second.data?.pending).toBeUndefined();
     const history = await getCoachHistory(12);
     expect(history.data).toMatchObject({
       messages: [

@@ -1,23 +1,44 @@
 // The AI chat, the coach, the consultation history and the voice call's ticket.
+import {
+  coachHistoryReply,
+  coachReply,
+  currentChatReply,
+  profileHistoryReply,
+  readNewChatSession,
+  readTranscript,
+  readWsTicket,
+  sessionDetailReply,
+  type CoachHistory,
+  type CoachReply,
+  type CurrentChat,
+  type NewChatSession,
+  type ProfileHistory,
+  type SessionDetail,
+  type Transcript,
+  type WsTicket,
+} from '../records/doctor';
 import { apiGet, apiPost } from './client';
 import { apiUploadForm, type FormPart } from './transport';
 import type { ApiResult } from './types';
 
-/** `data` carries `session` and `messages`. */
-export function getCurrentChatSession(id: number): Promise<ApiResult> {
-  return apiGet(`/chat/${id}/sessions/current`);
+export function getCurrentChatSession(
+  id: number,
+): Promise<ApiResult<CurrentChat>> {
+  return apiGet(`/chat/${id}/sessions/current`, currentChatReply);
 }
 
-/** Starts a new consultation; `data` carries the new `session`. */
-export function createChatSession(id: number): Promise<ApiResult> {
-  return apiPost(`/chat/${id}/sessions`, {});
+/** Starts a new consultation; a reply without its session is an error. */
+export function createChatSession(
+  id: number,
+): Promise<ApiResult<NewChatSession>> {
+  return apiPost(`/chat/${id}/sessions`, {}, readNewChatSession);
 }
 
-/** Dictation: `data` carries the transcript as `text`. */
+/** Dictation: the recording as text. */
 export function transcribeAudio(
   recordingUri: string,
   language?: string,
-): Promise<ApiResult> {
+): Promise<ApiResult<Transcript>> {
   const parts: FormPart[] = [
     {
       name: 'audio',
@@ -27,36 +48,34 @@ export function transcribeAudio(
   if (language) {
     parts.push({ name: 'language', value: language });
   }
-  return apiUploadForm('/voice/transcribe', parts);
+  return apiUploadForm('/voice/transcribe', parts, {}, readTranscript);
 }
 
-/** `data` carries `messages`. */
-export function getCoachHistory(id: number): Promise<ApiResult> {
-  return apiGet(`/coach/${id}/history`);
+export function getCoachHistory(id: number): Promise<ApiResult<CoachHistory>> {
+  return apiGet(`/coach/${id}/history`, coachHistoryReply);
 }
 
-/** `data` is the coach's reply. */
 export function sendCoachMessage(
   id: number,
   message: string,
-): Promise<ApiResult> {
-  return apiPost(`/coach/${id}`, { message, channel: 'rn' });
+): Promise<ApiResult<CoachReply>> {
+  return apiPost(`/coach/${id}`, { message, channel: 'rn' }, coachReply);
 }
 
-/** `data` carries `sessions`. */
-export function getProfileHistory(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/history`);
+export function getProfileHistory(
+  id: number,
+): Promise<ApiResult<ProfileHistory>> {
+  return apiGet(`/profiles/${id}/history`, profileHistoryReply);
 }
 
-/** `data` carries `session` and `entries`. */
 export function getSessionDetail(
   id: number,
   sessionId: number,
-): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/history/${sessionId}`);
+): Promise<ApiResult<SessionDetail>> {
+  return apiGet(`/profiles/${id}/history/${sessionId}`, sessionDetailReply);
 }
 
-/** A one-time ticket (`data.token`) for one voice-call connection. */
-export function getWsTicket(profileId: number): Promise<ApiResult> {
-  return apiPost('/ws-ticket', { profileId });
+/** A one-time ticket for one voice-call connection; a reply without one is an error. */
+export function getWsTicket(profileId: number): Promise<ApiResult<WsTicket>> {
+  return apiPost('/ws-ticket', { profileId }, readWsTicket);
 }

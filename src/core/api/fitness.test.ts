@@ -1,16 +1,9 @@
 import { seedFamily } from '../../../test/fixtures';
 import {
-  readExerciseLibraryEntry,
-  readFitnessPlan,
-  readGoalCycle,
-  readRecurringActivity,
-  readWearableWorkout,
   readWorkoutLogEntry,
   readWorkoutSetHistory,
   type WorkoutSession,
 } from '../records/fitness';
-import { asRecord } from './types';
-import { listAt } from './readers';
 import { setAuthToken } from './client';
 import {
   addRecurringActivity,
@@ -33,7 +26,7 @@ import {
   updateWorkoutLog,
 } from './fitness';
 import { syncWearableData } from './today';
-import { describeEndpoints } from './testing/endpointTable';
+import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
 
 const session: WorkoutSession = {
   plan_id: 4,
@@ -67,6 +60,8 @@ describe('fitness functions', () => {
       url: '/profiles/11/fitness/current',
       reply: { plan: null },
       result: { data: { plan: null } },
+      missing: { data: { plan: null } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getWorkoutLogs',
@@ -75,6 +70,8 @@ describe('fitness functions', () => {
       url: '/profiles/11/workout-logs/2026-12-26',
       reply: { logs: [] },
       result: { data: { logs: [] } },
+      missing: { data: { logs: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'logWorkoutSession',
@@ -84,6 +81,7 @@ describe('fitness functions', () => {
       body: session,
       reply: { midCycleReviewDue: false },
       result: { data: { midCycleReviewDue: false } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'updateWorkoutLog',
@@ -112,8 +110,9 @@ describe('fitness functions', () => {
       call: () => getWorkoutSetHistory(11, 'sūrya namaskār/2'),
       method: 'GET',
       url: '/profiles/11/workout-set-logs/s%C5%ABrya%20namask%C4%81r%2F2',
-      reply: { lastSession: null, overload: null },
-      result: { data: { lastSession: null, overload: null } },
+      reply: { lastSession: null, overload: { trend: 'up' } },
+      result: { data: { overload: { trend: 'up' } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getExerciseDetail encodes the key',
@@ -122,6 +121,7 @@ describe('fitness functions', () => {
       url: '/exercise-library/push%20up%3Fx',
       reply: { id: 'push_up', name: 'Push-up' },
       result: { data: { id: 'push_up', name: 'Push-up' } },
+      missing: UNREADABLE,
     },
     {
       name: 'searchExerciseLibrary encodes the query, a blank as %20',
@@ -130,6 +130,8 @@ describe('fitness functions', () => {
       url: '/profiles/12/exercise-library/search?q=goblet%20squat&limit=10',
       reply: { exercises: [] },
       result: { data: { exercises: [] } },
+      missing: { data: { exercises: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'searchExerciseLibrary sends an empty query too',
@@ -138,6 +140,8 @@ describe('fitness functions', () => {
       url: '/profiles/12/exercise-library/search?q=&limit=25',
       reply: { exercises: [] },
       result: { data: { exercises: [] } },
+      missing: { data: { exercises: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'logWorkoutFeedback',
@@ -164,8 +168,10 @@ describe('fitness functions', () => {
       call: () => getGoalCycle(12),
       method: 'GET',
       url: '/profiles/12/goal-cycle',
-      reply: { cycle: null, currentWeek: null },
-      result: { data: { cycle: null, currentWeek: null } },
+      reply: { cycle: { id: 2, focus: 'strength' }, currentWeek: 3 },
+      result: { data: { cycle: { id: 2, focus: 'strength' }, currentWeek: 3 } },
+      missing: { data: { cycle: null, currentWeek: null } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'startGoalCycle',
@@ -197,6 +203,8 @@ describe('fitness functions', () => {
       url: '/profiles/13/recurring-activities',
       reply: { activities: [] },
       result: { data: { activities: [] } },
+      missing: { data: { activities: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'addRecurringActivity',
@@ -222,6 +230,8 @@ describe('fitness functions', () => {
       url: '/profiles/13/wearable/workouts?days=14',
       reply: { workouts: [] },
       result: { data: { workouts: [] } },
+      missing: { data: { workouts: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'generateFitnessPlan',
@@ -282,20 +292,14 @@ describe('the fake server behind them', () => {
   test('a generated plan, a logged workout and its edit', async () => {
     expect(await getFitnessPlan(11)).toEqual({ data: { plan: null } });
     await generateFitnessPlan(11, {});
-    const plan = readFitnessPlan(
-      asRecord((await getFitnessPlan(11)).data)?.plan,
-    );
+    const plan = (await getFitnessPlan(11)).data?.plan;
     expect(plan?.plan_data?.weeks).toHaveLength(4);
     expect(
       plan?.plan_data?.weeks?.[0].days?.[0].exercises?.[0].exercise_id,
     ).toBe('goblet-squat');
     const made = await logWorkoutSession(11, { ...session, plan_id: plan!.id });
     expect(made.data).toMatchObject({ midCycleReviewDue: false });
-    const logs = listAt(
-      (await getWorkoutLogs(11, '2026-12-26')).data,
-      'logs',
-      readWorkoutLogEntry,
-    );
+    const logs = (await getWorkoutLogs(11, '2026-12-26')).data?.logs ?? [];
     expect(logs).toEqual([
       expect.objectContaining({
         duration_minutes: 30,
@@ -308,12 +312,8 @@ describe('the fake server behind them', () => {
       ],
       duration_minutes: 45,
     });
-    const edited = listAt(
-      (await getWorkoutLogs(11, '2026-12-26')).data,
-      'logs',
-      readWorkoutLogEntry,
-    );
-    expect(edited[0]).toMatchObject({
+    const edited = await getWorkoutLogs(11, '2026-12-26');
+    expect(edited.data?.logs[0]).toMatchObject({
       duration_minutes: 45,
       exercises_completed: [{ sets: 4, reps: '12' }],
     });
@@ -325,25 +325,20 @@ describe('the fake server behind them', () => {
       ...setLog,
       sets: [{ set_number: 1, reps: 12, weight_kg: 15 }],
     });
-    const history = readWorkoutSetHistory(
-      (await getWorkoutSetHistory(11, 'goblet-squat')).data,
-    );
-    expect(history).toEqual({
+    const history = await getWorkoutSetHistory(11, 'goblet-squat');
+    expect(history.data).toEqual({
       lastSession: { sets: [{ reps: 12, weight_kg: 15 }] },
       overload: { trend: 'up' },
     });
   });
 
   test('the library: search and detail', async () => {
-    const found = listAt(
-      (await searchExerciseLibrary(11, 'squat')).data,
-      'exercises',
-      readExerciseLibraryEntry,
-    );
-    expect(found.map(e => e.id)).toEqual(['goblet-squat']);
-    expect(
-      readExerciseLibraryEntry((await getExerciseDetail('push_up')).data),
-    ).toMatchObject({ name: 'Push-up', form_cues: expect.any(Array) });
+    const found = await searchExerciseLibrary(11, 'squat');
+    expect(found.data?.exercises.map(e => e.id)).toEqual(['goblet-squat']);
+    expect((await getExerciseDetail('push_up')).data).toMatchObject({
+      name: 'Push-up',
+      form_cues: expect.any(Array),
+    });
     expect(await getExerciseDetail('no-such')).toMatchObject({ status: 404 });
   });
 
@@ -353,8 +348,8 @@ describe('the fake server behind them', () => {
       cycle_weeks: 8,
       target_weight_kg: 72,
     });
-    const held = asRecord((await getGoalCycle(12)).data);
-    const cycle = readGoalCycle(held?.cycle);
+    const held = (await getGoalCycle(12)).data;
+    const cycle = held?.cycle;
     expect(cycle).toMatchObject({
       focus: 'fat_loss',
       cycle_weeks: 8,
@@ -371,11 +366,7 @@ describe('the fake server behind them', () => {
     });
 
     await addRecurringActivity(12, activity);
-    const list = listAt(
-      (await getRecurringActivities(12)).data,
-      'activities',
-      readRecurringActivity,
-    );
+    const list = (await getRecurringActivities(12)).data?.activities ?? [];
     expect(list).toEqual([
       expect.objectContaining({ activity_name: 'Badminton', days_per_week: 2 }),
     ]);
@@ -401,12 +392,8 @@ describe('the fake server behind them', () => {
         payload: { title: 'Evening run', exercise_type: 56 },
       },
     ]);
-    const workouts = listAt(
-      (await getWearableWorkouts(13)).data,
-      'workouts',
-      readWearableWorkout,
-    );
-    expect(workouts).toEqual([
+    const workouts = await getWearableWorkouts(13);
+    expect(workouts.data?.workouts).toEqual([
       { title: 'Evening run', start_time: start, duration_minutes: 35 },
     ]);
   });

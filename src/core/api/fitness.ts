@@ -1,32 +1,53 @@
 // Plans, workout and set logs, the exercise library, goal cycles and weekly activities.
-import type {
-  NewGoalCycle,
-  NewRecurringActivity,
-  WorkoutFeedback,
-  WorkoutLogChange,
-  WorkoutSession,
-  WorkoutSetLog,
+import {
+  currentFitnessPlanReply,
+  currentGoalCycleReply,
+  dayWorkoutLogsReply,
+  exerciseSearchReply,
+  loggedWorkoutReply,
+  readExerciseLibraryEntry,
+  recurringActivityListReply,
+  wearableWorkoutListReply,
+  workoutSetHistoryReply,
+  type CurrentFitnessPlan,
+  type CurrentGoalCycle,
+  type DayWorkoutLogs,
+  type ExerciseLibraryEntry,
+  type ExerciseSearch,
+  type LoggedWorkout,
+  type NewGoalCycle,
+  type NewRecurringActivity,
+  type RecurringActivityList,
+  type WearableWorkoutList,
+  type WorkoutFeedback,
+  type WorkoutLogChange,
+  type WorkoutSession,
+  type WorkoutSetHistory,
+  type WorkoutSetLog,
 } from '../records/fitness';
 import { apiDelete, apiGet, apiPatch, apiPost } from './client';
 import { enc } from './transport';
 import type { ApiResult } from './types';
 
-/** `data` carries `plan`. */
-export function getFitnessPlan(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/fitness/current`);
+export function getFitnessPlan(
+  id: number,
+): Promise<ApiResult<CurrentFitnessPlan>> {
+  return apiGet(`/profiles/${id}/fitness/current`, currentFitnessPlanReply);
 }
 
-/** `data` carries the day's `logs`. */
-export function getWorkoutLogs(id: number, date: string): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/workout-logs/${date}`);
+export function getWorkoutLogs(
+  id: number,
+  date: string,
+): Promise<ApiResult<DayWorkoutLogs>> {
+  return apiGet(`/profiles/${id}/workout-logs/${date}`, dayWorkoutLogsReply);
 }
 
-/** Each call creates one log; `data` carries `midCycleReviewDue`. */
+/** Each call creates one log. */
 export function logWorkoutSession(
   id: number,
   session: WorkoutSession,
-): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/workout-logs`, session);
+): Promise<ApiResult<LoggedWorkout>> {
+  return apiPost(`/profiles/${id}/workout-logs`, session, loggedWorkoutReply);
 }
 
 /** Replaces the log's exercises and minutes. */
@@ -45,27 +66,32 @@ export function logWorkoutSets(
   return apiPost(`/profiles/${id}/workout-set-logs`, setLog);
 }
 
-/** `data` carries `lastSession` and `overload`. */
 export function getWorkoutSetHistory(
   id: number,
   exerciseId: string,
-): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/workout-set-logs/${enc(exerciseId)}`);
+): Promise<ApiResult<WorkoutSetHistory>> {
+  return apiGet(
+    `/profiles/${id}/workout-set-logs/${enc(exerciseId)}`,
+    workoutSetHistoryReply,
+  );
 }
 
-/** Not per member; `data` is the entry itself. */
-export function getExerciseDetail(key: string): Promise<ApiResult> {
-  return apiGet(`/exercise-library/${enc(key)}`);
+/** Not per member; an entry without its id is an error. */
+export function getExerciseDetail(
+  key: string,
+): Promise<ApiResult<ExerciseLibraryEntry>> {
+  return apiGet(`/exercise-library/${enc(key)}`, readExerciseLibraryEntry);
 }
 
-/** `data` carries `exercises`; an empty query is sent too. */
+/** An empty query is sent too. */
 export function searchExerciseLibrary(
   id: number,
   query: string,
   limit = 10,
-): Promise<ApiResult> {
+): Promise<ApiResult<ExerciseSearch>> {
   return apiGet(
     `/profiles/${id}/exercise-library/search?q=${enc(query)}&limit=${limit}`,
+    exerciseSearchReply,
   );
 }
 
@@ -76,9 +102,8 @@ export function logWorkoutFeedback(
   return apiPost(`/profiles/${id}/workout-feedback`, feedback);
 }
 
-/** `data` carries `cycle` and `currentWeek`. */
-export function getGoalCycle(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/goal-cycle`);
+export function getGoalCycle(id: number): Promise<ApiResult<CurrentGoalCycle>> {
+  return apiGet(`/profiles/${id}/goal-cycle`, currentGoalCycleReply);
 }
 
 export function startGoalCycle(
@@ -95,9 +120,13 @@ export function completeGoalCycle(
   return apiPost(`/profiles/${id}/goal-cycle/${cycleId}/complete`, {});
 }
 
-/** `data` carries `activities`. */
-export function getRecurringActivities(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/recurring-activities`);
+export function getRecurringActivities(
+  id: number,
+): Promise<ApiResult<RecurringActivityList>> {
+  return apiGet(
+    `/profiles/${id}/recurring-activities`,
+    recurringActivityListReply,
+  );
 }
 
 export function addRecurringActivity(
@@ -114,9 +143,14 @@ export function deleteRecurringActivity(
   return apiDelete(`/profiles/${id}/recurring-activities/${activityId}`);
 }
 
-/** `data` carries `workouts`. */
-export function getWearableWorkouts(id: number, days = 14): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/wearable/workouts?days=${days}`);
+export function getWearableWorkouts(
+  id: number,
+  days = 14,
+): Promise<ApiResult<WearableWorkoutList>> {
+  return apiGet(
+    `/profiles/${id}/wearable/workouts?days=${days}`,
+    wearableWorkoutListReply,
+  );
 }
 
 export function generateFitnessPlan(

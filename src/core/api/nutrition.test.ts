@@ -2,11 +2,7 @@ import { server } from '../../../test/fakeServer';
 import { seedFamily, seedStranger } from '../../../test/fixtures';
 import {
   readActiveGoals,
-  readConsultationStatus,
-  readConsultationTurn,
-  readDailyCalories,
   readMealPlan,
-  readWaterIntake,
   type CalorieEntry,
   type MealBatch,
 } from '../records/nutrition';
@@ -32,7 +28,7 @@ import {
   searchFoodDb,
   setNutritionGoal,
 } from './nutrition';
-import { describeEndpoints } from './testing/endpointTable';
+import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
 
 const entry: CalorieEntry = {
   profile_id: 11,
@@ -86,6 +82,8 @@ describe('nutrition functions', () => {
       url: '/calories/11/2026-12-26',
       reply: { entries: [], total_calories: 0 },
       result: { data: { entries: [], total_calories: 0 } },
+      missing: { data: { entries: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'logCalorieEntry',
@@ -116,6 +114,7 @@ describe('nutrition functions', () => {
         data: { items: [{ name: 'Dosa' }], photo_path: 'meals/1.jpg' },
       },
       missing: { data: { items: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'parseMealText without a language',
@@ -126,6 +125,7 @@ describe('nutrition functions', () => {
       reply: { items: [{ name: 'Idli' }], model: 'x', cost: 2 },
       result: { data: { items: [{ name: 'Idli' }] } },
       missing: { data: { items: [] } },
+      notRecord: { error: 'Parse failed' },
     },
     {
       name: 'parseMealText in Hindi',
@@ -136,6 +136,7 @@ describe('nutrition functions', () => {
       reply: { items: 'none' },
       result: { data: { items: [] } },
       missing: { data: { items: [] } },
+      notRecord: { error: 'Parse failed' },
     },
     {
       name: 'searchFoodDb encodes the query, a blank as %20',
@@ -144,6 +145,8 @@ describe('nutrition functions', () => {
       url: '/food-db/search?q=masala%20dosa%20%26%20chutney&limit=10',
       reply: { dishes: [] },
       result: { data: { dishes: [] } },
+      missing: { data: { dishes: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'searchFoodDb with a limit',
@@ -152,6 +155,8 @@ describe('nutrition functions', () => {
       url: '/food-db/search?q=idli&limit=3',
       reply: { dishes: [] },
       result: { data: { dishes: [] } },
+      missing: { data: { dishes: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getNutritionGoal',
@@ -170,6 +175,7 @@ describe('nutrition functions', () => {
       url: '/profiles/11/water-intake/2026-12-26',
       reply: { total_ml: 500, target_ml: 2500 },
       result: { data: { total_ml: 500, target_ml: 2500 } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'logWaterIntake without a date',
@@ -179,6 +185,7 @@ describe('nutrition functions', () => {
       body: { ml_drunk: 250 },
       reply: { total_ml: 250, target_ml: 2500 },
       result: { data: { total_ml: 250, target_ml: 2500 } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'logWaterIntake with a date',
@@ -188,6 +195,7 @@ describe('nutrition functions', () => {
       body: { ml_drunk: 500, log_date: '2026-12-26' },
       reply: { total_ml: 500 },
       result: { data: { total_ml: 500 } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getMealPlanMeta by default sends no query',
@@ -214,16 +222,19 @@ describe('nutrition functions', () => {
       call: () => getActiveGoals(12),
       method: 'GET',
       url: '/profiles/12/active-goals',
-      reply: { nutrition_goal: null },
-      result: { data: { nutrition_goal: null } },
+      reply: { nutrition_goal: null, supplement_recommendations: [{ n: 1 }] },
+      result: { data: { supplement_recommendations: [{ n: 1 }] } },
+      missing: { data: { supplement_recommendations: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getNutritionConsultation',
       call: () => getNutritionConsultation(12),
       method: 'GET',
       url: '/profiles/12/nutrition-consultation',
-      reply: { active_session: null },
-      result: { data: { active_session: null } },
+      reply: { active_session: { id: 4 }, stale_session: false },
+      result: { data: { active_session: { id: 4 }, stale_session: false } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'postNutritionConsultationNext adds message and current_version',
@@ -248,6 +259,7 @@ describe('nutrition functions', () => {
       },
       reply: { done: false },
       result: { data: { done: false } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'postNutritionConsultationNext on a start leaves out message',
@@ -269,6 +281,7 @@ describe('nutrition functions', () => {
       },
       reply: { session_id: 8 },
       result: { data: { session_id: 8 } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'postNutritionSafeFallback',
@@ -403,20 +416,17 @@ describe('the fake server behind them', () => {
   test('logging a dish and a batch adds up the day', async () => {
     await logCalorieEntry(entry);
     await logMealBatch(batch);
-    const day = readDailyCalories(
-      (await getDailyCalories(11, '2026-12-26')).data,
-    );
-    expect(day.entries.map(e => e.dish_name)).toEqual(['Idli', 'Sambar']);
-    expect(day.total_calories).toBe(246);
-    expect(day.macro_totals).toEqual({
+    const day = (await getDailyCalories(11, '2026-12-26')).data;
+    expect(day?.entries.map(e => e.dish_name)).toEqual(['Idli', 'Sambar']);
+    expect(day?.total_calories).toBe(246);
+    expect(day?.macro_totals).toEqual({
       protein_g: 10,
       carbs_g: 42,
       fat_g: 4.4,
     });
-    expect(
-      readDailyCalories((await getDailyCalories(12, '2026-12-26')).data)
-        .entries,
-    ).toEqual([]);
+    expect((await getDailyCalories(12, '2026-12-26')).data?.entries).toEqual(
+      [],
+    );
     const stranger = seedStranger();
     expect(
       await logCalorieEntry({ ...entry, profile_id: stranger.memberId }),
@@ -443,9 +453,10 @@ describe('the fake server behind them', () => {
     expect((await logWaterIntake(12, 500, '2026-12-26')).data).toMatchObject({
       total_ml: 750,
     });
-    expect(
-      readWaterIntake((await getWaterIntake(12, '2026-12-26')).data),
-    ).toMatchObject({ total_ml: 750, target_ml: expect.any(Number) });
+    expect((await getWaterIntake(12, '2026-12-26')).data).toMatchObject({
+      total_ml: 750,
+      target_ml: expect.any(Number),
+    });
     expect(await logWaterIntake(12, 0)).toMatchObject({ status: 400 });
   });
 
@@ -458,21 +469,18 @@ describe('the fake server behind them', () => {
 
   test('the goal consultation asks, answers and sets the goals', async () => {
     expect(await getNutritionGoal(12)).toEqual({ data: null });
-    const start = readConsultationTurn(
-      (
-        await postNutritionConsultationNext(12, {
-          session_id: null,
-          restart: false,
-          language: 'en',
-          version: 3,
-        })
-      ).data,
-    );
+    const start = (
+      await postNutritionConsultationNext(12, {
+        session_id: null,
+        restart: false,
+        language: 'en',
+        version: 3,
+      })
+    ).data;
     expect(start).toMatchObject({ done: false, choice_set: 'goal' });
-    expect(
-      readConsultationStatus((await getNutritionConsultation(12)).data)
-        .active_session,
-    ).toEqual({ id: start.session_id });
+    expect((await getNutritionConsultation(12)).data?.active_session).toEqual({
+      id: start?.session_id,
+    });
     let turn = start;
     for (const answer of [
       'Lose weight',
@@ -480,22 +488,20 @@ describe('the fake server behind them', () => {
       'Moderately active',
       'south_indian',
     ]) {
-      turn = readConsultationTurn(
-        (
-          await postNutritionConsultationNext(12, {
-            session_id: start.session_id,
-            answer,
-            language: 'en',
-            version: 3,
-          })
-        ).data,
-      );
+      turn = (
+        await postNutritionConsultationNext(12, {
+          session_id: start?.session_id,
+          answer,
+          language: 'en',
+          version: 3,
+        })
+      ).data;
     }
-    expect(turn.done).toBe(true);
+    expect(turn?.done).toBe(true);
     expect((await getNutritionGoal(12)).data?.target_calories).toBe(2000);
-    expect(
-      readActiveGoals((await getActiveGoals(12)).data).nutrition_goal,
-    ).toMatchObject({ goal_key: 'lose_weight' });
+    expect((await getActiveGoals(12)).data?.nutrition_goal).toMatchObject({
+      goal_key: 'lose_weight',
+    });
   });
 
   test("the plan screen's own paths: a swap and the grocery list", async () => {

@@ -1,12 +1,27 @@
 // The food log, meal recognition, water, the meal plan and the goal consultation.
 import {
+  activeGoalsReply,
+  consultationStatusReply,
+  consultationTurnReply,
+  dailyCaloriesReply,
+  foodSearchReply,
   readCurrentMealPlan,
+  readMealRecognition,
   readNutritionTargets,
+  waterIntakeReply,
+  type ActiveGoals,
   type CalorieEntry,
+  type ConsultationStatus,
+  type ConsultationTurn,
   type ConsultationTurnRequest,
   type CurrentMealPlan,
+  type DailyCalories,
+  type FoodSearch,
   type MealBatch,
+  type MealRecognition,
   type NutritionTargets,
+  type ParsedMeal,
+  type WaterIntake,
 } from '../records/nutrition';
 import { apiGet, apiPost } from './client';
 import { apiUploadForm, enc, type FilePart } from './transport';
@@ -25,9 +40,11 @@ const FOOD_PHOTO = (uri: string): FilePart => ({
   type: 'image/jpeg',
 });
 
-/** `data` carries `entries`, `total_calories` and `macro_totals`. */
-export function getDailyCalories(id: number, date: string): Promise<ApiResult> {
-  return apiGet(`/calories/${id}/${date}`);
+export function getDailyCalories(
+  id: number,
+  date: string,
+): Promise<ApiResult<DailyCalories>> {
+  return apiGet(`/calories/${id}/${date}`, dailyCaloriesReply);
 }
 
 export function logCalorieEntry(entry: CalorieEntry): Promise<ApiResult> {
@@ -38,6 +55,7 @@ export function logMealBatch(batch: MealBatch): Promise<ApiResult> {
   return apiPost('/calories/log-batch', batch);
 }
 
+/** The whole failure, its empty error text replaced by the fallback. */
 function fullFailure(result: ApiFailure, fallback: string): ApiFailure {
   const failure: ApiFailure = { error: result.error || fallback };
   if (result.status !== undefined) {
@@ -49,48 +67,51 @@ function fullFailure(result: ApiFailure, fallback: string): ApiFailure {
   return failure;
 }
 
-/**
- * Recognises the foods in a photo. `items` is always a list and every other key
- * (such as `photo_path`) is kept; a failure keeps `status` and `message` so the
- * screen can tell a rate limit.
- */
-export async function identifyMealItems(
+/** Recognises the foods in a photo; a failure keeps `status` and `message` so the screen can tell a rate limit. */
+export function identifyMealItems(
   id: number,
   photoUri: string,
-): Promise<ApiResult<Record<string, unknown> & { items: unknown[] }>> {
-  const result = await apiUploadForm(
+): Promise<ApiResult<MealRecognition>> {
+  return apiUploadForm(
     `/profiles/${id}/meal-identify`,
     [{ name: 'photo', file: FOOD_PHOTO(photoUri) }],
     { fullFailure: true },
+    readMealRecognition,
   );
-  if (!isOk(result)) {
-    return result;
-  }
-  const body = asRecord(result.data) ?? {};
-  const items = Array.isArray(body.items) ? body.items : [];
-  return { data: { ...body, items } };
 }
+
+const PARSE_FAILED = 'Parse failed';
 
 /** Reads the foods of a typed meal; the caller cuts the text to 300 characters. */
 export async function parseMealText(
   id: number,
   text: string,
   language?: string,
-): Promise<ApiResult<{ items: unknown[] }>> {
+): Promise<ApiResult<ParsedMeal>> {
   const body: { text: string; language?: string } = { text };
   if (language !== undefined) {
     body.language = language;
   }
   const result = await apiPost(`/profiles/${id}/meal-parse`, body);
-  if (!isOk(result) || result.data === undefined || result.data === null) {
-    return fullFailure(isOk(result) ? { error: '' } : result, 'Parse failed');
+  if (!isOk(result)) {
+    return fullFailure(result, PARSE_FAILED);
   }
-  return { data: { items: asList(asRecord(result.data)?.items) } };
+  // Only the items are kept; a reply that is no record parsed nothing.
+  const reply = asRecord(result.data);
+  return reply === null
+    ? { error: PARSE_FAILED }
+    : { data: { items: asList(reply.items) } };
 }
 
-/** Not per member; `data` carries `dishes`. */
-export function searchFoodDb(query: string, limit = 10): Promise<ApiResult> {
-  return apiGet(`/food-db/search?q=${enc(query)}&limit=${limit}`);
+/** Not per member. */
+export function searchFoodDb(
+  query: string,
+  limit = 10,
+): Promise<ApiResult<FoodSearch>> {
+  return apiGet(
+    `/food-db/search?q=${enc(query)}&limit=${limit}`,
+    foodSearchReply,
+  );
 }
 
 /** The member's goal, or null when none is set. */
@@ -105,22 +126,24 @@ export async function getNutritionGoal(
   );
 }
 
-/** `data` carries `entries`, `total_ml` and `target_ml`. */
-export function getWaterIntake(id: number, date: string): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/water-intake/${date}`);
+export function getWaterIntake(
+  id: number,
+  date: string,
+): Promise<ApiResult<WaterIntake>> {
+  return apiGet(`/profiles/${id}/water-intake/${date}`, waterIntakeReply);
 }
 
-/** `data` carries the day's `total_ml` and `target_ml` after the log. */
+/** The day's `total_ml` and `target_ml` after the log. */
 export function logWaterIntake(
   id: number,
   mlDrunk: number,
   logDate?: string,
-): Promise<ApiResult> {
+): Promise<ApiResult<WaterIntake>> {
   const body: { ml_drunk: number; log_date?: string } = { ml_drunk: mlDrunk };
   if (logDate !== undefined) {
     body.log_date = logDate;
   }
-  return apiPost(`/profiles/${id}/water-intake`, body);
+  return apiPost(`/profiles/${id}/water-intake`, body, waterIntakeReply);
 }
 
 /** The current plan, or null when there is none; without autogen the server makes none. */
@@ -137,12 +160,17 @@ export async function getMealPlanMeta(
   );
 }
 
-export function getActiveGoals(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/active-goals`);
+export function getActiveGoals(id: number): Promise<ApiResult<ActiveGoals>> {
+  return apiGet(`/profiles/${id}/active-goals`, activeGoalsReply);
 }
 
-export function getNutritionConsultation(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/nutrition-consultation`);
+export function getNutritionConsultation(
+  id: number,
+): Promise<ApiResult<ConsultationStatus>> {
+  return apiGet(
+    `/profiles/${id}/nutrition-consultation`,
+    consultationStatusReply,
+  );
 }
 
 function firstValue(...values: unknown[]): unknown {
@@ -153,7 +181,7 @@ function firstValue(...values: unknown[]): unknown {
 export function postNutritionConsultationNext(
   id: number,
   turn: ConsultationTurnRequest,
-): Promise<ApiResult> {
+): Promise<ApiResult<ConsultationTurn>> {
   const body: Record<string, unknown> = { ...turn };
   const message = firstValue(turn.message, turn.answer);
   const currentVersion = firstValue(turn.current_version, turn.version);
@@ -167,7 +195,11 @@ export function postNutritionConsultationNext(
   } else {
     body.current_version = currentVersion;
   }
-  return apiPost(`/profiles/${id}/nutrition-consultation/next`, body);
+  return apiPost(
+    `/profiles/${id}/nutrition-consultation/next`,
+    body,
+    consultationTurnReply,
+  );
 }
 
 export function postNutritionSafeFallback(

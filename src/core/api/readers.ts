@@ -1,6 +1,12 @@
 // Small building blocks for the tolerant record readers: a field that is
 // missing or of the wrong type is left out, never guessed.
-import { asNumber, asRecord, asString, readItems } from './types';
+import {
+  asNumber,
+  asRecord,
+  asString,
+  readItems,
+  type BodyReader,
+} from './types';
 
 export type FieldReaders<T> = {
   [K in keyof T]-?: (value: unknown) => Exclude<T[K], undefined> | undefined;
@@ -88,6 +94,31 @@ export function listAt<T>(
   readItem: (value: unknown) => T | null | undefined,
 ): T[] {
   return readItems(asRecord(body)?.[key], readItem);
+}
+
+/** A reader of a reply body that must be a JSON record; anything else reads as null. */
+export function replyOf<T>(read: (body: unknown) => T | null): BodyReader<T> {
+  return body => (asRecord(body) === null ? null : read(body));
+}
+
+/** A reply holding one list under `key`: its readable items, none when the key is absent. */
+export function listReply<K extends string, T>(
+  key: K,
+  readItem: (value: unknown) => T | null | undefined,
+): BodyReader<Record<K, T[]>> {
+  return replyOf(
+    body => ({ [key]: listAt(body, key, readItem) }) as Record<K, T[]>,
+  );
+}
+
+/** A reply holding one record under `key`, null when it is absent or unreadable. */
+export function itemReply<K extends string, T>(
+  key: K,
+  read: (value: unknown) => T | null,
+): BodyReader<Record<K, T | null>> {
+  return replyOf(
+    body => ({ [key]: read(asRecord(body)?.[key]) }) as Record<K, T | null>,
+  );
 }
 
 export { asNumber, asString, readItems };

@@ -10,7 +10,7 @@ import {
   postMetrics,
   uploadMedicalRecord,
 } from './records';
-import { describeEndpoints } from './testing/endpointTable';
+import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
 
 const checkin = {
   mood: 4,
@@ -89,6 +89,8 @@ describe('record functions', () => {
       url: '/profiles/11/daily-checkins/today',
       reply: { checkin: null },
       result: { data: { checkin: null } },
+      missing: { data: { checkin: null } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'postDailyCheckin',
@@ -98,6 +100,8 @@ describe('record functions', () => {
       body: checkin,
       reply: { checkin },
       result: { data: { checkin } },
+      missing: { data: { checkin: null } },
+      notRecord: UNREADABLE,
     },
   ]);
 });
@@ -151,10 +155,8 @@ describe('the fake server behind them', () => {
     expect((await getDailyCheckinToday(12)).data).toEqual({ checkin: null });
     await postDailyCheckin(12, checkin);
     await postDailyCheckin(12, { ...checkin, mood: 2 });
-    const today = readDailyCheckin(
-      asRecord((await getDailyCheckinToday(12)).data)?.checkin,
-    );
-    expect(today).toEqual({ ...checkin, mood: 2 });
+    const today = await getDailyCheckinToday(12);
+    expect(today.data?.checkin).toEqual({ ...checkin, mood: 2 });
     expect(await postDailyCheckin(12, { ...checkin, mood: 9 })).toMatchObject({
       status: 400,
     });

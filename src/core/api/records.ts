@@ -1,6 +1,8 @@
 // The vault, vitals and the daily check-in.
 import {
+  dayCheckinReply,
   readVaultRecord,
+  type DayCheckin,
   type DailyCheckinInput,
   type MedicalRecordFile,
   type MetricReading,
@@ -45,15 +47,16 @@ export function postMetrics(
   return apiPost(`/profiles/${id}/metrics`, readings);
 }
 
-/** `data` carries `checkin`, none when the day has none. */
-export function getDailyCheckinToday(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/daily-checkins/today`);
+export function getDailyCheckinToday(
+  id: number,
+): Promise<ApiResult<DayCheckin>> {
+  return apiGet(`/profiles/${id}/daily-checkins/today`, dayCheckinReply);
 }
 
-/** `data` carries the stored `checkin`. */
+/** The check-in as stored. */
 export function postDailyCheckin(
   id: number,
   checkin: DailyCheckinInput,
-): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/daily-checkins`, checkin);
+): Promise<ApiResult<DayCheckin>> {
+  return apiPost(`/profiles/${id}/daily-checkins`, checkin, dayCheckinReply);
 }

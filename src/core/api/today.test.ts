@@ -1,16 +1,14 @@
 import { seedFamily } from '../../../test/fixtures';
 import {
   readTodaySummary,
-  readWearableStatus,
-  readWearableSyncResponse,
   readWeeklyReview,
   type WearableRecord,
 } from '../records/today';
-import { setAuthToken } from './client';
+import { apiGet, setAuthToken } from './client';
 import { createAppointment, createReminder } from './care';
 import { logWorkoutSession } from './fitness';
 import { logWaterIntake } from './nutrition';
-import { describeEndpoints } from './testing/endpointTable';
+import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
 import {
   applyWeeklyRevision,
   getToday,
@@ -38,6 +36,7 @@ describe('today functions', () => {
       url: '/profiles/11/today',
       reply: { summary: 'ok' },
       result: { data: { summary: 'ok' } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'regenerateToday',
@@ -47,6 +46,7 @@ describe('today functions', () => {
       body: {},
       reply: { summary: 'fresh' },
       result: { data: { summary: 'fresh' } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getWeeklyReview without a week sends no query',
@@ -55,6 +55,7 @@ describe('today functions', () => {
       url: '/profiles/12/weekly-review',
       reply: { adherence: {} },
       result: { data: { adherence: {} } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getWeeklyReview encodes the week',
@@ -63,6 +64,7 @@ describe('today functions', () => {
       url: '/profiles/12/weekly-review?week=2026%20W52%2Fb%26c',
       reply: { adherence: {} },
       result: { data: { adherence: {} } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'applyWeeklyRevision',
@@ -88,7 +90,8 @@ describe('today functions', () => {
       method: 'GET',
       url: '/profiles/13/wearable/status',
       reply: { has_data: false, last_sync: null },
-      result: { data: { has_data: false, last_sync: null } },
+      result: { data: { has_data: false } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'syncWearableData without options',
@@ -98,6 +101,7 @@ describe('today functions', () => {
       body: { records: [steps], source: 'health_connect' },
       reply: { synced: 1 },
       result: { data: { synced: 1 } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'syncWearableData with an empty source and a date',
@@ -107,6 +111,7 @@ describe('today functions', () => {
       body: { records: [], source: 'health_connect', date: '2026-12-26' },
       reply: { synced: 0 },
       result: { data: { synced: 0 } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'syncWearableData typed by hand',
@@ -116,6 +121,7 @@ describe('today functions', () => {
       body: { records: [], source: 'manual' },
       reply: { synced: 0 },
       result: { data: { synced: 0 } },
+      notRecord: UNREADABLE,
     },
   ]);
 });
@@ -165,7 +171,7 @@ describe('the fake server behind them', () => {
       reminder_time: '08:00',
       days_of_week: ['daily'],
     });
-    const summary = readTodaySummary((await getToday(11)).data);
+    const summary = (await getToday(11)).data ?? {};
     expect(summary.nutrition?.hydration?.consumed_ml).toBe(250);
     expect(summary.fitness?.completed).toBe(true);
     expect(summary.fitness?.calorie_burn?.actual).toBeGreaterThan(0);
@@ -176,15 +182,13 @@ describe('the fake server behind them', () => {
     expect(summary.schedule?.todays_reminders).toEqual([
       { category: 'medication', time: '08:00', title: 'Amlodipine' },
     ]);
-    expect(readTodaySummary((await getToday(12)).data).fitness?.completed).toBe(
-      false,
-    );
+    expect((await getToday(12)).data?.fitness?.completed).toBe(false);
   });
 
   test('a sync is counted, and the status shows the day', async () => {
-    expect(
-      readWearableStatus((await getWearableStatus(13)).data),
-    ).toMatchObject({ has_data: false });
+    expect((await getWearableStatus(13)).data).toMatchObject({
+      has_data: false,
+    });
     const day = new Date().toISOString().slice(0, 10);
     const hr: WearableRecord = {
       record_type: 'heart_rate',
@@ -193,30 +197,29 @@ describe('the fake server behind them', () => {
       start_time: `${day}T06:00:00Z`,
       metric_date: day,
     };
-    const sync = readWearableSyncResponse(
-      (
-        await syncWearableData(13, [{ ...steps, metric_date: day }, hr], {
-          date: day,
-        })
-      ).data,
+    const sync = await syncWearableData(
+      13,
+      [{ ...steps, metric_date: day }, hr],
+      { date: day },
     );
-    expect(sync).toMatchObject({
+    expect(sync.data).toMatchObject({
       synced: 2,
+      last_sync: expect.any(String),
       daily_state: { steps: 5400, resting_hr: 64 },
     });
-    expect(
-      readWearableStatus((await getWearableStatus(13)).data),
-    ).toMatchObject({
+    expect((await getWearableStatus(13)).data).toMatchObject({
       has_data: true,
-      last_sync: sync.last_sync,
+      last_sync: sync.data?.last_sync,
       daily_state: { steps: 5400, resting_hr: 64 },
     });
   });
 
   test("the week's revision can be declined once it is proposed", async () => {
     const review = await getWeeklyReview(12);
-    expect(readWeeklyReview(review.data).adherence?.workouts?.pct).toBe(0);
-    const reviewId = (review.data as { id: number }).id;
+    expect(review.data?.adherence?.workouts?.pct).toBe(0);
+    // The review's id is the server's; the app meets it only in the day summary.
+    const held = await apiGet('/profiles/12/weekly-review');
+    const reviewId = (held.data as { id: number }).id;
     expect((await getToday(12)).data).toMatchObject({
       weekAhead: { review_id: reviewId },
     });

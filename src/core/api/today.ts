@@ -1,26 +1,37 @@
 // The day summary, the weekly review and the wearable sync.
-import type {
-  RevisionAction,
-  WearableRecord,
-  WearableSyncRequest,
+import {
+  todaySummaryReply,
+  wearableStatusReply,
+  wearableSyncReply,
+  weeklyReviewReply,
+  type RevisionAction,
+  type TodaySummary,
+  type WearableRecord,
+  type WearableStatus,
+  type WearableSyncRequest,
+  type WearableSyncResponse,
+  type WeeklyReview,
 } from '../records/today';
 import { apiGet, apiPost } from './client';
 import { enc } from './transport';
 import type { ApiResult } from './types';
 
-/** `data` is the member's day summary. */
-export function getToday(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/today`);
+/** The member's day summary. */
+export function getToday(id: number): Promise<ApiResult<TodaySummary>> {
+  return apiGet(`/profiles/${id}/today`, todaySummaryReply);
 }
 
-/** `data` is a fresh day summary. */
-export function regenerateToday(id: number): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/today/regenerate`, {});
+/** A fresh day summary. */
+export function regenerateToday(id: number): Promise<ApiResult<TodaySummary>> {
+  return apiPost(`/profiles/${id}/today/regenerate`, {}, todaySummaryReply);
 }
 
-export function getWeeklyReview(id: number, week?: string): Promise<ApiResult> {
+export function getWeeklyReview(
+  id: number,
+  week?: string,
+): Promise<ApiResult<WeeklyReview>> {
   const query = week ? `?week=${enc(week)}` : '';
-  return apiGet(`/profiles/${id}/weekly-review${query}`);
+  return apiGet(`/profiles/${id}/weekly-review${query}`, weeklyReviewReply);
 }
 
 /** The review id comes from the server's summary; encoding keeps it one path segment. */
@@ -34,9 +45,10 @@ export function applyWeeklyRevision(
   });
 }
 
-/** `data` carries `has_data`, `last_sync` and `daily_state`. */
-export function getWearableStatus(id: number): Promise<ApiResult> {
-  return apiGet(`/profiles/${id}/wearable/status`);
+export function getWearableStatus(
+  id: number,
+): Promise<ApiResult<WearableStatus>> {
+  return apiGet(`/profiles/${id}/wearable/status`, wearableStatusReply);
 }
 
 /** Readings go as Health Connect's unless the caller names another source. */
@@ -44,7 +56,7 @@ export function syncWearableData(
   id: number,
   records: WearableRecord[],
   options: { source?: string; date?: string } = {},
-): Promise<ApiResult> {
+): Promise<ApiResult<WearableSyncResponse>> {
   const body: WearableSyncRequest = {
     records,
     source: options.source || 'health_connect',
@@ -52,5 +64,5 @@ export function syncWearableData(
   if (options.date !== undefined) {
     body.date = options.date;
   }
-  return apiPost(`/profiles/${id}/wearable-sync`, body);
+  return apiPost(`/profiles/${id}/wearable-sync`, body, wearableSyncReply);
 }

@@ -1,7 +1,7 @@
 // The one path every server-client request takes: base address, bearer token,
 // the session-ended rule and the result rules. Endpoint modules build on it.
 import { getBuildConfig } from '../../platform/config';
-import { asRecord, type ApiResult } from './types';
+import { asRecord, isOk, type ApiResult, type BodyReader } from './types';
 
 /** Used when the build carries no API_BASE_URL: the emulator's view of the host machine. */
 export const DEV_DEFAULT_ORIGIN = 'http://10.0.2.2:8000';
@@ -101,10 +101,36 @@ export type JsonRequest = {
   headers?: Record<string, string>;
 };
 
-export async function apiFetch(
+/** The error of a 2xx reply whose body is not the record its function yields. */
+export const UNREADABLE_REPLY = 'Unexpected reply';
+
+function successOf<T>(
+  status: number,
+  body: unknown,
+  read: BodyReader<T> | undefined,
+): ApiResult<T | unknown> {
+  if (read === undefined) {
+    return { data: body };
+  }
+  const data = read(body);
+  return data === null ? { error: UNREADABLE_REPLY, status } : { data };
+}
+
+/** A JSON request; with a reader its success is the record read, its body's failure to read an error. */
+export function apiFetch(
   path: string,
   options: JsonRequest,
-): Promise<ApiResult> {
+): Promise<ApiResult>;
+export function apiFetch<T>(
+  path: string,
+  options: JsonRequest,
+  read: BodyReader<T>,
+): Promise<ApiResult<T>>;
+export async function apiFetch<T>(
+  path: string,
+  options: JsonRequest,
+  read?: BodyReader<T>,
+): Promise<ApiResult<T | unknown>> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     ...options.headers,
@@ -117,7 +143,7 @@ export async function apiFetch(
   });
   const body = await readBody(response);
   if (response.status >= 200 && response.status <= 299) {
-    return { data: body };
+    return successOf(response.status, body, read);
   }
   return failureFrom(response.status, body);
 }
@@ -126,12 +152,26 @@ export type FilePart = { uri: string; name: string; type: string };
 export type FormPart =
   { name: string; file: FilePart } | { name: string; value: string };
 
+export type UploadOptions = { fullFailure?: boolean; method?: string };
+
 /** Posts a multipart form; failures carry `error` alone unless `fullFailure` is asked for. */
-export async function apiUploadForm(
+export function apiUploadForm(
   path: string,
   parts: FormPart[],
-  options: { fullFailure?: boolean; method?: string } = {},
-): Promise<ApiResult> {
+  options?: UploadOptions,
+): Promise<ApiResult>;
+export function apiUploadForm<T>(
+  path: string,
+  parts: FormPart[],
+  options: UploadOptions,
+  read: BodyReader<T>,
+): Promise<ApiResult<T>>;
+export async function apiUploadForm<T>(
+  path: string,
+  parts: FormPart[],
+  options: UploadOptions = {},
+  read?: BodyReader<T>,
+): Promise<ApiResult<T | unknown>> {
   const form = new FormData();
   for (const part of parts) {
     if ('file' in part) {
@@ -147,11 +187,11 @@ export async function apiUploadForm(
     body: form,
   });
   const body = await readBody(response);
-  if (response.status >= 200 && response.status <= 299) {
-    return { data: body };
-  }
-  const failure = failureFrom(response.status, body);
-  return options.fullFailure ? failure : { error: failure.error };
+  const result =
+    response.status >= 200 && response.status <= 299
+      ? successOf(response.status, body, read)
+      : failureFrom(response.status, body);
+  return isOk(result) || options.fullFailure ? result : { error: result.error };
 }
 
 export function fileNameOf(uri: string): string {

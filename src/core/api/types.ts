@@ -1,4 +1,4 @@
-/** What every server function yields: the parsed body of a 2xx reply, or the failure. */
+/** What every server function yields: the body (or the record read from it) of a 2xx reply, or the failure. */
 export type ApiSuccess<T> = {
   data: T;
   error?: undefined;
@@ -12,6 +12,9 @@ export type ApiFailure = {
   message?: string;
 };
 export type ApiResult<T = unknown> = ApiSuccess<T> | ApiFailure;
+
+/** Reads a reply body into the record a function yields; null when the body is not that record. */
+export type BodyReader<T> = (body: unknown) => T | null;
 
 export function isOk<T>(result: ApiResult<T>): result is ApiSuccess<T> {
   return result.error === undefined;

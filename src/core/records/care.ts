@@ -2,13 +2,17 @@
 import {
   asBoolean,
   asNumber,
+  asObject,
   asString,
   asTextList,
   listOf,
+  listReply,
   readFields,
+  replyOf,
   requiring,
   withNumericId,
 } from '../api/readers';
+import type { BodyReader } from '../api/types';
 
 export type Specialist = {
   name: string;
@@ -98,6 +102,17 @@ export type SpecialistSearchTurn = {
   lng?: number;
 };
 
+export type SpecialistList = { specialists: Specialist[] };
+
+export type AppointmentList = { appointments: Appointment[] };
+
+export type RefillKeywordList = { keywords: RefillKeyword[] };
+
+/** The keyword as the server stored it. */
+export type StoredRefillKeyword = { keyword?: RefillKeyword };
+
+export type AdherenceDay = { medications: MedicationAdherenceEntry[] };
+
 export type SpecialistLocation =
   { lat: number; lng: number } | { city: string };
 
@@ -164,3 +179,26 @@ export const readAdherenceEntry = requiring<MedicationAdherenceEntry>(
 export function readRefillKeyword(value: unknown): RefillKeyword | null {
   return asString(value) ?? null;
 }
+
+// What the care functions yield.
+export const specialistAiSearchReply = replyOf(readSpecialistAiSearchReply);
+export const specialistListReply: BodyReader<SpecialistList> = listReply(
+  'specialists',
+  readSpecialist,
+);
+export const appointmentListReply: BodyReader<AppointmentList> = listReply(
+  'appointments',
+  readAppointment,
+);
+export const refillKeywordListReply: BodyReader<RefillKeywordList> = listReply(
+  'keywords',
+  readRefillKeyword,
+);
+export const storedRefillKeywordReply = replyOf<StoredRefillKeyword>(body => {
+  const keyword = asString(asObject(body)?.keyword);
+  return keyword === undefined ? {} : { keyword };
+});
+export const adherenceDayReply: BodyReader<AdherenceDay> = listReply(
+  'medications',
+  readAdherenceEntry,
+);

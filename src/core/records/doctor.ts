@@ -5,10 +5,13 @@ import {
   asString,
   listAt,
   listOf,
+  listReply,
   readFields,
   recordOf,
+  replyOf,
   withNumericId,
 } from '../api/readers';
+import type { BodyReader } from '../api/types';
 
 export type ChatSession = {
   id: number;
@@ -54,6 +57,19 @@ export type SessionDetail = {
 };
 
 export type WsTicket = { token: string };
+
+/** The current chat session, absent before the first message, and its stored messages. */
+export type CurrentChat = { session?: ChatSession; messages: ChatMessage[] };
+
+/** The reply that starts a consultation: the new current session. */
+export type NewChatSession = { session: ChatSession };
+
+/** A dictated recording as text, in the language it was heard in. */
+export type Transcript = { text?: string; language?: string };
+
+export type CoachHistory = { messages: CoachMessage[] };
+
+export type ProfileHistory = { sessions: HistorySession[] };
 
 export const readChatSession = withNumericId<ChatSession>({
   id: asNumber,
@@ -118,12 +134,31 @@ export function readWsTicket(value: unknown): WsTicket | null {
   return token ? { token } : null;
 }
 
-/** The current chat session and its stored messages. */
-export function readCurrentChat(value: unknown): {
-  session?: ChatSession;
-  messages: ChatMessage[];
-} {
+export function readCurrentChat(value: unknown): CurrentChat {
   const session = readChatSession(asObject(value)?.session);
   const messages = listAt(value, 'messages', readChatMessage);
   return session === null ? { messages } : { session, messages };
 }
+
+/** Without a readable session the consultation did not start. */
+export function readNewChatSession(value: unknown): NewChatSession | null {
+  const session = readChatSession(asObject(value)?.session);
+  return session === null ? null : { session };
+}
+
+export function readTranscript(value: unknown): Transcript | null {
+  return readFields<Transcript>(value, { text: asString, language: asString });
+}
+
+// What the consultation functions yield.
+export const currentChatReply = replyOf(readCurrentChat);
+export const coachReply = replyOf(readCoachReply);
+export const sessionDetailReply = replyOf(readSessionDetail);
+export const coachHistoryReply: BodyReader<CoachHistory> = listReply(
+  'messages',
+  readCoachMessage,
+);
+export const profileHistoryReply: BodyReader<ProfileHistory> = listReply(
+  'sessions',
+  readHistorySession,
+);

@@ -1,15 +1,21 @@
 // Fitness records as the server sends them and as the app logs them.
 import {
+  asBoolean,
   asNumber,
   asNumberOrText,
+  asObject,
   asString,
   asTextList,
+  itemReply,
   listOf,
+  listReply,
   readFields,
   recordOf,
+  replyOf,
   requiring,
   withNumericId,
 } from '../api/readers';
+import type { BodyReader } from '../api/types';
 
 export type FitnessPlanExercise = {
   exercise_id?: string;
@@ -147,6 +153,26 @@ export type WearableWorkout = {
   duration_minutes?: number;
 };
 
+/** The member's current plan, null when there is none. */
+export type CurrentFitnessPlan = { plan: FitnessPlan | null };
+
+export type DayWorkoutLogs = { logs: WorkoutLogEntry[] };
+
+/** Whether the plan is due for its mid-cycle review after this log. */
+export type LoggedWorkout = { midCycleReviewDue?: boolean };
+
+export type ExerciseSearch = { exercises: ExerciseLibraryEntry[] };
+
+/** The running cycle and its 1-based week, each null when there is none. */
+export type CurrentGoalCycle = {
+  cycle: GoalCycle | null;
+  currentWeek: number | null;
+};
+
+export type RecurringActivityList = { activities: RecurringActivity[] };
+
+export type WearableWorkoutList = { workouts: WearableWorkout[] };
+
 const readPlanExercise = recordOf<FitnessPlanExercise>({
   exercise_id: asString,
   sets: asNumber,
@@ -252,3 +278,27 @@ export function readWearableWorkout(value: unknown): WearableWorkout | null {
     duration_minutes: asNumber,
   });
 }
+
+// What the fitness functions yield.
+export const currentFitnessPlanReply: BodyReader<CurrentFitnessPlan> =
+  itemReply('plan', readFitnessPlan);
+export const dayWorkoutLogsReply: BodyReader<DayWorkoutLogs> = listReply(
+  'logs',
+  readWorkoutLogEntry,
+);
+export const loggedWorkoutReply = replyOf(value =>
+  readFields<LoggedWorkout>(value, { midCycleReviewDue: asBoolean }),
+);
+export const workoutSetHistoryReply = replyOf(readWorkoutSetHistory);
+export const exerciseSearchReply: BodyReader<ExerciseSearch> = listReply(
+  'exercises',
+  readExerciseLibraryEntry,
+);
+export const currentGoalCycleReply = replyOf<CurrentGoalCycle>(value => ({
+  cycle: readGoalCycle(asObject(value)?.cycle),
+  currentWeek: asNumber(asObject(value)?.currentWeek) ?? null,
+}));
+export const recurringActivityListReply: BodyReader<RecurringActivityList> =
+  listReply('activities', readRecurringActivity);
+export const wearableWorkoutListReply: BodyReader<WearableWorkoutList> =
+  listReply('workouts', readWearableWorkout);

@@ -8,10 +8,13 @@ import {
   asTextList,
   listAt,
   listOf,
+  listReply,
   readFields,
   recordOf,
+  replyOf,
   withNumericId,
 } from '../api/readers';
+import type { BodyReader } from '../api/types';
 
 export type MealType = 'breakfast' | 'lunch' | 'snack' | 'dinner';
 
@@ -99,6 +102,14 @@ export type FoodDish = {
   tags?: string[];
   source?: string;
 };
+
+export type FoodSearch = { dishes: FoodDish[] };
+
+/** A photo's foods: the recognised items as sent, beside every other key of the reply (such as `photo_path`). */
+export type MealRecognition = Record<string, unknown> & { items: unknown[] };
+
+/** A typed meal's foods, as the server read them. */
+export type ParsedMeal = { items: unknown[] };
 
 /** A value of 0 or none means no target. */
 export type NutritionTargets = {
@@ -370,3 +381,22 @@ export function readGroceryCategories(data: unknown): GroceryCategories | null {
   }
   return out;
 }
+
+export function readMealRecognition(value: unknown): MealRecognition | null {
+  const body = asObject(value);
+  if (body === undefined) {
+    return null;
+  }
+  return { ...body, items: Array.isArray(body.items) ? body.items : [] };
+}
+
+// What the nutrition functions yield.
+export const dailyCaloriesReply = replyOf(readDailyCalories);
+export const foodSearchReply: BodyReader<FoodSearch> = listReply(
+  'dishes',
+  readFoodDish,
+);
+export const waterIntakeReply = replyOf(readWaterIntake);
+export const activeGoalsReply = replyOf(readActiveGoals);
+export const consultationStatusReply = replyOf(readConsultationStatus);
+export const consultationTurnReply = replyOf(readConsultationTurn);

@@ -3,10 +3,12 @@ import {
   asNumber,
   asObject,
   asString,
+  itemReply,
   readFields,
   recordOf,
   withNumericId,
 } from '../api/readers';
+import type { BodyReader } from '../api/types';
 
 export type AlertSeverity = 'urgent' | 'warning' | 'info';
 
@@ -56,6 +58,9 @@ export type DailyCheckinEntry = {
   water_glasses?: number;
   sleep_hours?: number;
 };
+
+/** A day's check-in as the server holds it, null for a day without one. */
+export type DayCheckin = { checkin: DailyCheckinEntry | null };
 
 /** What the check-in screen sends: all five measures. */
 export type DailyCheckinInput = Required<DailyCheckinEntry>;
@@ -109,3 +114,8 @@ export function readDailyCheckin(value: unknown): DailyCheckinEntry | null {
     sleep_hours: asNumber,
   });
 }
+
+export const dayCheckinReply: BodyReader<DayCheckin> = itemReply(
+  'checkin',
+  readDailyCheckin,
+);

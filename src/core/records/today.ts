@@ -9,6 +9,7 @@ import {
   listOf,
   readFields,
   recordOf,
+  replyOf,
 } from '../api/readers';
 
 /** A body reading may come as a number or as text such as "8,204"; "—" means none. */
@@ -282,3 +283,9 @@ export function readWearableSyncResponse(value: unknown): WearableSyncResponse {
     }) ?? {}
   );
 }
+
+// What the day's functions yield.
+export const todaySummaryReply = replyOf(readTodaySummary);
+export const weeklyReviewReply = replyOf(readWeeklyReview);
+export const wearableStatusReply = replyOf(readWearableStatus);
+export const wearableSyncReply = replyOf(readWearableSyncResponse);

@@ -1,8 +1,9 @@
-// Shared table runner for the endpoint tests: each row is sent three times,
-// against a success reply, a success without the row's key, and an error.
+// Shared table runner for the endpoint tests: each row is sent four times, against a
+// success reply, a success without the row's key, a success that is no record, and an error.
 import { server } from '../../../../test/fakeServer';
 import type { FormPartRecord } from '../../../../fake-server/types';
 import { setAuthToken } from '../client';
+import { UNREADABLE_REPLY } from '../transport';
 
 /** How a function passes a failure on. */
 export type FailureShape = 'full' | 'errorOnly';
@@ -21,10 +22,19 @@ export type EndpointCase = {
   result: unknown;
   /** The result of a 2xx reply of {}; a raw function passes it unchanged. */
   missing?: unknown;
+  /**
+   * The result of a 2xx reply that is a list, not a record: by default that of a reply
+   * without the key, or for a raw function the list unchanged.
+   */
+  notRecord?: unknown;
   failure?: FailureShape;
 };
 
 const ERROR_REPLY = { error: 'Nope', message: 'why' };
+const LIST_REPLY = ['not', 'a', 'record'];
+
+/** What a function that reads its reply yields for a body it cannot read. */
+export const UNREADABLE = { error: UNREADABLE_REPLY, status: 200 };
 
 function pathOf(url: string): string {
   return `/api${url.split('?')[0]}`;
@@ -58,6 +68,17 @@ export function describeEndpoints(cases: EndpointCase[]): void {
     server.override(row.method, pathOf(row.url), { status: 200, body: {} });
     expect(await row.call()).toEqual(
       'missing' in row ? row.missing : { data: {} },
+    );
+  });
+
+  test.each(cases)('$name: a reply that is no record', async row => {
+    server.override(row.method, pathOf(row.url), {
+      status: 200,
+      body: LIST_REPLY,
+    });
+    const missing = 'missing' in row ? row.missing : { data: LIST_REPLY };
+    expect(await row.call()).toEqual(
+      'notRecord' in row ? row.notRecord : missing,
     );
   });
 
