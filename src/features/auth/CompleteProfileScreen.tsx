@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 import { apiCompleteProfile } from '../../core/api/auth';
 import { useAuth } from '../../core/session/AuthProvider';
 import { showAlert } from '../../platform/alerts';
-import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { tokens } from '../../ui/tokens';
 import { AuthPage } from './AuthPage';
@@ -11,6 +10,7 @@ import { completeProfileError } from './authRules';
 import { PhoneRow } from './PhoneRow';
 import { loginOrAlert, requestAuth } from './requestAuth';
 import { Stepper } from './Stepper';
+import { SubmitButton } from './SubmitButton';
 
 const SAVE_FALLBACK = 'Failed to save mobile number.';
 
@@ -68,17 +68,12 @@ export function CompleteProfileScreen(): React.JSX.Element {
         <Text style={styles.hint}>
           Used only for WhatsApp. Not shown publicly.
         </Text>
-        <Button
-          variant="primary"
-          size="lg"
-          fullWidth
+        <SubmitButton
+          label="Continue"
+          busyLabel="Saving…"
+          busy={saving}
           onPress={handleSave}
-          disabled={saving}
-          loading={saving}
-          accessibilityLabel="Continue"
-        >
-          {saving ? 'Saving…' : 'Continue'}
-        </Button>
+        />
       </Card>
       <Text style={styles.footnote}>
         Health profile & preferences are set up inside the app.

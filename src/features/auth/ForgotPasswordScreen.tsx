@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Mail } from '../../ui/icons';
 import { apiForgotPassword } from '../../core/api/auth';
-import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
@@ -12,8 +11,10 @@ import type { AuthStackParams } from '../../core/navigation/RouteParams';
 import { AuthPage } from './AuthPage';
 import { forgotPasswordError } from './authRules';
 import { BackLink } from './BackLink';
+import { emailField } from './emailField';
 import { ErrorBanner } from './ErrorBanner';
 import { errorText, resultErrorText } from './errorText';
+import { SubmitButton } from './SubmitButton';
 import { SuccessMark } from './SuccessMark';
 import { TextLink } from './TextLink';
 
@@ -84,9 +85,7 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
             placeholder="name@example.com"
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...emailField}
             leftIcon={
               <View
                 accessibilityElementsHidden
@@ -96,17 +95,12 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
               </View>
             }
           />
-          <Button
-            variant="primary"
-            size="lg"
-            fullWidth
+          <SubmitButton
+            label="Send Reset Link"
+            busyLabel="Sending…"
+            busy={sending}
             onPress={handleSubmit}
-            disabled={sending}
-            loading={sending}
-            accessibilityLabel="Send Reset Link"
-          >
-            {sending ? 'Sending…' : 'Send Reset Link'}
-          </Button>
+          />
         </Card>
       )}
     </AuthPage>

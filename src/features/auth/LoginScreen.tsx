@@ -6,15 +6,16 @@ import { apiLogin } from '../../core/api/auth';
 import { useT } from '../../core/i18n';
 import { useAuth } from '../../core/session/AuthProvider';
 import { showAlert } from '../../platform/alerts';
-import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
 import { AuthPage } from './AuthPage';
+import { emailField } from './emailField';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
 import { PulseHeart } from './PulseHeart';
 import { loginOrAlert, requestAuth } from './requestAuth';
+import { SubmitButton } from './SubmitButton';
 import { TextLink } from './TextLink';
 import { useGoogleAuth } from './useGoogleAuth';
 
@@ -90,9 +91,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
           placeholder={t('auth.login.phone_placeholder')}
           value={identifier}
           onChangeText={setIdentifier}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailField}
           leftIcon={
             <Phone size={ICON_SIZE} color={tokens.color.textSecondary} />
           }
@@ -125,18 +124,14 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
         />
       </View>
 
-      <Button
-        variant="primary"
-        size="lg"
-        fullWidth
-        onPress={handleLogin}
+      <SubmitButton
+        label={t('auth.login.submit')}
+        busyLabel={t('auth.login.signing_in')}
+        busy={signingIn}
         disabled={busy}
-        loading={signingIn}
-        accessibilityLabel={t('auth.login.submit')}
+        onPress={handleLogin}
         style={styles.submit}
-      >
-        {signingIn ? t('auth.login.signing_in') : t('auth.login.submit')}
-      </Button>
+      />
 
       <View style={styles.forgot}>
         <TextLink onPress={() => navigation.navigate('ForgotPassword')}>

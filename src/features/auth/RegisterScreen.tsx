@@ -5,17 +5,18 @@ import { Lock, Mail, Phone, User as UserIcon } from '../../ui/icons';
 import { apiRegister } from '../../core/api/auth';
 import { useAuth } from '../../core/session/AuthProvider';
 import { showAlert } from '../../platform/alerts';
-import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
 import { AuthPage } from './AuthPage';
 import { registrationError } from './authRules';
 import { BackLink } from './BackLink';
+import { emailField } from './emailField';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
 import { PhoneRow } from './PhoneRow';
 import { loginOrAlert, requestAuth } from './requestAuth';
+import { SubmitButton } from './SubmitButton';
 import { TextLink } from './TextLink';
 import { useGoogleAuth } from './useGoogleAuth';
 
@@ -101,9 +102,7 @@ export function RegisterScreen({ navigation }: Props): React.JSX.Element {
           placeholder="name@example.com"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailField}
           leftIcon={<Mail size={ICON_SIZE} color={ICON_COLOR} />}
         />
         <PhoneRow
@@ -133,18 +132,14 @@ export function RegisterScreen({ navigation }: Props): React.JSX.Element {
         />
       </View>
 
-      <Button
-        variant="primary"
-        size="lg"
-        fullWidth
-        onPress={handleRegister}
+      <SubmitButton
+        label="Create Account"
+        busyLabel="Creating account…"
+        busy={creating}
         disabled={busy}
-        loading={creating}
-        accessibilityLabel="Create Account"
+        onPress={handleRegister}
         style={styles.submit}
-      >
-        {creating ? 'Creating account…' : 'Create Account'}
-      </Button>
+      />
 
       <View style={styles.signInRow}>
         <Text style={styles.muted}>Already have an account? </Text>

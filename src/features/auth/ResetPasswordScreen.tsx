@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Lock } from '../../ui/icons';
 import { apiResetPassword } from '../../core/api/auth';
-import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
@@ -13,6 +12,7 @@ import { AuthPage } from './AuthPage';
 import { resetPasswordError } from './authRules';
 import { ErrorBanner } from './ErrorBanner';
 import { errorText, resultErrorText } from './errorText';
+import { SubmitButton } from './SubmitButton';
 import { SuccessMark } from './SuccessMark';
 import { TextLink } from './TextLink';
 
@@ -127,17 +127,12 @@ export function ResetPasswordScreen({
           secureTextEntry
           leftIcon={<LockIcon />}
         />
-        <Button
-          variant="primary"
-          size="lg"
-          fullWidth
+        <SubmitButton
+          label="Reset Password"
+          busyLabel="Updating…"
+          busy={saving}
           onPress={handleSubmit}
-          disabled={saving}
-          loading={saving}
-          accessibilityLabel="Reset Password"
-        >
-          {saving ? 'Updating…' : 'Reset Password'}
-        </Button>
+        />
       </Card>
       <View style={styles.back}>
         <TextLink
