@@ -1,0 +1,23 @@
+import { base64ToBytes, bytesToBase64, joinBytes } from './bytes';
+
+describe('base64 of bytes', () => {
+  test.each([0, 1, 2, 3, 4, 5, 255, 256, 1000])(
+    '%i bytes agree with Node both ways',
+    length => {
+      const bytes = new Uint8Array(length).map((_, i) => (i * 37 + 11) % 256);
+      const text = Buffer.from(bytes).toString('base64');
+      expect(bytesToBase64(bytes)).toBe(text);
+      expect(base64ToBytes(text)).toEqual(bytes);
+    },
+  );
+});
+
+test('joinBytes keeps the pieces in order', () => {
+  expect([
+    ...joinBytes([
+      new Uint8Array([1]),
+      new Uint8Array([]),
+      new Uint8Array([2, 3]),
+    ]),
+  ]).toEqual([1, 2, 3]);
+});
