@@ -80,6 +80,20 @@ describe('the language of device speech', () => {
     expect(speechControl.spoken).toHaveLength(3);
   });
 
+  test('texts asked for together are each spoken in their own language', async () => {
+    const call = setUp();
+    await Promise.all([
+      call.tts.speak('Namaste', 'hi'),
+      call.tts.speak('Hello', 'en'),
+      call.tts.speak('Namaskaram', 'te'),
+    ]);
+    expect(speechControl.spoken.map(s => [s.text, s.language])).toEqual([
+      ['Namaste', 'hi-IN'],
+      ['Hello', 'en-US'],
+      ['Namaskaram', 'te-IN'],
+    ]);
+  });
+
   test('a language the engine refuses is reported, and the text is still spoken', async () => {
     speechControl.languageError = new Error('lang_not_supported');
     const call = setUp();

@@ -83,6 +83,8 @@ export function createSystemTts(options: SystemTtsOptions = {}): SystemTts {
   const tracker = createEmergencyTtsTracker();
   let removeListener: (() => void) | null = null;
   let disposed = false;
+  // The engine's language is shared: each text sets it and is queued before the next one may.
+  let turn: Promise<unknown> = Promise.resolve();
 
   const report = (error: unknown) => options.onError?.(asError(error));
 
@@ -150,10 +152,14 @@ export function createSystemTts(options: SystemTtsOptions = {}): SystemTts {
         return;
       }
       listen(engine);
-      await chooseLanguage(engine, lang);
+      const spoken = turn.then(async () => {
+        await chooseLanguage(engine, lang);
+        return say(engine, text, flags.inCall === true);
+      });
+      turn = spoken.catch(() => {});
       let utteranceId: string | null;
       try {
-        utteranceId = await say(engine, text, flags.inCall === true);
+        utteranceId = await spoken;
       } catch (error) {
         if (ticket !== null) {
           tracker.fail(ticket);
