@@ -282,11 +282,12 @@ export function stopPlayback(
     audio.playing = false;
     audio.currentEmergency = false;
     if (player) {
-      try {
-        player.stop();
-        player.release();
-      } catch {
-        // Gone already.
+      for (const step of [() => player.stop(), () => player.release()]) {
+        try {
+          step();
+        } catch {
+          // Gone already.
+        }
       }
     }
     if (mode === 'partial' && audio.queue.length > 0) {
