@@ -158,6 +158,156 @@ export async function downloadToFile(
   return { status: response.status, headers };
 }
 
+// What the page does with the store's files beyond the phone's API: the web variants of the picker, the
+// recorder, the share sheet, the gallery and the file opener reach the bytes through these.
+
+type BlobLike = { readonly size: number };
+type BlobMaker = new (
+  parts: unknown[],
+  options?: { type?: string },
+) => BlobLike;
+type ObjectUrls = {
+  createObjectURL(blob: BlobLike): string;
+  revokeObjectURL(url: string): void;
+};
+type PageElement = {
+  href: string;
+  download: string;
+  style: { cssText: string };
+  click(): void;
+  remove(): void;
+};
+type PageDocument = {
+  body: { appendChild(child: PageElement): unknown };
+  createElement(tag: 'a'): PageElement;
+};
+type PageWindow = { open(url: string, target?: string): unknown };
+
+/** A blob address stays usable this long after the page handed it out. */
+const OBJECT_URL_LIFETIME_MS = 60000;
+
+/** The store's key for an address: a local file's address may come with "file://" before its path. */
+export function storePath(uri: string): string {
+  return uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+}
+
+/** Keeps bytes under an address, as a picked file or a recording lands on the phone's disk. */
+export function putBytes(path: string, bytes: Uint8Array<ArrayBuffer>): void {
+  keep(storePath(path), bytes);
+}
+
+export function bytesOf(path: string): Uint8Array<ArrayBuffer> | undefined {
+  return load(storePath(path));
+}
+
+export function fileNameOfPath(path: string): string {
+  const clean = storePath(path).split(/[?#]/)[0];
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}
+
+function makeBlob(bytes: Uint8Array, type: string): BlobLike {
+  const BlobClass = (globalThis as unknown as { Blob: BlobMaker }).Blob;
+  return new BlobClass([bytes], { type });
+}
+
+function objectUrls(): ObjectUrls {
+  return (globalThis as unknown as { URL: ObjectUrls }).URL;
+}
+
+/** A blob address for bytes, given back to the browser a minute later. */
+function temporaryObjectUrl(bytes: Uint8Array, type: string): string {
+  const urls = objectUrls();
+  const url = urls.createObjectURL(makeBlob(bytes, type));
+  setTimeout(() => urls.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+  return url;
+}
+
+function requireBytes(path: string): Uint8Array<ArrayBuffer> {
+  const bytes = bytesOf(path);
+  if (!bytes) {
+    throw missing(storePath(path));
+  }
+  return bytes;
+}
+
+/** The browser saves a stored file into the user's downloads under `fileName`. */
+export function downloadStoredFile(
+  path: string,
+  mimeType: string,
+  fileName: string = fileNameOfPath(path),
+): void {
+  const doc = (globalThis as { document?: PageDocument }).document;
+  if (!doc) {
+    throw new Error('No page to download into');
+  }
+  const link = doc.createElement('a');
+  link.href = temporaryObjectUrl(requireBytes(path), mimeType);
+  link.download = fileName;
+  link.style.cssText = 'display: none';
+  doc.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+/** Shows a stored file in a new tab; where the browser blocks the tab, it is downloaded instead. */
+export function openStoredFile(path: string, mimeType: string): void {
+  const url = temporaryObjectUrl(requireBytes(path), mimeType);
+  const win = globalThis as unknown as Partial<PageWindow>;
+  const tab = typeof win.open === 'function' ? win.open(url, '_blank') : null;
+  if (!tab) {
+    downloadStoredFile(path, mimeType);
+  }
+}
+
+type FileFormPart = { uri: string; name?: string; type?: string };
+type FormDataClass = {
+  prototype: {
+    append(name: string, value: unknown, fileName?: string): void;
+  };
+};
+
+function isFileFormPart(value: unknown): value is FileFormPart {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { uri?: unknown }).uri === 'string'
+  );
+}
+
+const formDataPatched = new WeakSet<object>();
+
+/**
+ * The app's uploads hand FormData React Native's {uri, name, type} for a local file. A browser would send that
+ * object as the text "[object Object]", so a file part whose address the store holds goes as those bytes.
+ */
+export function sendStoredFilesInForms(formData: FormDataClass): void {
+  const proto = formData.prototype;
+  if (formDataPatched.has(proto)) {
+    return;
+  }
+  formDataPatched.add(proto);
+  const append = proto.append;
+  proto.append = function (name, value, fileName) {
+    const bytes = isFileFormPart(value) ? bytesOf(value.uri) : undefined;
+    if (isFileFormPart(value) && bytes) {
+      const type = value.type || 'application/octet-stream';
+      append.call(
+        this,
+        name,
+        makeBlob(bytes, type),
+        value.name || fileNameOfPath(value.uri),
+      );
+      return;
+    }
+    append.call(this, name, value, fileName);
+  };
+}
+
+const pageFormData = (globalThis as { FormData?: FormDataClass }).FormData;
+if (pageFormData && 'document' in globalThis) {
+  sendStoredFilesInForms(pageFormData);
+}
+
 /** Lower-case hex SHA-256 of a file's bytes. */
 export async function sha256(path: string): Promise<string> {
   const bytes = load(path);
