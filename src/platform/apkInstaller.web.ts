@@ -1,8 +1,12 @@
-// A browser has no package installer and no system file viewer: every operation is reported missing.
+// A browser has no package installer: installing is reported missing. Opening and sharing work on the web file
+// store: a file opens in a new tab (downloaded where the tab is blocked), and sharing goes as share.web does.
+import { openStoredFile } from './files.web';
+import { shareFile as shareStoredFile } from './share.web';
+
 export type ApkOperation = 'installApk' | 'openFile' | 'shareFile';
 
-export function hasApkOperation(_operation: ApkOperation): boolean {
-  return false;
+export function hasApkOperation(operation: ApkOperation): boolean {
+  return operation !== 'installApk';
 }
 
 function missing(operation: ApkOperation): Error {
@@ -13,17 +17,14 @@ export function installApk(_path: string): void {
   throw missing('installApk');
 }
 
-export async function openFile(
-  _path: string,
-  _mimeType: string,
-): Promise<void> {
-  throw missing('openFile');
+export async function openFile(path: string, mimeType: string): Promise<void> {
+  openStoredFile(path, mimeType);
 }
 
 export async function shareFile(
-  _path: string,
-  _mimeType: string,
-  _title: string,
+  path: string,
+  mimeType: string,
+  title: string,
 ): Promise<void> {
-  throw missing('shareFile');
+  await shareStoredFile(path, mimeType, title);
 }
