@@ -1,11 +1,13 @@
 import { Linking } from 'react-native';
+import { dialAddress } from './links';
 
+/** Opens a web page, a "tel:" number, a map or calendar link or a WhatsApp chat in the app that handles it. */
 export function openURL(url: string): Promise<void> {
-  return Linking.openURL(url);
+  return Linking.openURL(dialAddress(url));
 }
 
 export function canOpenURL(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
+  return Linking.canOpenURL(dialAddress(url));
 }
 
 export function openSettings(): Promise<void> {

@@ -1,6 +1,9 @@
-// Links on the web are page addresses: the current one launched the app, and other sites open in a new tab.
+// Links on the web are page addresses: the current one launched the app, other sites open in a new tab, and a
+// number, mail or chat address goes to the app the browser hands it to, leaving the page where it is.
+import { dialAddress, webLinkKind } from './links';
+
 type PageWindow = {
-  location: { href: string };
+  location: { href: string; assign(url: string): void };
   open(url: string, target?: string, features?: string): unknown;
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
@@ -15,14 +18,20 @@ function page(): PageWindow | undefined {
 
 export async function openURL(url: string): Promise<void> {
   const win = page();
-  if (!win) {
+  const kind = win ? webLinkKind(url, win.location.href) : null;
+  if (!win || !kind) {
     throw new Error(`Cannot open ${url}`);
   }
-  win.open(url, '_blank', 'noopener');
+  if (kind === 'page') {
+    win.open(url, '_blank', 'noopener');
+  } else {
+    win.location.assign(dialAddress(url));
+  }
 }
 
-export async function canOpenURL(_url: string): Promise<boolean> {
-  return page() !== undefined;
+export async function canOpenURL(url: string): Promise<boolean> {
+  const win = page();
+  return win !== undefined && webLinkKind(url, win.location.href) !== null;
 }
 
 /** A page has no settings screen to open. */
