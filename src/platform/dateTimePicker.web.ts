@@ -87,7 +87,7 @@ type PageElement = {
   value: string;
   disabled: boolean;
   textContent: string | null;
-  style: { cssText: string };
+  style: { cssText: string; opacity?: string };
   setAttribute(name: string, value: string): void;
   appendChild<T>(child: T): T;
   addEventListener(type: string, listener: (event: PageEvent) => void): void;
@@ -229,6 +229,7 @@ function showDialog(spec: DialogSpec): Promise<string | null> {
     const refresh = () => {
       const ok = spec.accepts(input.value);
       confirm.disabled = !ok;
+      confirm.style.opacity = ok ? '1' : '0.4';
       input.setAttribute('aria-invalid', ok ? 'false' : 'true');
     };
     const tryConfirm = () => {
