@@ -75,6 +75,8 @@ it('asks for the permissions the app uses and no others', () => {
     'android.permission.POST_NOTIFICATIONS':
       'push notifications on Android 13+',
     'android.permission.REQUEST_INSTALL_PACKAGES': 'the self-update',
+    'android.permission.ACCESS_COARSE_LOCATION': 'the specialist search',
+    'android.permission.WRITE_EXTERNAL_STORAGE': 'the gallery save below Android 10',
     'android.permission.health.READ_STEPS': 'Health Connect',
     'android.permission.health.READ_HEART_RATE': 'Health Connect',
     'android.permission.health.READ_ACTIVE_CALORIES_BURNED': 'Health Connect',
