@@ -1,5 +1,5 @@
-// Renders a screen or a navigator under the app's four stores and a navigation container, as the
-// root does while signed in. Seed the fake server and call `storeSession` first (or pass
+// Renders a screen or a navigator under the app's query client, its four stores and a navigation
+// container, as the root does while signed in; every render gets a client of its own. Seed the fake server and call `storeSession` first (or pass
 // `session`), then wait for `familyLoaded()`.
 import React from 'react';
 import {
@@ -21,6 +21,7 @@ import {
   type ActiveProfileContextValue,
 } from '../src/core/family/ActiveProfileProvider';
 import { I18nProvider, useI18n, type I18nContextValue } from '../src/core/i18n';
+import { QueryProvider } from '../src/core/query/QueryProvider';
 import {
   AuthProvider,
   useAuth,
@@ -65,21 +66,23 @@ export function renderWithApp(
   }
   return render(
     <SafeAreaProvider>
-      <AuthProvider>
-        <ActiveProfileProvider>
-          <DetailLevelProvider>
-            <I18nProvider>
-              <Probe />
-              <NavigationContainer
-                ref={appNavigation}
-                initialState={options.initialState}
-              >
-                {ui}
-              </NavigationContainer>
-            </I18nProvider>
-          </DetailLevelProvider>
-        </ActiveProfileProvider>
-      </AuthProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <ActiveProfileProvider>
+            <DetailLevelProvider>
+              <I18nProvider>
+                <Probe />
+                <NavigationContainer
+                  ref={appNavigation}
+                  initialState={options.initialState}
+                >
+                  {ui}
+                </NavigationContainer>
+              </I18nProvider>
+            </DetailLevelProvider>
+          </ActiveProfileProvider>
+        </AuthProvider>
+      </QueryProvider>
     </SafeAreaProvider>,
   );
 }

@@ -13,6 +13,7 @@ import {
   type AuthStackParams,
 } from '../src/features/auth/AuthStack';
 import { I18nProvider } from '../src/core/i18n';
+import { QueryProvider } from '../src/core/query/QueryProvider';
 import {
   AuthProvider,
   useAuth,
@@ -53,13 +54,18 @@ export function renderSignedOut(
   } as InitialState;
   return render(
     <SafeAreaProvider>
-      <AuthProvider>
-        <I18nProvider>
-          <NavigationContainer ref={authNavigation} initialState={initialState}>
-            <Gate />
-          </NavigationContainer>
-        </I18nProvider>
-      </AuthProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <I18nProvider>
+            <NavigationContainer
+              ref={authNavigation}
+              initialState={initialState}
+            >
+              <Gate />
+            </NavigationContainer>
+          </I18nProvider>
+        </AuthProvider>
+      </QueryProvider>
     </SafeAreaProvider>,
   );
 }

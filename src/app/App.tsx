@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DetailLevelProvider } from '../core/detailLevel';
 import { ActiveProfileProvider } from '../core/family/ActiveProfileProvider';
 import { I18nProvider } from '../core/i18n';
+import { QueryProvider } from '../core/query/QueryProvider';
 import { AuthProvider } from '../core/session/AuthProvider';
 import AppNavigator from './AppNavigator';
 import { useStartupTasks } from './useStartupTasks';
@@ -14,15 +15,17 @@ export default function App(): React.JSX.Element {
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      <AuthProvider>
-        <ActiveProfileProvider>
-          <DetailLevelProvider>
-            <I18nProvider>
-              <AppNavigator />
-            </I18nProvider>
-          </DetailLevelProvider>
-        </ActiveProfileProvider>
-      </AuthProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <ActiveProfileProvider>
+            <DetailLevelProvider>
+              <I18nProvider>
+                <AppNavigator />
+              </I18nProvider>
+            </DetailLevelProvider>
+          </ActiveProfileProvider>
+        </AuthProvider>
+      </QueryProvider>
     </SafeAreaProvider>
   );
 }

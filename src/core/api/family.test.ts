@@ -10,6 +10,7 @@ import {
   readInteractionCheck,
   uploadProfileAvatar,
 } from './family';
+import { UNREADABLE_REPLY } from './transport';
 import { describeEndpoints } from './testing/endpointTable';
 
 const avatarPart = (uri: string, fileName: string, type: string) => [
@@ -27,6 +28,7 @@ describe('family functions', () => {
       reply: { avatar_url: '/uploads/a.png' },
       result: { data: { avatar_url: '/uploads/a.png' } },
       failure: 'errorOnly',
+      notRecord: { error: UNREADABLE_REPLY },
     },
     {
       name: 'apiUploadProfileAvatar',
@@ -37,6 +39,7 @@ describe('family functions', () => {
       reply: { avatar_url: '/uploads/k.jpg' },
       result: { data: { avatar_url: '/uploads/k.jpg' } },
       failure: 'errorOnly',
+      notRecord: { error: UNREADABLE_REPLY },
     },
     {
       name: 'apiUploadUserAvatar',
@@ -47,6 +50,7 @@ describe('family functions', () => {
       reply: { avatar_url: '/uploads/u.gif' },
       result: { data: { avatar_url: '/uploads/u.gif' } },
       failure: 'errorOnly',
+      notRecord: { error: UNREADABLE_REPLY },
     },
     {
       name: 'fetchDrugInteractions',
@@ -55,6 +59,7 @@ describe('family functions', () => {
       url: '/drug-interactions?profileId=11',
       reply: { interactions: [], message: 'No interactions found' },
       result: { data: { interactions: [], message: 'No interactions found' } },
+      missing: { data: { interactions: [] } },
     },
     {
       name: 'getChatSessions',
@@ -102,16 +107,13 @@ describe('the fake server behind them', () => {
     setAuthToken(family.token);
 
     const upload = await uploadProfileAvatar(12, 'file:///x/face.png');
-    const path = upload.data as { avatar_url: string };
-    expect(path.avatar_url).toMatch(/^\/uploads\/.+\.png$/);
+    expect(upload.data?.avatar_url).toMatch(/^\/uploads\/.+\.png$/);
     expect(server.state.profiles.get(12)!.record.avatar_url).toBe(
-      path.avatar_url,
+      upload.data?.avatar_url,
     );
     const user = await apiUploadUserAvatar('file:///x/me.jpg');
     expect(user.data).toEqual({ avatar_url: expect.stringMatching(/\.jpg$/) });
-    expect(family.account.avatar_url).toBe(
-      (user.data as { avatar_url: string }).avatar_url,
-    );
+    expect(family.account.avatar_url).toBe(user.data?.avatar_url);
 
     const check = await fetchDrugInteractions(11);
     expect(check.data).toEqual({
@@ -137,7 +139,7 @@ describe('the fake server behind them', () => {
       'Warfarin — 5 mg daily',
       { name: 'Aspirin', schedule: 'morning' },
     ];
-    const check = readInteractionCheck((await fetchDrugInteractions(11)).data);
+    const check = (await fetchDrugInteractions(11)).data!;
     expect(check.interactions).toEqual([
       {
         drug_a: 'Warfarin',

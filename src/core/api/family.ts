@@ -4,8 +4,8 @@ import { readChatSession, type ChatSession } from '../records/doctor';
 import { readDrugInteraction, type DrugInteraction } from '../medical';
 import { apiDelete, apiGet } from './client';
 import { readItems } from './readers';
-import { apiUploadImage } from './transport';
-import { asRecord, asString, unwrapList, type ApiResult } from './types';
+import { apiUploadImage, UNREADABLE_REPLY } from './transport';
+import { asRecord, asString, isOk, unwrapList, type ApiResult } from './types';
 
 /** The reply of the member's interaction check. */
 export type InteractionCheck = {
@@ -20,23 +20,63 @@ export function readInteractionCheck(data: unknown): InteractionCheck {
   return message === undefined ? { interactions } : { interactions, message };
 }
 
-export function uploadProfileAvatar(
+/** A photo upload's reply: where the server keeps the new photo, when it says. */
+export type AvatarUpload = { avatar_url?: string };
+
+export function readAvatarUpload(data: unknown): AvatarUpload {
+  const avatarUrl = asString(asRecord(data)?.avatar_url);
+  return avatarUrl === undefined ? {} : { avatar_url: avatarUrl };
+}
+
+/** A success's body through its reader; a failure as it came. */
+function readWith<T>(
+  result: ApiResult,
+  read: (data: unknown) => T,
+): ApiResult<T> {
+  return isOk(result) ? { data: read(result.data) } : result;
+}
+
+/** An upload fails with its error alone, so a 2xx body that is no record is one too. */
+function readUpload<T>(
+  result: ApiResult,
+  read: (data: unknown) => T,
+): ApiResult<T> {
+  if (isOk(result) && asRecord(result.data) === null) {
+    return { error: UNREADABLE_REPLY };
+  }
+  return readWith(result, read);
+}
+
+export async function uploadProfileAvatar(
   id: number,
   imageUri: string,
-): Promise<ApiResult> {
-  return apiUploadImage(`/profiles/${id}/avatar`, imageUri, 'avatar');
+): Promise<ApiResult<AvatarUpload>> {
+  return readUpload(
+    await apiUploadImage(`/profiles/${id}/avatar`, imageUri, 'avatar'),
+    readAvatarUpload,
+  );
 }
 
 /** The same upload under the settings screen's name. */
 export const apiUploadProfileAvatar = uploadProfileAvatar;
 
-export function apiUploadUserAvatar(imageUri: string): Promise<ApiResult> {
-  return apiUploadImage('/me/avatar', imageUri, 'avatar');
+export async function apiUploadUserAvatar(
+  imageUri: string,
+): Promise<ApiResult<AvatarUpload>> {
+  return readUpload(
+    await apiUploadImage('/me/avatar', imageUri, 'avatar'),
+    readAvatarUpload,
+  );
 }
 
-/** `data` carries `interactions` and `message`. */
-export function fetchDrugInteractions(id: number): Promise<ApiResult> {
-  return apiGet(`/drug-interactions?profileId=${id}`);
+/** The check's interactions and message; a failure comes back whole. */
+export async function fetchDrugInteractions(
+  id: number,
+): Promise<ApiResult<InteractionCheck>> {
+  return readWith(
+    await apiGet(`/drug-interactions?profileId=${id}`),
+    readInteractionCheck,
+  );
 }
 
 /** The member's sessions, most recent first; a reply without them reads as none. */

@@ -15,6 +15,7 @@ import {
   useActiveProfile,
   type ActiveProfileContextValue,
 } from '../family/ActiveProfileProvider';
+import { QueryProvider } from '../query/QueryProvider';
 import {
   AuthProvider,
   useAuth,
@@ -41,13 +42,15 @@ function mount() {
     return null;
   }
   render(
-    <AuthProvider>
-      <ActiveProfileProvider>
-        <DetailLevelProvider>
-          <Probe />
-        </DetailLevelProvider>
-      </ActiveProfileProvider>
-    </AuthProvider>,
+    <QueryProvider>
+      <AuthProvider>
+        <ActiveProfileProvider>
+          <DetailLevelProvider>
+            <Probe />
+          </DetailLevelProvider>
+        </ActiveProfileProvider>
+      </AuthProvider>
+    </QueryProvider>,
   );
   return {
     level: () => ref.level as DetailLevelContextValue,

@@ -10,6 +10,7 @@ import {
   flushPromises,
   useFakeTimersEach,
 } from '../../../test/timers';
+import { QueryProvider } from '../query/QueryProvider';
 import {
   AuthProvider,
   useAuth,
@@ -34,11 +35,13 @@ function mount() {
     return null;
   }
   render(
-    <AuthProvider>
-      <ActiveProfileProvider>
-        <Probe />
-      </ActiveProfileProvider>
-    </AuthProvider>,
+    <QueryProvider>
+      <AuthProvider>
+        <ActiveProfileProvider>
+          <Probe />
+        </ActiveProfileProvider>
+      </AuthProvider>
+    </QueryProvider>,
   );
   return {
     family: () => ref.family as ActiveProfileContextValue,
@@ -234,6 +237,34 @@ describe('staleness and refresh', () => {
     expect(m.family().profiles.map(p => p.id)).toEqual([50]);
   });
 
+  test('a list asked for before a sign-out is never drawn for the next account', async () => {
+    const m = mount();
+    await waitFor(() => expect(m.family().activeId).toBe(11));
+    const other = server.addAccount({ email: 'b@example.com' });
+    server.addProfile(other, { id: 50, name: 'Bina' });
+    const otherToken = server.issueToken(other, 'token-b');
+    // The first account's reload is still on its way when the session ends and the next begins.
+    server.override('GET', '/api/profiles', { delayMs: 200, times: 1 });
+    const pendingReload = m.family().reload();
+    await act(() => m.auth().logout());
+    expect(m.family().profiles).toEqual([]);
+    await act(() => m.auth().login(otherToken, { name: 'B' }));
+    await waitFor(() => expect(m.family().activeId).toBe(50));
+    await act(() => pendingReload);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 250)));
+    expect(m.family().profiles.map(p => p.id)).toEqual([50]);
+    // The next account's list came by a request of its own, not by joining the one before.
+    expect(
+      server
+        .requests('/api/profiles', 'GET')
+        .map(request => request.headers.authorization),
+    ).toEqual([
+      `Bearer ${family.token}`,
+      `Bearer ${family.token}`,
+      'Bearer token-b',
+    ]);
+  });
+
   test('an error while a list is held keeps the list without an error; the foreground reloads', async () => {
     const m = mount();
     await waitFor(() => expect(m.family().activeId).toBe(11));
@@ -284,12 +315,14 @@ test('a link resolved in the same commit as the new token stays pending for it',
     return null;
   }
   render(
-    <AuthProvider>
-      <ActiveProfileProvider>
-        <LinkOnSignIn />
-        <Probe />
-      </ActiveProfileProvider>
-    </AuthProvider>,
+    <QueryProvider>
+      <AuthProvider>
+        <ActiveProfileProvider>
+          <LinkOnSignIn />
+          <Probe />
+        </ActiveProfileProvider>
+      </AuthProvider>
+    </QueryProvider>,
   );
   await waitFor(() => expect(value?.activeId).toBe(13));
 });

@@ -6,13 +6,13 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import { hashKey, useQueryClient } from '@tanstack/react-query';
 import { onAppStateChange } from '../../platform/appState';
 import type { Profile } from '../records/profile';
-import { fetchProfiles } from '../api/profiles';
-import { isOk } from '../api/types';
 import { getDeviceItem, setDeviceItem } from '../prefs';
 import { useAuth } from '../session/AuthProvider';
 import { useRequiredContext } from '../useRequiredContext';
+import { profileKeys, profilesQuery, refetchProfiles } from './profilesQuery';
 
 export const ACTIVE_PROFILE_KEY = 'vm.activeProfileId';
 export const RETRY_DELAYS_MS = [2000, 5000, 10000] as const;
@@ -48,6 +48,7 @@ export function ActiveProfileProvider({
   children: React.ReactNode;
 }): React.JSX.Element {
   const { token } = useAuth();
+  const queryClient = useQueryClient();
   const [profiles, setProfiles] = useState<Profile[]>([]);
   const [activeId, setActiveIdState] = useState<number | null>(null);
   const [error, setError] = useState(false);
@@ -72,52 +73,84 @@ export function ActiveProfileProvider({
     setActiveIdState(id);
   }, []);
 
-  const attempt = useCallback(async (): Promise<Outcome> => {
-    const gen = generation.current;
-    let reply;
-    try {
-      reply = await fetchProfiles();
-    } catch (err) {
-      // Lost in transit with nothing held: say so rather than show an empty family.
-      if (gen === generation.current && held.current.length === 0) {
-        setError(true);
-      }
-      throw err;
-    }
-    if (gen !== generation.current) {
-      return 'done';
-    }
-    if (!isOk(reply)) {
-      if (held.current.length === 0) {
-        setError(true);
-      }
-      return 'failed';
-    }
-    const list = reply.data;
-    setError(false);
-    held.current = list;
-    setProfiles(list);
+  // Lists are applied one after another, in the order they arrive.
+  const applying = useRef<Promise<void>>(Promise.resolve());
 
-    const has = (id: number | null) =>
-      id !== null && list.some(p => p.id === id);
-    let choice = current.current;
-    if (pending.current !== null && has(pending.current)) {
-      choice = pending.current;
-    }
-    pending.current = null;
-    if (choice === null) {
-      const text = await getDeviceItem(ACTIVE_PROFILE_KEY);
+  const applyList = useCallback(
+    async (list: Profile[], gen: number): Promise<void> => {
       if (gen !== generation.current) {
-        return 'done';
+        return;
       }
-      choice = storedId(text);
-    }
-    if (choice === null || !has(choice)) {
-      choice = list.length > 0 ? list[0].id : null;
-    }
-    publishActive(choice);
-    return 'done';
-  }, [publishActive]);
+      setError(false);
+      held.current = list;
+      setProfiles(list);
+
+      const has = (id: number | null) =>
+        id !== null && list.some(p => p.id === id);
+      let choice = current.current;
+      if (pending.current !== null && has(pending.current)) {
+        choice = pending.current;
+      }
+      pending.current = null;
+      if (choice === null) {
+        const text = await getDeviceItem(ACTIVE_PROFILE_KEY);
+        if (gen !== generation.current) {
+          return;
+        }
+        choice = storedId(text);
+      }
+      if (choice === null || !has(choice)) {
+        choice = list.length > 0 ? list[0].id : null;
+      }
+      publishActive(choice);
+    },
+    [publishActive],
+  );
+
+  // Every list the cache receives is the family's, whoever asked for it: a screen that lists the
+  // members brings the rest of the app up to date with what it drew.
+  useEffect(() => {
+    const listHash = hashKey(profileKeys.all);
+    return queryClient.getQueryCache().subscribe(event => {
+      if (
+        event.type !== 'updated' ||
+        event.action.type !== 'success' ||
+        event.query.queryHash !== listHash ||
+        !tokenRef.current
+      ) {
+        return;
+      }
+      const list = event.action.data as Profile[];
+      const gen = generation.current;
+      applying.current = applying.current
+        .then(() => applyList(list, gen))
+        .catch(() => {
+          // An unreadable stored id leaves the choice as it was.
+        });
+    });
+  }, [queryClient, applyList]);
+
+  /** One load; `fresh` starts a request of its own rather than join one under way, which may never answer. */
+  const attempt = useCallback(
+    async (fresh: boolean): Promise<Outcome> => {
+      const gen = generation.current;
+      try {
+        await (fresh
+          ? refetchProfiles(queryClient)
+          : queryClient.fetchQuery(profilesQuery()));
+      } catch {
+        // An error reply, or none at all, with nothing held: say so rather than show an empty family.
+        if (gen === generation.current && held.current.length === 0) {
+          setError(true);
+        }
+        return 'failed';
+      }
+      // The list came in through the cache; the load ends once it is applied.
+      await applying.current;
+      return 'done';
+    },
+    [queryClient],
+  );
 
   useEffect(() => {
     generation.current += 1;
@@ -140,7 +173,7 @@ export function ActiveProfileProvider({
     }
     let retries = 0;
     const run = () => {
-      attempt()
+      attempt(false)
         .catch((): Outcome => 'failed')
         .then(outcome => {
           if (gen !== generation.current) {
@@ -164,11 +197,7 @@ export function ActiveProfileProvider({
     if (!tokenRef.current) {
       return;
     }
-    try {
-      await attempt();
-    } catch {
-      // Background refresh: the held list stays.
-    }
+    await attempt(true);
   }, [attempt]);
 
   useEffect(() => {

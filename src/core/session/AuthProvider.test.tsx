@@ -14,6 +14,7 @@ import {
   useAuth,
   type AuthContextValue,
 } from './AuthProvider';
+import { QueryProvider } from '../query/QueryProvider';
 
 type Snapshot = {
   token: string | null;
@@ -38,9 +39,11 @@ function mount() {
     return null;
   }
   render(
-    <AuthProvider>
-      <Probe />
-    </AuthProvider>,
+    <QueryProvider>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </QueryProvider>,
   );
   const auth = () => {
     if (!ref.current) {

@@ -6,6 +6,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { showAlert } from '../../platform/alerts';
 import { getEntry, resetEntry, setEntry } from '../../platform/secureStore';
 import { fetchMe } from '../api/auth';
@@ -79,16 +80,21 @@ export function AuthProvider({
   const [isLoading, setIsLoading] = useState(true);
   const tokenRef = useRef<string | null>(null);
   const endedGuard = useRef(false);
+  const queryClient = useQueryClient();
 
   const applySession = useCallback(
     (nextToken: string | null, nextUser: User | null) => {
       // The client's token first, so no request made on the new state goes out under the old one.
       setAuthToken(nextToken);
+      if (nextToken !== tokenRef.current) {
+        // Nothing loaded for one session may be drawn in the next; requests under way are dropped.
+        queryClient.clear();
+      }
       tokenRef.current = nextToken;
       setTokenState(nextToken);
       setUserState(nextUser);
     },
-    [],
+    [queryClient],
   );
 
   const onSessionEnded = useCallback(() => {

@@ -8,6 +8,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { I18nProvider } from '../../core/i18n';
+import { QueryProvider } from '../../core/query/QueryProvider';
 import { AuthProvider, useAuth } from '../../core/session/AuthProvider';
 import type { Account } from '../../../fake-server/state';
 import { server } from '../../../test/fakeServer';
@@ -26,11 +27,13 @@ function SignedIn(): React.JSX.Element | null {
 async function openAs(account: Account, token: string) {
   storeSession(token, server.userOf(account));
   render(
-    <AuthProvider>
-      <I18nProvider>
-        <SignedIn />
-      </I18nProvider>
-    </AuthProvider>,
+    <QueryProvider>
+      <AuthProvider>
+        <I18nProvider>
+          <SignedIn />
+        </I18nProvider>
+      </AuthProvider>
+    </QueryProvider>,
   );
   await screen.findByText('Manage how you sign in to your account.');
   // The restore's read of the account has arrived.

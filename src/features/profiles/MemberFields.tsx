@@ -12,7 +12,7 @@ import {
   genderOptions,
   languageOptions,
 } from '../../core/records/profile';
-import type { MemberTexts } from './profileFormBody';
+import type { MemberTexts } from './form/profileFormBody';
 
 type FieldsProps = {
   values: MemberTexts;

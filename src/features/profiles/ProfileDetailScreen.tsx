@@ -64,8 +64,8 @@ import {
   statusTone,
   upperFirst,
   type AppointmentFilter,
-} from './appointmentText';
-import { bmiText, measureText } from './bmi';
+} from './hub/appointmentText';
+import { bmiText, measureText } from './hub/bmi';
 import { renderHeaderBack } from './HeaderBackButton';
 import { LoadingPage } from './LoadingPage';
 import {
@@ -78,9 +78,9 @@ import {
   severityLook,
   type HubData,
   type RecentItem,
-} from './memberHub';
+} from './hub/memberHub';
 import { memberInitial } from './memberLook';
-import { pickOnePhoto } from './settingsActions';
+import { pickOnePhoto } from './settings/settingsActions';
 import {
   avatarUri,
   medicationList,

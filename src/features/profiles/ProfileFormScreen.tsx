@@ -51,7 +51,7 @@ import {
   toggleCondition,
   type ProfileFormState,
   type TagListKey,
-} from './profileFormBody';
+} from './form/profileFormBody';
 import { sendMember } from './sendMember';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams, 'ProfileForm'>;

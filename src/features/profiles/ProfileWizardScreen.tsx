@@ -26,7 +26,7 @@ import {
   numberFieldMessage,
   readMeasures,
   toggleCondition,
-} from './profileFormBody';
+} from './form/profileFormBody';
 import { sendMember } from './sendMember';
 import {
   buildWizardBody,

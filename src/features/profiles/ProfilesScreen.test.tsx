@@ -9,6 +9,7 @@ import { addAlert } from '../../../fake-server/routes/alerts';
 import { server } from '../../../test/fakeServer';
 import { seedFamily } from '../../../test/fixtures';
 import {
+  app,
   appNavigation,
   currentParams,
   currentRouteName,
@@ -110,24 +111,34 @@ test('a card opens the hub, the add button the wizard', async () => {
   await waitFor(() => expect(currentRouteName()).toBe('ProfileWizard'));
 });
 
-test('each focus fetches the list and reloads the store; a pull fetches the list alone', async () => {
+test('opening sends one request for the list, each later focus one more, which the family store takes up; a pull fetches the list alone', async () => {
   const family = seedFamily();
-  await openFamilyList(family.token);
-  await screen.findByText('Family Profiles');
-  await waitFor(() =>
-    expect(server.requests('/api/profiles', 'GET')).toHaveLength(3),
-  );
-  const alertsBefore = server.requests(/\/alerts$/).length;
+  await openTabs(family.token);
+  const signInLoads = server.requests('/api/profiles', 'GET').length;
+  act(() => navigateProfile(appNavigation, 'ProfilesList'));
+  await screen.findByRole('button', { name: "Open Asha Rao's profile" });
+  expect(server.requests('/api/profiles', 'GET')).toHaveLength(signInLoads + 1);
 
   server.addProfile(family.account, { id: 14, name: 'Dadi' });
+  fireEvent.press(card('Vikram Rao'));
+  await waitFor(() => expect(currentRouteName()).toBe('ProfileDetail'));
+  act(() => appNavigation.goBack());
+  expect(
+    await screen.findByRole('button', { name: "Open Dadi's profile" }),
+  ).toBeTruthy();
+  expect(server.requests('/api/profiles', 'GET')).toHaveLength(signInLoads + 2);
+  expect(app.family?.profiles.map(p => p.id)).toContain(14);
+  const alertsBefore = server.requests(/\/alerts$/).length;
+
+  server.addProfile(family.account, { id: 15, name: 'Nani' });
   const list = screen.getByTestId('family-list');
   await act(async () => {
     list.props.refreshControl.props.onRefresh();
   });
   expect(
-    await screen.findByRole('button', { name: "Open Dadi's profile" }),
+    await screen.findByRole('button', { name: "Open Nani's profile" }),
   ).toBeTruthy();
-  expect(server.requests('/api/profiles', 'GET')).toHaveLength(4);
+  expect(server.requests('/api/profiles', 'GET')).toHaveLength(signInLoads + 3);
   expect(server.requests(/\/alerts$/)).toHaveLength(alertsBefore);
 });
 
@@ -179,7 +190,7 @@ describe('an empty family and a failed first fetch', () => {
     'after %s the screen says the family could not be loaded, and retrying shows it',
     async (_, failure) => {
       await openSeededTabs();
-      server.override('GET', '/api/profiles', { ...failure, times: 2 });
+      server.override('GET', '/api/profiles', { ...failure, times: 1 });
       act(() => navigateProfile(appNavigation, 'ProfilesList'));
 
       expect(

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -8,19 +8,20 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { navigateDoctor } from '../../core/navigation/navigateTab';
-import { fetchProfiles } from '../../core/api';
-import { asNumber, isOk } from '../../core/api/types';
+import { asNumber } from '../../core/api/types';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
+import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import { Button, Card, NotificationBell, StatusPill } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { lastCheckupText } from './lastCheckup';
 import { LoadingPage } from './LoadingPage';
 import { memberInitial } from './memberLook';
+import { useProfiles } from './queries/profiles';
 import { avatarUri, textList, type Profile } from '../../core/records/profile';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams, 'ProfilesList'>;
@@ -153,68 +154,28 @@ function LoadFailed({
   );
 }
 
-type ListState = {
-  profiles: Profile[];
-  loading: boolean;
-  refreshing: boolean;
-  /** Whether any fetch has brought a list, so an empty one is known to be empty. */
-  loaded: boolean;
-  failed: boolean;
-};
-
-const startState: ListState = {
-  profiles: [],
-  loading: true,
-  refreshing: false,
-  loaded: false,
-  failed: false,
-};
-
 export function ProfilesScreen(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
-  const { activeId, reload } = useActiveProfile();
+  const { activeId } = useActiveProfile();
   const unread = useUnreadAlerts(activeId);
-  const [state, setState] = useState<ListState>(startState);
+  // The family store takes up every list this screen loads, so the rest of the app sees it too.
+  const list = useProfiles();
+  useRefetchOnFocus(list);
+  const { refetch } = list;
+  const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
 
-  const load = useCallback(async () => {
-    let next: Profile[] | null = null;
-    try {
-      const result = await fetchProfiles();
-      next = isOk(result) ? result.data : null;
-    } catch {
-      next = null;
-    }
-    setState(s => ({
-      profiles: next ?? s.profiles,
-      loading: false,
-      refreshing: false,
-      loaded: s.loaded || next !== null,
-      failed: next === null,
-    }));
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      load();
-      reloadRef.current().catch(() => {
-        // The family store keeps its own list.
-      });
-    }, [load]),
-  );
-
-  const onRefresh = useCallback(() => {
-    setState(s => ({ ...s, refreshing: true }));
-    load();
-  }, [load]);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await refetch();
+    setRefreshing(false);
+  }, [refetch]);
 
   const onRetry = useCallback(async () => {
     setRetrying(true);
-    await load();
+    await refetch();
     setRetrying(false);
-  }, [load]);
+  }, [refetch]);
 
   const openWizard = useCallback(
     () => navigation.navigate('ProfileWizard'),
@@ -230,11 +191,12 @@ export function ProfilesScreen(): React.JSX.Element {
     }
   }, [activeId, navigation]);
 
-  if (state.loading) {
+  if (list.isPending) {
     return <LoadingPage />;
   }
 
-  const empty = state.profiles.length === 0;
+  const profiles = list.data ?? [];
+  const empty = profiles.length === 0;
   const header = (
     <View style={styles.header}>
       <View style={styles.headerLine}>
@@ -263,14 +225,14 @@ export function ProfilesScreen(): React.JSX.Element {
       testID="family-list"
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={state.profiles}
+      data={profiles}
       keyExtractor={keyOf}
       renderItem={({ item }) => (
         <ProfileRow profile={item} onPress={openMember} />
       )}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        !state.loaded && state.failed ? (
+        list.isError && list.data === undefined ? (
           <LoadFailed onRetry={onRetry} retrying={retrying} />
         ) : (
           <EmptyState onAdd={openWizard} />
@@ -278,7 +240,7 @@ export function ProfilesScreen(): React.JSX.Element {
       }
       ItemSeparatorComponent={Separator}
       refreshControl={
-        <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
       }
     />
   );

@@ -35,9 +35,9 @@ import { Button, Card } from '../../ui';
 import { tokens, type CategoryPalette } from '../../ui/tokens';
 import { memberInitial, memberPalette } from './memberLook';
 import { avatarUri, type Profile } from '../../core/records/profile';
-import { Row } from './Row';
+import { Row } from './settings/Row';
 import { SectionHeader } from './SectionHeader';
-import { changePhoto, exportFamily, signOut } from './settingsActions';
+import { changePhoto, exportFamily, signOut } from './settings/settingsActions';
 import {
   activePosition,
   LANGUAGE_CHOICES,
@@ -47,7 +47,7 @@ import {
   youName,
   youPhotoUri,
   youSubLine,
-} from './settingsHome';
+} from './settings/settingsHome';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams, 'Settings'>;
 

@@ -13,7 +13,7 @@ import {
   renderWithApp,
 } from '../../../test/render';
 import { ProfileStack } from './ProfileStack';
-import { linkedNumber, storedVoiceChoice } from './whatsappSettings';
+import { linkedNumber, storedVoiceChoice } from './settings/whatsappSettings';
 
 async function showWhatsApp(token: string) {
   renderWithApp(<ProfileStack />, {

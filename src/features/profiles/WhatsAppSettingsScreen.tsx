@@ -14,7 +14,7 @@ import { openURL } from '../../platform/linking';
 import { Button, Card } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from './PersonSwitcher';
-import { linkedNumber, storedVoiceChoice } from './whatsappSettings';
+import { linkedNumber, storedVoiceChoice } from './settings/whatsappSettings';
 
 type Navigation = NativeStackNavigationProp<
   ProfileStackParams,

@@ -2,7 +2,7 @@ import {
   memberChoicesBody,
   type BodyResult,
   type MemberTexts,
-} from './profileFormBody';
+} from './form/profileFormBody';
 
 export type WizardState = MemberTexts & {
   step: 1 | 2 | 3;

@@ -1,4 +1,4 @@
-import { asNumber } from '../../core/api/types';
+import { asNumber } from '../../../core/api/types';
 
 const DASH = '—';
 

@@ -1,16 +1,16 @@
-import { setAuthToken } from '../../core/api/client';
-import { translate } from '../../core/i18n/translate';
-import { enStrings } from '../../i18n';
-import type { TFunction } from '../../core/i18n';
-import type { User } from '../../core/session/user';
-import { server } from '../../../test/fakeServer';
-import { alertsControl } from '../../../test/fakes/alerts';
-import { apkInstallerControl } from '../../../test/fakes/apkInstaller';
-import { filesControl } from '../../../test/fakes/files';
-import { photoPickerControl } from '../../../test/fakes/photoPicker';
-import { shareControl } from '../../../test/fakes/share';
-import { seedFamily } from '../../../test/fixtures';
-import type { Profile } from '../../core/records/profile';
+import { setAuthToken } from '../../../core/api/client';
+import { translate } from '../../../core/i18n/translate';
+import { enStrings } from '../../../i18n';
+import type { TFunction } from '../../../core/i18n';
+import type { User } from '../../../core/session/user';
+import { server } from '../../../../test/fakeServer';
+import { alertsControl } from '../../../../test/fakes/alerts';
+import { apkInstallerControl } from '../../../../test/fakes/apkInstaller';
+import { filesControl } from '../../../../test/fakes/files';
+import { photoPickerControl } from '../../../../test/fakes/photoPicker';
+import { shareControl } from '../../../../test/fakes/share';
+import { seedFamily } from '../../../../test/fixtures';
+import type { Profile } from '../../../core/records/profile';
 import {
   changePhoto,
   exportFamily,

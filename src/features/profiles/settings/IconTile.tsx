@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LucideIcon } from '../../ui/icons';
-import { tokens } from '../../ui/tokens';
+import type { LucideIcon } from '../../../ui/icons';
+import { tokens } from '../../../ui/tokens';
 
 export type RowTone = 'doctor' | 'records' | 'body' | 'neutral' | 'muted';
 

@@ -1,15 +1,15 @@
 // What the settings home shows for the active member and the family strip.
-import type { TFunction } from '../../core/i18n';
-import type { Lang } from '../../i18n';
-import type { User } from '../../core/session/user';
-import { asString } from '../../core/api/types';
-import { ageOf } from './memberLook';
+import type { TFunction } from '../../../core/i18n';
+import type { Lang } from '../../../i18n';
+import type { User } from '../../../core/session/user';
+import { asString } from '../../../core/api/types';
+import { ageOf } from '../memberLook';
 import {
   avatarUri,
   firstName,
   isSelfProfile,
   type Profile,
-} from '../../core/records/profile';
+} from '../../../core/records/profile';
 
 /** Each language named in its own script, the same in every language. */
 export const LANGUAGE_NAMES: Readonly<Record<Lang, string>> = {

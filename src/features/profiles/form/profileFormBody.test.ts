@@ -1,4 +1,4 @@
-import type { Profile } from '../../core/records/profile';
+import type { Profile } from '../../../core/records/profile';
 import {
   addMedicationEntry,
   addTag,

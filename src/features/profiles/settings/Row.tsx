@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChevronRight, type LucideIcon } from '../../ui/icons';
-import { tokens } from '../../ui/tokens';
+import { ChevronRight, type LucideIcon } from '../../../ui/icons';
+import { tokens } from '../../../ui/tokens';
 import { IconTile, type RowTone } from './IconTile';
 
 export type RowProps = {

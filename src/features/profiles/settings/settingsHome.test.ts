@@ -1,8 +1,8 @@
-import { translate } from '../../core/i18n/translate';
-import type { TFunction } from '../../core/i18n';
-import { enStrings } from '../../i18n';
-import { TEST_ORIGIN } from '../../../test/fakes/config';
-import type { Profile } from '../../core/records/profile';
+import { translate } from '../../../core/i18n/translate';
+import type { TFunction } from '../../../core/i18n';
+import { enStrings } from '../../../i18n';
+import { TEST_ORIGIN } from '../../../../test/fakes/config';
+import type { Profile } from '../../../core/records/profile';
 import {
   activePosition,
   stripLabel,

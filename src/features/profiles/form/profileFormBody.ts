@@ -1,6 +1,6 @@
 // The profile form's editing model: filled from a stored member, turned back into a request body.
-import type { ProfileFields } from '../../core/api/profiles';
-import { asNumber, asRecord, asString } from '../../core/api/types';
+import type { ProfileFields } from '../../../core/api/profiles';
+import { asNumber, asRecord, asString } from '../../../core/api/types';
 import {
   baselineText,
   medicationLabel,
@@ -9,7 +9,7 @@ import {
   textList,
   type Profile,
   type ProfileMedication,
-} from '../../core/records/profile';
+} from '../../../core/records/profile';
 
 export type MedicationEntry = {
   name: string;

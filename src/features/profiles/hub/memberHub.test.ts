@@ -1,12 +1,12 @@
-import { translate, type TFunction } from '../../core/i18n';
-import { enStrings } from '../../i18n';
+import { translate, type TFunction } from '../../../core/i18n';
+import { enStrings } from '../../../i18n';
 import {
   appointmentTimeText,
   appointmentWhenText,
   filterAppointments,
   statusTone,
 } from './appointmentText';
-import type { ChatSession } from '../../core/records/doctor';
+import type { ChatSession } from '../../../core/records/doctor';
 import { bmiText, measureText } from './bmi';
 import {
   ageGenderLine,

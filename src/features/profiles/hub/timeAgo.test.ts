@@ -1,5 +1,5 @@
-import { translate, type TFunction } from '../../core/i18n';
-import { enStrings } from '../../i18n';
+import { translate, type TFunction } from '../../../core/i18n';
+import { enStrings } from '../../../i18n';
 import { timeAgo } from './timeAgo';
 
 const t: TFunction = (key, params) => translate(enStrings, key, params);

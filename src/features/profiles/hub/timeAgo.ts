@@ -1,4 +1,4 @@
-import type { TFunction } from '../../core/i18n';
+import type { TFunction } from '../../../core/i18n';
 
 /** A relative time such as "5 mins ago"; an unreadable time gives an empty text. */
 export function timeAgo(

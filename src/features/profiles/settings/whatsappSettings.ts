@@ -1,5 +1,5 @@
-import { asString } from '../../core/api/types';
-import type { Profile } from '../../core/records/profile';
+import { asString } from '../../../core/api/types';
+import type { Profile } from '../../../core/records/profile';
 
 /** The member's linked number without surrounding blanks; empty when none. */
 export function linkedNumber(profile: Profile | null): string {

@@ -1,6 +1,6 @@
-import type { Appointment } from '../../core/records/care';
-import type { TFunction } from '../../core/i18n';
-import type { StatusTone } from '../../ui/StatusPill';
+import type { Appointment } from '../../../core/records/care';
+import type { TFunction } from '../../../core/i18n';
+import type { StatusTone } from '../../../ui/StatusPill';
 
 export const appointmentStatusFilters = [
   'All',

@@ -1,28 +1,28 @@
 // The settings home's three long actions: a photo change, the family export and the sign-out
 // sequence. None of them is tied to a mounted screen, so a dialog still shows after the user
 // has moved on.
-import { apiLogout } from '../../core/api/auth';
+import { apiLogout } from '../../../core/api/auth';
 import {
   apiUploadProfileAvatar,
   apiUploadUserAvatar,
-} from '../../core/api/family';
+} from '../../../core/api/family';
 import {
   exportFileName,
   fetchFamilyExport,
   type FamilyExport,
-} from '../../core/api/exports';
-import { asRecord, asString, isOk, type ApiResult } from '../../core/api/types';
+} from '../../../core/api/exports';
+import { asRecord, asString, isOk, type ApiResult } from '../../../core/api/types';
 import {
   isFileShareAvailable,
   shareLocalFile,
-} from '../../core/files/localFiles';
-import type { TFunction, TranslationKey } from '../../core/i18n';
-import type { User } from '../../core/session/user';
-import { showAlert } from '../../platform/alerts';
-import { cachesDir, writeFile } from '../../platform/files';
-import { pickFromLibrary } from '../../platform/photoPicker';
-import { shareText } from '../../platform/share';
-import { isSelfProfile, type Profile } from '../../core/records/profile';
+} from '../../../core/files/localFiles';
+import type { TFunction, TranslationKey } from '../../../core/i18n';
+import type { User } from '../../../core/session/user';
+import { showAlert } from '../../../platform/alerts';
+import { cachesDir, writeFile } from '../../../platform/files';
+import { pickFromLibrary } from '../../../platform/photoPicker';
+import { shareText } from '../../../platform/share';
+import { isSelfProfile, type Profile } from '../../../core/records/profile';
 
 export const PHOTO_QUALITY = 0.9;
 export const EXPORT_MIME_TYPE = 'application/json';

@@ -1,15 +1,15 @@
 // What the member hub draws, worked out from its four replies; kept apart so the rules read as tables in tests.
-import { listAt } from '../../core/api/readers';
-import { asNumber, asString, isOk, type ApiResult } from '../../core/api/types';
-import type { TFunction } from '../../core/i18n';
-import { readAppointment, type Appointment } from '../../core/records/care';
-import type { ChatSession } from '../../core/records/doctor';
-import { readMetricReading } from '../../core/records/records';
+import { listAt } from '../../../core/api/readers';
+import { asNumber, asString, isOk, type ApiResult } from '../../../core/api/types';
+import type { TFunction } from '../../../core/i18n';
+import { readAppointment, type Appointment } from '../../../core/records/care';
+import type { ChatSession } from '../../../core/records/doctor';
+import { readMetricReading } from '../../../core/records/records';
 import {
   medicationLabel,
   type Profile,
   type ProfileMedication,
-} from '../../core/records/profile';
+} from '../../../core/records/profile';
 import { timeAgo } from './timeAgo';
 import { upperFirst } from './appointmentText';
 
