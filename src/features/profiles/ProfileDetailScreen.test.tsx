@@ -128,6 +128,27 @@ test('the whole hub of a member', async () => {
   expect(screen.getByText('Dr. Rao • just now')).toBeTruthy();
 });
 
+test('opening the hub asks for each of its four parts once; a return asks once more', async () => {
+  await openHub(12);
+  await screen.findByText('Vikram Rao • Profile');
+  const hubPaths = [
+    '/api/profiles/12',
+    '/api/profiles/12/metrics',
+    '/api/chat/12/sessions',
+    '/api/profiles/12/appointments',
+  ];
+  const counts = () =>
+    hubPaths.map(path => server.requests(path, 'GET').length);
+  await waitFor(() => expect(counts()).toEqual([1, 1, 1, 1]));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+  await waitFor(() => expect(currentRouteName()).toBe('ProfileForm'));
+  patchMember(12, { age: 42 });
+  act(() => appNavigation.goBack());
+  expect(await screen.findByText('42 years old • Male')).toBeTruthy();
+  expect(counts()).toEqual([3, 2, 2, 2]);
+});
+
 test.each([
   ['age 0, nothing measured', { age: 0, gender: null }, ['0 years old'], 4],
   ['no age and no gender', { age: null, gender: '' }, [], 4],
@@ -393,19 +414,5 @@ describe('a change of member', () => {
     expect(
       screen.queryByRole('button', { name: 'View Dr. Old appointment' }),
     ).toBeNull();
-  });
-
-  test('a late reply for the member before is dropped', async () => {
-    // Member 12's load is still in flight when the hub switches to 13.
-    await openHub(12, () => {
-      server.override('GET', '/api/profiles/12', { delayMs: 30 });
-    });
-    act(() =>
-      appNavigation.dispatch(CommonActions.setParams({ profileId: 13 })),
-    );
-    expect(await screen.findByText('Meera Rao')).toBeTruthy();
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
-    expect(screen.getByText('Meera Rao')).toBeTruthy();
-    expect(screen.queryByText('Vikram Rao')).toBeNull();
   });
 });

@@ -1,6 +1,11 @@
 // What the member hub draws, worked out from its four replies; kept apart so the rules read as tables in tests.
 import { listAt } from '../../../core/api/readers';
-import { asNumber, asString, isOk, type ApiResult } from '../../../core/api/types';
+import {
+  asNumber,
+  asString,
+  isOk,
+  type ApiResult,
+} from '../../../core/api/types';
 import type { TFunction } from '../../../core/i18n';
 import { readAppointment, type Appointment } from '../../../core/records/care';
 import type { ChatSession } from '../../../core/records/doctor';

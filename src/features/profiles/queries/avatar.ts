@@ -18,9 +18,7 @@ export function useUploadMemberAvatar() {
         return;
       }
       client.setQueryData<HubData>(memberHubKeys.of(memberId), hub =>
-        hub?.member
-          ? { ...hub, member: { ...hub.member, avatar_url } }
-          : hub,
+        hub?.member ? { ...hub, member: { ...hub.member, avatar_url } } : hub,
       );
       client.setQueryData<Profile>(profileKeys.detail(memberId), member =>
         member ? { ...member, avatar_url } : member,

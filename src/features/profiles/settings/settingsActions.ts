@@ -11,7 +11,12 @@ import {
   fetchFamilyExport,
   type FamilyExport,
 } from '../../../core/api/exports';
-import { asRecord, asString, isOk, type ApiResult } from '../../../core/api/types';
+import {
+  asRecord,
+  asString,
+  isOk,
+  type ApiResult,
+} from '../../../core/api/types';
 import {
   isFileShareAvailable,
   shareLocalFile,

@@ -1,0 +1,105 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { Profile } from '../../../core/records/profile';
+import { avatarUri } from '../../../core/records/profile';
+import { GradientView } from '../../../ui/GradientView';
+import { Pencil } from '../../../ui/icons';
+import { MemberAvatar } from '../../../ui/MemberAvatar';
+import { tokens } from '../../../ui/tokens';
+import { memberInitial } from '../memberLook';
+import { HIT_SLOP, hubStyles } from './hubStyles';
+
+const c = tokens.color;
+const AVATAR = 64;
+
+type HubHeaderProps = {
+  member: Profile;
+  /** Age and gender, or empty. */
+  subline: string;
+  photoBusy: boolean;
+  onPhoto: () => void;
+  onEdit: () => void;
+};
+
+/** The band at the top of the hub: the photo to change, the name, age and gender, the edit button. */
+export function HubHeader({
+  member,
+  subline,
+  photoBusy,
+  onPhoto,
+  onEdit,
+}: HubHeaderProps): React.JSX.Element {
+  const name = member.name ?? '';
+  return (
+    <GradientView {...tokens.gradient.heroPurple} style={styles.band}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change profile photo"
+        accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
+        disabled={photoBusy}
+        hitSlop={HIT_SLOP}
+        onPress={onPhoto}
+      >
+        <MemberAvatar
+          size={AVATAR}
+          photo={avatarUri(member.avatar_url)}
+          initial={memberInitial(name)}
+          tint={c.glassWhite15}
+          ink={c.white}
+        >
+          {photoBusy ? (
+            <View style={styles.veil} testID="avatar-busy">
+              <ActivityIndicator size="small" color={c.white} />
+            </View>
+          ) : null}
+        </MemberAvatar>
+      </Pressable>
+      <View style={hubStyles.flex}>
+        <Text style={styles.name}>{name}</Text>
+        {subline ? <Text style={styles.line}>{subline}</Text> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Edit profile"
+        hitSlop={HIT_SLOP}
+        onPress={onEdit}
+        style={({ pressed }) => [styles.edit, pressed && hubStyles.pressed]}
+      >
+        <Pencil size={18} strokeWidth={2} color={c.white} />
+      </Pressable>
+    </GradientView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[4],
+    padding: tokens.space[5],
+    borderRadius: tokens.radius.xl,
+    overflow: 'hidden',
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: c.glassDark40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { ...tokens.text.title, color: c.white },
+  line: { ...tokens.text.supporting, color: c.white, opacity: 0.9 },
+  edit: {
+    width: tokens.space[10],
+    height: tokens.space[10],
+    borderRadius: tokens.radius.full,
+    backgroundColor: c.glassWhite15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
