@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
-import { createProfile } from '../../core/api';
-import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { showAlert } from '../../platform/alerts';
 import { Button, Card } from '../../ui';
 import { tokens } from '../../ui/tokens';
@@ -27,6 +25,7 @@ import {
   readMeasures,
   toggleCondition,
 } from './form/profileFormBody';
+import { useCreateProfile } from './queries/profiles';
 import { sendMember } from './sendMember';
 import {
   buildWizardBody,
@@ -82,7 +81,7 @@ function refusedMeasure(state: WizardState): boolean {
 
 export function ProfileWizardScreen(): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
-  const { reload } = useActiveProfile();
+  const create = useCreateProfile();
   const [state, setState] = useState<WizardState>(startWizardState);
   const [saving, setSaving] = useState(false);
 
@@ -127,7 +126,7 @@ export function ProfileWizardScreen(): React.JSX.Element {
     }
     setSaving(true);
     const sent = await sendMember(
-      () => createProfile(built.body),
+      () => create.mutateAsync(built.body),
       'Could not create profile.',
     );
     setSaving(false);
@@ -135,9 +134,6 @@ export function ProfileWizardScreen(): React.JSX.Element {
       showAlert('Save failed', sent.message);
       return;
     }
-    reload().catch(() => {
-      // The family store keeps its own list.
-    });
     navigation.replace('ProfileDetail', { profileId: sent.member.id });
   };
 

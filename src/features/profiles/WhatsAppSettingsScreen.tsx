@@ -4,16 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MessageCircle } from '../../ui/icons';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
-import { updateProfile } from '../../core/api/profiles';
-import { isOk } from '../../core/api/types';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { whatsappChatUrl } from '../../core/files/whatsapp';
 import { useT } from '../../core/i18n';
+import { ApiError } from '../../core/query/apiError';
 import { showAlert } from '../../platform/alerts';
 import { openURL } from '../../platform/linking';
 import { Button, Card } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from './PersonSwitcher';
+import { useUpdateProfile } from './queries/profiles';
 import { linkedNumber, storedVoiceChoice } from './settings/whatsappSettings';
 
 type Navigation = NativeStackNavigationProp<
@@ -25,7 +25,8 @@ type Navigation = NativeStackNavigationProp<
 export function WhatsAppSettingsScreen(): React.JSX.Element {
   const t = useT();
   const navigation = useNavigation<Navigation>();
-  const { activeProfile, activeId, reload } = useActiveProfile();
+  const { activeProfile, activeId } = useActiveProfile();
+  const { mutateAsync: saveMember } = useUpdateProfile();
   const [voice, setVoice] = useState(() => storedVoiceChoice(activeProfile));
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -47,24 +48,24 @@ export function WhatsAppSettingsScreen(): React.JSX.Element {
       setVoice(next);
       let error: string | null = null;
       try {
-        const result = await updateProfile(activeId, {
-          prefers_voice_replies: next,
+        // Once saved, the family store reloads and the switch follows what it stored.
+        await saveMember({
+          id: activeId,
+          fields: { prefers_voice_replies: next },
         });
-        error = isOk(result) ? null : result.error;
-      } catch {
-        // No answer at all: the switch goes back like a refusal.
-        error = t('common.error');
+      } catch (failure) {
+        // A refusal shows its reason; no answer at all, the general one.
+        error =
+          failure instanceof ApiError ? failure.message : t('common.error');
       }
       savingRef.current = false;
       setSaving(false);
       if (error !== null) {
         setVoice(!next);
         showAlert(t('common.error'), error);
-        return;
       }
-      reload().catch(() => {});
     },
-    [activeId, reload, t],
+    [activeId, saveMember, t],
   );
 
   const openChat = useCallback(async () => {

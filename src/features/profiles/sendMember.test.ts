@@ -1,19 +1,23 @@
+import { ApiError } from '../../core/query/apiError';
 import { sendMember } from './sendMember';
 
 const member = { id: 7, name: 'Dadi Rao' };
 
 test('a saved member comes back', async () => {
-  expect(await sendMember(async () => ({ data: member }), 'Fallback')).toEqual({
+  expect(await sendMember(async () => member, 'Fallback')).toEqual({
     ok: true,
     member,
   });
 });
 
 test("the server's error is the alert text, and the fallback stands in for an empty one", async () => {
-  expect(
-    await sendMember(async () => ({ error: 'Name taken' }), 'Fallback'),
-  ).toEqual({ ok: false, message: 'Name taken' });
-  expect(await sendMember(async () => ({ error: '' }), 'Fallback')).toEqual({
+  const refusal = (error: string) => () =>
+    Promise.reject(new ApiError({ error, status: 422 }));
+  expect(await sendMember(refusal('Name taken'), 'Fallback')).toEqual({
+    ok: false,
+    message: 'Name taken',
+  });
+  expect(await sendMember(refusal(''), 'Fallback')).toEqual({
     ok: false,
     message: 'Fallback',
   });

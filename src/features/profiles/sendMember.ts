@@ -1,4 +1,4 @@
-import { isOk, type ApiResult } from '../../core/api/types';
+import { ApiError } from '../../core/query/apiError';
 import type { Profile } from '../../core/records/profile';
 
 export type SentMember =
@@ -6,20 +6,19 @@ export type SentMember =
 
 /** Sends a member's keys; a failure comes back as the text the save alert shows. */
 export async function sendMember(
-  send: () => Promise<ApiResult<Profile>>,
+  send: () => Promise<Profile>,
   fallback: string,
 ): Promise<SentMember> {
-  let result: ApiResult<Profile>;
   try {
-    result = await send();
-  } catch {
+    return { ok: true, member: await send() };
+  } catch (failure) {
+    if (failure instanceof ApiError) {
+      return { ok: false, message: failure.message || fallback };
+    }
     return {
       ok: false,
       message:
         'Could not reach the server. Check your connection and try again.',
     };
   }
-  return isOk(result)
-    ? { ok: true, member: result.data }
-    : { ok: false, message: result.error || fallback };
 }

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Switch, Text, View } from 'react-native';
+import { Card } from '../../../ui';
+import { SectionHeading } from '../../../ui/SectionHeading';
+import { tokens } from '../../../ui/tokens';
+import { fieldStyles, PreferencePickers } from '../MemberFields';
+import { formStyles } from './formStyles';
+import type { ProfileFormState } from './profileFormBody';
+
+const c = tokens.color;
+
+/** Cuisine and assistant language, and whether WhatsApp replies come as voice notes. */
+export function PreferencesSection({
+  form,
+  onChange,
+}: {
+  form: ProfileFormState;
+  onChange: <K extends keyof ProfileFormState>(
+    key: K,
+    value: ProfileFormState[K],
+  ) => void;
+}): React.JSX.Element {
+  return (
+    <Card padding="lg" style={formStyles.card}>
+      <SectionHeading title="Preferences" />
+      <PreferencePickers values={form} onChange={onChange} />
+      <View style={formStyles.row}>
+        <View style={fieldStyles.flex}>
+          <Text style={formStyles.label}>Voice replies on WhatsApp</Text>
+          <Text style={formStyles.hint}>
+            On: the coach always replies with a voice note. Off: it mirrors you
+            — a voice note back only when you send one.
+          </Text>
+        </View>
+        <Switch
+          accessibilityLabel="Toggle voice replies on WhatsApp"
+          value={form.voice}
+          onValueChange={v => onChange('voice', v)}
+          trackColor={{ true: c.primary, false: c.borderStrong }}
+          thumbColor={c.white}
+        />
+      </View>
+    </Card>
+  );
+}
