@@ -1,4 +1,6 @@
 import { setAuthToken } from '../../../core/api/client';
+import { uploadProfileAvatar } from '../../../core/api/family';
+import { dataOf } from '../../../core/query/apiError';
 import { translate } from '../../../core/i18n/translate';
 import { enStrings } from '../../../i18n';
 import type { TFunction } from '../../../core/i18n';
@@ -43,6 +45,8 @@ function photoContext(
   const ctx: PhotoChangeContext = {
     activeProfile,
     currentUser: () => user,
+    uploadMemberAvatar: (memberId, uri) =>
+      dataOf(uploadProfileAvatar(memberId, uri)),
     reload: async () => {
       calls.reload += 1;
     },

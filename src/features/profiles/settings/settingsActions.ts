@@ -3,8 +3,8 @@
 // has moved on.
 import { apiLogout } from '../../../core/api/auth';
 import {
-  apiUploadProfileAvatar,
   apiUploadUserAvatar,
+  type AvatarUpload,
 } from '../../../core/api/family';
 import {
   exportFileName,
@@ -12,16 +12,11 @@ import {
   type FamilyExport,
 } from '../../../core/api/exports';
 import {
-  asRecord,
-  asString,
-  isOk,
-  type ApiResult,
-} from '../../../core/api/types';
-import {
   isFileShareAvailable,
   shareLocalFile,
 } from '../../../core/files/localFiles';
 import type { TFunction, TranslationKey } from '../../../core/i18n';
+import { ApiError } from '../../../core/query/apiError';
 import type { User } from '../../../core/session/user';
 import { showAlert } from '../../../platform/alerts';
 import { cachesDir, writeFile } from '../../../platform/files';
@@ -76,16 +71,14 @@ export type PhotoChangeContext = {
   activeProfile: Profile | null;
   /** The signed-in user when the upload ends. */
   currentUser: () => User | null;
+  /** A member's photo upload; fails with the server's refusal as an `ApiError`. */
+  uploadMemberAvatar: (memberId: number, uri: string) => Promise<AvatarUpload>;
   reload: () => Promise<void>;
   updateUser: (user: User) => Promise<void>;
   t: TFunction;
   /** Called once a photo is picked, as the upload starts. */
   onUploadStart?: () => void;
 };
-
-function readAvatarUrl(result: ApiResult): string | undefined {
-  return isOk(result) ? asString(asRecord(result.data)?.avatar_url) : undefined;
-}
 
 function photoAlert(t: TFunction, key: TranslationKey): void {
   showAlert(t('common.error'), t(key));
@@ -105,19 +98,28 @@ export async function changePhoto(ctx: PhotoChangeContext): Promise<void> {
     }
     ctx.onUploadStart?.();
     if (destination.kind === 'member') {
-      const result = await apiUploadProfileAvatar(
-        destination.profileId,
-        picked.uri,
-      );
-      if (!readAvatarUrl(result)) {
-        photoAlert(ctx.t, photoFailureKey(result.error));
+      let upload: AvatarUpload;
+      try {
+        upload = await ctx.uploadMemberAvatar(
+          destination.profileId,
+          picked.uri,
+        );
+      } catch (failure) {
+        if (!(failure instanceof ApiError)) {
+          throw failure;
+        }
+        photoAlert(ctx.t, photoFailureKey(failure.message));
+        return;
+      }
+      if (!upload.avatar_url) {
+        photoAlert(ctx.t, photoFailureKey(undefined));
         return;
       }
       await ctx.reload();
       return;
     }
     const result = await apiUploadUserAvatar(picked.uri);
-    const avatarUrl = readAvatarUrl(result);
+    const avatarUrl = result.data?.avatar_url;
     const user = ctx.currentUser();
     if (!avatarUrl || !user) {
       photoAlert(ctx.t, photoFailureKey(result.error));

@@ -1,0 +1,66 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import type { TFunction } from '../../../core/i18n';
+import { Download, Lock } from '../../../ui/icons';
+import { tokens } from '../../../ui/tokens';
+import { Row } from './Row';
+import { SettingsGroup } from './SettingsGroup';
+
+// A row without a chevron and without anything in its place.
+const NOTHING = <View />;
+
+type AccountGroupProps = {
+  t: TFunction;
+  version: string;
+  exporting: boolean;
+  checking: boolean;
+  onSecurity: () => void;
+  onExport: () => void;
+  onCheckUpdate: () => void;
+};
+
+/** Password and security, the family's records to download, and the app's version. */
+export function AccountGroup({
+  t,
+  version,
+  exporting,
+  checking,
+  onSecurity,
+  onExport,
+  onCheckUpdate,
+}: AccountGroupProps): React.JSX.Element {
+  return (
+    <SettingsGroup title={t('pv2.account')}>
+      <Row
+        Icon={Lock}
+        tone="muted"
+        label={t('pv2.password_security')}
+        onPress={onSecurity}
+      />
+      <Row
+        Icon={Download}
+        tone="records"
+        label={t('pv2.download_records')}
+        sub={exporting ? t('pv2.download_busy') : t('pv2.download_hint')}
+        onPress={onExport}
+      />
+      <Row
+        label={t('pv2.app_version')}
+        value={checking ? t('pv2.checking') : version}
+        divider={false}
+        accessibilityLabel={`${t('pv2.app_version')} ${version}. ${t('pv2.check_updates')}`}
+        onPress={onCheckUpdate}
+        right={
+          checking ? (
+            <ActivityIndicator
+              size="small"
+              color={tokens.color.textSecondary}
+            />
+          ) : (
+            NOTHING
+          )
+        }
+      />
+    </SettingsGroup>
+  );
+}

@@ -1,0 +1,167 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TFunction } from '../../../core/i18n';
+import { avatarUri, type Profile } from '../../../core/records/profile';
+import { Plus } from '../../../ui/icons';
+import { MemberAvatar } from '../../../ui/MemberAvatar';
+import { tokens } from '../../../ui/tokens';
+import { memberInitial, memberPalette } from '../memberLook';
+import { Row } from './Row';
+import { stripLabel } from './settingsHome';
+import { SETTINGS_AVATAR } from './YouCard';
+
+const c = tokens.color;
+const STRIP_LABEL_WIDTH = 62;
+const RING = 2;
+
+type StripItemProps = {
+  t: TFunction;
+  profile: Profile;
+  position: number;
+  active: boolean;
+  onPress: (id: number) => void;
+  onLongPress: (id: number) => void;
+};
+
+const StripItem = React.memo(function StripItemView({
+  t,
+  profile,
+  position,
+  active,
+  onPress,
+  onLongPress,
+}: StripItemProps): React.JSX.Element {
+  const palette = memberPalette(position);
+  return (
+    <Pressable
+      onPress={() => onPress(profile.id)}
+      onLongPress={() => onLongPress(profile.id)}
+      accessibilityRole="button"
+      accessibilityLabel={profile.name ?? ''}
+      accessibilityHint={t('pv2.family_hint')}
+      accessibilityState={{ selected: active }}
+      style={styles.item}
+    >
+      <View style={[styles.ring, active && styles.ringActive]}>
+        <MemberAvatar
+          size={SETTINGS_AVATAR}
+          photo={avatarUri(profile.avatar_url)}
+          initial={memberInitial(profile.name)}
+          tint={palette.tint}
+          ink={palette.dark}
+          testID={`member-avatar-${profile.id}`}
+        />
+      </View>
+      <Text
+        style={[styles.label, active && styles.labelActive]}
+        numberOfLines={1}
+      >
+        {stripLabel(t, profile)}
+      </Text>
+    </Pressable>
+  );
+});
+
+type FamilyStripProps = {
+  t: TFunction;
+  profiles: Profile[];
+  activeProfile: Profile | null;
+  onSwitch: (id: number) => void;
+  onEdit: (id: number) => void;
+  onAdd: () => void;
+};
+
+/** The family side by side: a tap switches the member, a long press edits it; then the add item. */
+export function FamilyStrip({
+  t,
+  profiles,
+  activeProfile,
+  onSwitch,
+  onEdit,
+  onAdd,
+}: FamilyStripProps): React.JSX.Element {
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        testID="family-strip"
+      >
+        {profiles.map((profile, index) => (
+          <StripItem
+            key={profile.id}
+            t={t}
+            profile={profile}
+            position={index}
+            active={profile.id === activeProfile?.id}
+            onPress={onSwitch}
+            onLongPress={onEdit}
+          />
+        ))}
+        <Pressable
+          onPress={onAdd}
+          accessibilityRole="button"
+          accessibilityLabel={t('profile_tab.add')}
+          style={styles.item}
+        >
+          <View style={styles.ring}>
+            <View style={styles.addCircle}>
+              <Plus size={20} color={c.textSecondary} strokeWidth={2} />
+            </View>
+          </View>
+          <Text style={styles.label} numberOfLines={1}>
+            {t('profile_tab.add')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      {activeProfile ? (
+        <View style={styles.topDivider}>
+          <Row
+            label={t('pv2.edit_person', { name: activeProfile.name ?? '' })}
+            onPress={() => onEdit(activeProfile.id)}
+            divider={false}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    gap: tokens.space[3],
+    paddingHorizontal: tokens.space[4],
+    paddingVertical: tokens.space[4],
+  },
+  item: { alignItems: 'center', gap: tokens.space[1] },
+  ring: {
+    padding: RING,
+    borderWidth: RING,
+    borderColor: 'transparent',
+    borderRadius: tokens.radius.full,
+  },
+  ringActive: { borderColor: c.cat.doctor.fill },
+  addCircle: {
+    width: SETTINGS_AVATAR,
+    height: SETTINGS_AVATAR,
+    borderRadius: SETTINGS_AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: c.borderStrong,
+    backgroundColor: c.bgCard,
+  },
+  label: {
+    ...tokens.text.caption,
+    fontWeight: '400',
+    color: c.textPrimary,
+    maxWidth: STRIP_LABEL_WIDTH,
+  },
+  labelActive: { fontWeight: '600' },
+  topDivider: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: c.border,
+  },
+});
