@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import { ChevronDown, X } from '../../ui/icons';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useT, type TFunction } from '../../core/i18n';
 import { Sheet } from '../../ui';
+import { MemberAvatar } from '../../ui/MemberAvatar';
 import { tokens } from '../../ui/tokens';
 import { ageOf, memberInitial, switcherName } from './memberLook';
 import { avatarUri, type Profile } from '../../core/records/profile';
@@ -53,19 +53,14 @@ export const PickerItem = memo(function PickerItemRow({
         pressed && styles.rowPressed,
       ]}
     >
-      <View
-        style={[styles.avatar, active && styles.avatarActive]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {uri ? (
-          <Image source={{ uri }} style={styles.avatarImage} />
-        ) : (
-          <Text style={[styles.avatarText, active && styles.avatarTextActive]}>
-            {memberInitial(name)}
-          </Text>
-        )}
-      </View>
+      <MemberAvatar
+        size={AVATAR}
+        photo={uri}
+        initial={memberInitial(name)}
+        tint={active ? c.primary : c.bgPage}
+        ink={active ? c.bgCard : c.textPrimary}
+        decorative
+      />
       <View style={styles.rowBody}>
         <Text
           style={[styles.rowName, active && styles.rowNameActive]}
@@ -233,19 +228,6 @@ const styles = StyleSheet.create({
   },
   rowActive: { backgroundColor: c.primarySoft },
   rowPressed: { opacity: 0.8 },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.bgPage,
-  },
-  avatarActive: { backgroundColor: c.primary },
-  avatarImage: { width: AVATAR, height: AVATAR },
-  avatarText: { ...tokens.text.supporting, color: c.textPrimary },
-  avatarTextActive: { color: c.bgCard },
   rowBody: { flex: 1 },
   rowName: { ...tokens.text.body, color: c.textPrimary },
   rowNameActive: { color: c.primary, fontWeight: '600' },

@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -17,6 +16,7 @@ import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import { Button, Card, NotificationBell, StatusPill } from '../../ui';
+import { MemberAvatar } from '../../ui/MemberAvatar';
 import { tokens } from '../../ui/tokens';
 import { lastCheckupText } from './lastCheckup';
 import { LoadingPage } from './LoadingPage';
@@ -52,17 +52,14 @@ export const ProfileRow = memo(function MemberCard({
       style={({ pressed }) => pressed && styles.pressed}
     >
       <Card padding="md" style={styles.row}>
-        <View
-          style={styles.avatar}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          {photo ? (
-            <Image source={{ uri: photo }} style={styles.avatarImage} />
-          ) : (
-            <Text style={styles.avatarText}>{memberInitial(name)}</Text>
-          )}
-        </View>
+        <MemberAvatar
+          size={AVATAR}
+          photo={photo}
+          initial={memberInitial(name)}
+          tint={c.primarySoft}
+          ink={c.textPrimary}
+          decorative
+        />
         <View style={styles.rowBody}>
           <Text style={styles.name}>{name}</Text>
           {age !== undefined ? (
@@ -268,17 +265,6 @@ const styles = StyleSheet.create({
   separator: { height: tokens.space[3] },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[4] },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: c.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { width: AVATAR, height: AVATAR },
-  avatarText: { ...tokens.text.title, color: c.textPrimary },
   rowBody: { flex: 1, gap: tokens.space[1] },
   name: { ...tokens.text.headline, color: c.textPrimary },
   secondary: { ...tokens.text.supporting, color: c.textSecondary },
