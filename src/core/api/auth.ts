@@ -1,6 +1,12 @@
+import {
+  readAuthResponse,
+  readUser,
+  type AuthResponse,
+  type User,
+} from '../session/user';
 import { apiGet, apiPatch, apiPost } from './client';
 import { apiFetch } from './transport';
-import type { ApiResult } from './types';
+import { asRecord, readData, type ApiResult } from './types';
 
 export type RegistrationRecord = {
   fullName: string;
@@ -16,26 +22,43 @@ export type AccountChange = {
   current_password?: string;
 };
 
+/** A sign-in reply's session; null when the reply lacks its token or user. */
+export type SignInResult = ApiResult<AuthResponse | null>;
+
+/** The account as the server holds it; null for a reply that is no record at all. */
+export type AccountReply = { user: User | null } | null;
+
+function readAccountReply(data: unknown): AccountReply {
+  const record = asRecord(data);
+  return record ? { user: readUser(record.user) } : null;
+}
+
+async function signIn(reply: Promise<ApiResult>): Promise<SignInResult> {
+  return readData(await reply, readAuthResponse);
+}
+
 export function apiLogin(
   identifier: string,
   password: string,
-): Promise<ApiResult> {
-  return apiPost('/auth/login', { identifier, password });
+): Promise<SignInResult> {
+  return signIn(apiPost('/auth/login', { identifier, password }));
 }
 
-export function apiRegister(record: RegistrationRecord): Promise<ApiResult> {
-  return apiPost('/auth/register', record);
+export function apiRegister(record: RegistrationRecord): Promise<SignInResult> {
+  return signIn(apiPost('/auth/register', record));
 }
 
-export function apiGoogleSignIn(idToken: string): Promise<ApiResult> {
-  return apiPost('/auth/google', { idToken });
+export function apiGoogleSignIn(idToken: string): Promise<SignInResult> {
+  return signIn(apiPost('/auth/google', { idToken }));
 }
 
 export function apiCompleteProfile(
   countryCode: string,
   mobileNumber: string,
-): Promise<ApiResult> {
-  return apiPost('/auth/complete-profile', { countryCode, mobileNumber });
+): Promise<SignInResult> {
+  return signIn(
+    apiPost('/auth/complete-profile', { countryCode, mobileNumber }),
+  );
 }
 
 export function apiForgotPassword(email: string): Promise<ApiResult> {
@@ -49,12 +72,14 @@ export function apiResetPassword(
   return apiPost('/auth/reset-password', { token, newPassword });
 }
 
-export function fetchMe(): Promise<ApiResult> {
-  return apiGet('/me');
+export async function fetchMe(): Promise<ApiResult<AccountReply>> {
+  return readData(await apiGet('/me'), readAccountReply);
 }
 
-export function patchAuthMe(change: AccountChange): Promise<ApiResult> {
-  return apiPatch('/auth/me', change);
+export async function patchAuthMe(
+  change: AccountChange,
+): Promise<ApiResult<AccountReply>> {
+  return readData(await apiPatch('/auth/me', change), readAccountReply);
 }
 
 export function registerDeviceToken(

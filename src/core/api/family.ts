@@ -5,7 +5,14 @@ import { readDrugInteraction, type DrugInteraction } from '../medical';
 import { apiDelete, apiGet } from './client';
 import { readItems } from './readers';
 import { apiUploadImage, UNREADABLE_REPLY } from './transport';
-import { asRecord, asString, isOk, unwrapList, type ApiResult } from './types';
+import {
+  asRecord,
+  asString,
+  isOk,
+  readData,
+  unwrapList,
+  type ApiResult,
+} from './types';
 
 /** The reply of the member's interaction check. */
 export type InteractionCheck = {
@@ -28,14 +35,6 @@ export function readAvatarUpload(data: unknown): AvatarUpload {
   return avatarUrl === undefined ? {} : { avatar_url: avatarUrl };
 }
 
-/** A success's body through its reader; a failure as it came. */
-function readWith<T>(
-  result: ApiResult,
-  read: (data: unknown) => T,
-): ApiResult<T> {
-  return isOk(result) ? { data: read(result.data) } : result;
-}
-
 /** An upload fails with its error alone, so a 2xx body that is no record is one too. */
 function readUpload<T>(
   result: ApiResult,
@@ -44,7 +43,7 @@ function readUpload<T>(
   if (isOk(result) && asRecord(result.data) === null) {
     return { error: UNREADABLE_REPLY };
   }
-  return readWith(result, read);
+  return readData(result, read);
 }
 
 export async function uploadProfileAvatar(
@@ -73,7 +72,7 @@ export async function apiUploadUserAvatar(
 export async function fetchDrugInteractions(
   id: number,
 ): Promise<ApiResult<InteractionCheck>> {
-  return readWith(
+  return readData(
     await apiGet(`/drug-interactions?profileId=${id}`),
     readInteractionCheck,
   );

@@ -46,6 +46,14 @@ export function errorOnly(result: ApiFailure): ApiFailure {
   return { error: result.error };
 }
 
+/** A success's body through its reader; a failure as it came. */
+export function readData<T>(
+  result: ApiResult,
+  read: (data: unknown) => T,
+): ApiResult<T> {
+  return isOk(result) ? { data: read(result.data) } : result;
+}
+
 /** Replaces a success's body by one of its keys, with an error text when the key is missing. */
 export function unwrapKey<T>(
   result: ApiResult,

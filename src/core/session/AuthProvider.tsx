@@ -11,14 +11,9 @@ import { showAlert } from '../../platform/alerts';
 import { getEntry, resetEntry, setEntry } from '../../platform/secureStore';
 import { fetchMe } from '../api/auth';
 import { setAuthToken, setOnSessionEnded } from '../api/client';
-import { asRecord, isOk } from '../api/types';
+import { isOk } from '../api/types';
 import { registerPushToken, unregisterPushToken } from './pushRegistration';
-import {
-  readAuthResponse,
-  readUser,
-  type StoredSession,
-  type User,
-} from './user';
+import { readAuthResponse, type StoredSession, type User } from './user';
 import { useRequiredContext } from '../useRequiredContext';
 
 export const SESSION_SERVICE = 'velmora-app';
@@ -144,7 +139,7 @@ export function AuthProvider({
           );
           const fresh =
             reply !== TIMED_OUT && isOk(reply)
-              ? readUser(asRecord(reply.data)?.user)
+              ? (reply.data?.user ?? null)
               : null;
           // A session ended meanwhile (401) must not be brought back by the refresh.
           if (fresh && !cancelled && tokenRef.current === stored.token) {

@@ -1,11 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fetchMe, patchAuthMe } from '../../core/api/auth';
 import { getAuthToken } from '../../core/api/client';
-import { asRecord } from '../../core/api/types';
 import { useT } from '../../core/i18n';
 import { useAuth } from '../../core/session/AuthProvider';
-import { readUser } from '../../core/session/user';
 import { showAlert } from '../../platform/alerts';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -14,6 +11,7 @@ import { StatusPill } from '../../ui/StatusPill';
 import { tokens } from '../../ui/tokens';
 import { accountChangeOf, accountFormError, phoneOf } from './accountChange';
 import { errorText } from './errorText';
+import { useAccountChange } from './queries/account';
 
 export const SAVED_MARK_MS = 2500;
 
@@ -21,6 +19,7 @@ export const SAVED_MARK_MS = 2500;
 export function AccountSecurityScreen(): React.JSX.Element {
   const t = useT();
   const { user, token, setUser } = useAuth();
+  const { mutateAsync: sendChange } = useAccountChange();
   const hasPassword = user?.has_password === true;
   const googleLinked =
     user?.google_id !== undefined &&
@@ -68,23 +67,7 @@ export function AccountSecurityScreen(): React.JSX.Element {
     };
     setSaving(true);
     try {
-      const result = await patchAuthMe(change);
-      // A success without a body has not confirmed the change.
-      if (
-        result.error !== undefined ||
-        result.data === undefined ||
-        result.data === null
-      ) {
-        fail(result.error || t('auth.security.error_generic'));
-        return;
-      }
-      let fresh = readUser(asRecord(result.data)?.user);
-      try {
-        const me = await fetchMe();
-        fresh = readUser(asRecord(me.data)?.user) ?? fresh;
-      } catch {
-        // The change is saved; the reply's own user stands in for the read-back.
-      }
+      const fresh = await sendChange(change);
       // A read-back answered 401 has ended the session; the old user must not come back.
       if (getAuthToken() !== token) {
         return;

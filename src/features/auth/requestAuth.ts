@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../core/api/types';
-import { readAuthResponse, type AuthResponse } from '../../core/session/user';
+import type { SignInResult } from '../../core/api/auth';
+import type { AuthResponse } from '../../core/session/user';
 import { showAlert } from '../../platform/alerts';
 import { errorText, resultErrorText } from './errorText';
 
@@ -9,7 +9,7 @@ import { errorText, resultErrorText } from './errorText';
  * `send` yields null when it stopped before the server and has said why itself.
  */
 export async function requestAuth(
-  send: () => Promise<ApiResult | null>,
+  send: () => Promise<SignInResult | null>,
   title: string,
   fallback: string,
 ): Promise<AuthResponse | null> {
@@ -18,8 +18,7 @@ export async function requestAuth(
     if (result === null) {
       return null;
     }
-    const auth =
-      result.error === undefined ? readAuthResponse(result.data) : null;
+    const auth = result.error === undefined ? result.data : null;
     if (!auth) {
       showAlert(title, resultErrorText(result.error, fallback));
     }
