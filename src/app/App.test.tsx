@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { server } from '../../test/fakeServer';
 import { alertsControl } from '../../test/fakes/alerts';
 import { pushControl } from '../../test/fakes/push';
@@ -46,6 +46,20 @@ test('a stored session restores, refreshes the user and rewrites the entry', asy
     user: expect.objectContaining({ name: 'Asha Rao' }),
   });
   expect(alertsControl.shown).toHaveLength(0);
+});
+
+test('opening the app asks the server for each thing once', async () => {
+  const family = seedFamily();
+  storeSession(family.token);
+  render(<App />);
+  await screen.findByText('Active member: Asha Rao');
+  // Room for a second request of anything to arrive.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+  const gets = apiCalls().filter(call => call.startsWith('GET '));
+  expect(gets).toEqual(
+    expect.arrayContaining(['GET /api/me', 'GET /api/profiles']),
+  );
+  expect(new Set(gets).size).toBe(gets.length);
 });
 
 test('a phone whose push service cannot start still starts', async () => {
