@@ -25,7 +25,10 @@ export const flows: E2eFlow[] = [
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByRole('button', { name: 'Finish', exact: true }).click();
 
-      await page.getByText('71 years old', { exact: true }).waitFor();
+      // The family list below the hub is already up to date and shows the same line, out of sight.
+      const hubLine = (text: string) =>
+        page.getByText(text, { exact: true }).filter({ visible: true });
+      await hubLine('71 years old').waitFor();
       await ctx.screenshot('member-hub-new');
 
       await page
@@ -44,7 +47,7 @@ export const flows: E2eFlow[] = [
         .getByRole('button', { name: 'Save Changes', exact: true })
         .click();
 
-      await page.getByText('72 years old', { exact: true }).waitFor();
+      await hubLine('72 years old').waitFor();
       await page.getByText('150 cm', { exact: true }).waitFor();
       await page.getByText('26.7', { exact: true }).waitFor();
       await ctx.screenshot('member-hub-edited');
