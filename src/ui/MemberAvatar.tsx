@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { tokens } from './tokens';
 
 export type MemberAvatarProps = {
@@ -14,10 +14,10 @@ export type MemberAvatarProps = {
   ink: string;
   /** A picture beside the member's name says nothing more to assistive technology. */
   decorative?: boolean;
+  /** A new photo is on its way: a dark veil with a spinner covers the circle. */
+  busy?: boolean;
   testID?: string;
   photoTestID?: string;
-  /** Drawn over the circle, such as a busy veil. */
-  children?: React.ReactNode;
 };
 
 /** A member's round photo, or their initial on a tint. */
@@ -28,9 +28,9 @@ export function MemberAvatar({
   tint,
   ink,
   decorative = false,
+  busy = false,
   testID,
   photoTestID,
-  children,
 }: MemberAvatarProps): React.JSX.Element {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
@@ -49,7 +49,11 @@ export function MemberAvatar({
       ) : (
         <Text style={[initialType(size), { color: ink }]}>{initial}</Text>
       )}
-      {children}
+      {busy ? (
+        <View style={styles.veil}>
+          <ActivityIndicator size="small" color={tokens.color.white} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -66,5 +70,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tokens.color.glassDark40,
   },
 });

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Profile } from '../../../core/records/profile';
 import { avatarUri } from '../../../core/records/profile';
 import { GradientView } from '../../../ui/GradientView';
@@ -52,13 +46,8 @@ export function HubHeader({
           initial={memberInitial(name)}
           tint={c.glassWhite15}
           ink={c.white}
-        >
-          {photoBusy ? (
-            <View style={styles.veil} testID="avatar-busy">
-              <ActivityIndicator size="small" color={c.white} />
-            </View>
-          ) : null}
-        </MemberAvatar>
+          busy={photoBusy}
+        />
       </Pressable>
       <View style={hubStyles.flex}>
         <Text style={styles.name}>{name}</Text>
@@ -85,12 +74,6 @@ const styles = StyleSheet.create({
     padding: tokens.space[5],
     borderRadius: tokens.radius.xl,
     overflow: 'hidden',
-  },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: c.glassDark40,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   name: { ...tokens.text.title, color: c.white },
   line: { ...tokens.text.supporting, color: c.white, opacity: 0.9 },

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from '../../../core/i18n';
 import { Card } from '../../../ui';
 import { Camera, ChevronRight } from '../../../ui/icons';
@@ -58,13 +52,8 @@ export function YouCard({
           ink={palette.dark}
           testID="you-avatar"
           photoTestID="you-photo-image"
-        >
-          {uploading ? (
-            <View style={styles.veil}>
-              <ActivityIndicator size="small" color={c.white} />
-            </View>
-          ) : null}
-        </MemberAvatar>
+          busy={uploading}
+        />
         <View style={styles.cameraBadge}>
           <Camera size={12} color={c.white} strokeWidth={2} />
         </View>
@@ -91,12 +80,6 @@ export function YouCard({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[4] },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.glassDark40,
-  },
   cameraBadge: {
     position: 'absolute',
     right: -tokens.space[1],
