@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
     width: SETTINGS_AVATAR,
     height: SETTINGS_AVATAR,
     borderRadius: SETTINGS_AVATAR / 2,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
