@@ -1,7 +1,9 @@
-// Medicine and exercise reminders, and two appointments in the coming fortnight.
-import { localDate, memberPath, type DemoContext } from './context';
+// Medicine and exercise reminders, a refill keyword, two days of Ravi's answered doses and two
+// appointments in the coming fortnight.
+import { daysAgo, localDate, memberPath, type DemoContext } from './context';
 
 export async function seedCareDemo({
+  state,
   self,
   spouse,
   child,
@@ -45,4 +47,24 @@ export async function seedCareDemo({
     appointment_time: '16:00',
     notes: 'Asthma review.',
   });
+  await send('POST', '/api/me/refill-keywords', { keyword: 'metformin' });
+  // Ravi took everything two days ago; yesterday his evening Metformin went untaken. The answers
+  // carry the hour they were given, which the dose route would date "now".
+  const answers = state.care.doseAnswers.of(spouse.id);
+  const metformin = 'Metformin 500 mg — twice daily with meals';
+  const amlodipine = 'Amlodipine 5 mg — once daily';
+  const taken = (name: string, time: string, days: number, hour: number) =>
+    answers.push({
+      med_name: name,
+      scheduled_date: localDate(-days),
+      scheduled_time: time,
+      status: 'taken',
+      category: 'medication',
+      response_at: daysAgo(days, hour),
+    });
+  taken(metformin, '08:00', 2, 8);
+  taken(amlodipine, '08:00', 2, 8);
+  taken(metformin, '20:00', 2, 20);
+  taken(metformin, '08:00', 1, 8);
+  taken(amlodipine, '08:00', 1, 9);
 }

@@ -156,18 +156,37 @@ export function appointmentsOf(
   return state.care.appointments.of(profileId);
 }
 
-/** The day's scheduled doses, made from the member's medicines. */
-function scheduledDoses(record: Record<string, unknown>): Array<{
+type ScheduledDose = {
   med_name: string;
-  scheduled_time: string;
+  /** Absent for a medicine taken when needed. */
+  scheduled_time?: string;
   dose: string | null;
-}> {
+};
+
+/** The times of day a schedule names, in the words people write; none for "when needed". */
+function scheduleTimes(schedule: string): string[] {
+  if (/when needed|as needed|if needed|\bprn\b|\bsos\b/.test(schedule)) {
+    return [];
+  }
+  if (/twice|\bbd\b|2x/.test(schedule)) {
+    return ['08:00', '20:00'];
+  }
+  if (/night|bed|sleep/.test(schedule)) {
+    return ['21:00'];
+  }
+  if (/evening|dinner/.test(schedule)) {
+    return ['19:00'];
+  }
+  if (/afternoon|lunch/.test(schedule)) {
+    return ['13:00'];
+  }
+  return ['08:00'];
+}
+
+/** The day's scheduled doses, made from the member's medicines. */
+function scheduledDoses(record: Record<string, unknown>): ScheduledDose[] {
   const meds = Array.isArray(record.medications) ? record.medications : [];
-  const out: Array<{
-    med_name: string;
-    scheduled_time: string;
-    dose: string | null;
-  }> = [];
+  const out: ScheduledDose[] = [];
   for (const entry of meds) {
     const item = asRecord(entry);
     const medName =
@@ -179,18 +198,12 @@ function scheduledDoses(record: Record<string, unknown>): Array<{
     if (medName === '') {
       continue;
     }
-    const schedule = medName.toLowerCase();
     const dose =
       /\d+(\.\d+)?\s?(mg|mcg|ml|g|iu|units?)\b/i.exec(medName)?.[0] ?? null;
-    const times = /twice|bd\b|2x/.test(schedule)
-      ? ['08:00', '20:00']
-      : /night|bed|sleep/.test(schedule)
-        ? ['21:00']
-        : /evening|dinner/.test(schedule)
-          ? ['19:00']
-          : /afternoon|lunch/.test(schedule)
-            ? ['13:00']
-            : ['08:00'];
+    const times = scheduleTimes(medName.toLowerCase());
+    if (times.length === 0) {
+      out.push({ med_name: medName, dose });
+    }
     for (const time of times) {
       out.push({ med_name: medName, scheduled_time: time, dose });
     }
@@ -399,7 +412,7 @@ export function registerCareRoutes(router: Router): void {
       const answer = answers.find(
         a =>
           a.med_name === dose.med_name &&
-          (a.scheduled_time ?? dose.scheduled_time) === dose.scheduled_time,
+          a.scheduled_time === (dose.scheduled_time ?? null),
       );
       return {
         ...dose,
