@@ -60,3 +60,17 @@ test('the chip does not toggle itself', () => {
     selected: false,
   });
 });
+
+test('a remove control after the label is a button of its own', () => {
+  const onRemove = jest.fn();
+  render(
+    <Chip
+      label="metformin"
+      onRemove={onRemove}
+      removeLabel="Remove metformin"
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Remove metformin' }));
+  expect(onRemove).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('metformin')).toBeTruthy();
+});

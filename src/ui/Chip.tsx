@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptic } from '../core/haptic';
+import { X } from './icons';
 import { tokens } from './tokens';
 
 export type ChipColor = 'default' | 'primary' | 'accent' | 'success' | 'danger';
@@ -10,6 +11,10 @@ export type ChipProps = {
   selected?: boolean;
   onPress?: () => void;
   color?: ChipColor;
+  /** A remove control after the label; for a chip without `onPress`. */
+  onRemove?: () => void;
+  /** The remove control's accessibility label. */
+  removeLabel?: string;
   testID?: string;
 };
 
@@ -51,6 +56,8 @@ export function Chip({
   selected = false,
   onPress,
   color = 'default',
+  onRemove,
+  removeLabel,
   testID,
 }: ChipProps): React.JSX.Element {
   const look = selected ? selectedLook[color] : unselected;
@@ -64,8 +71,19 @@ export function Chip({
 
   if (!onPress) {
     return (
-      <View testID={testID} style={box}>
+      <View testID={testID} style={[box, onRemove && styles.withRemove]}>
         {text}
+        {onRemove ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={removeLabel}
+            hitSlop={tokens.space[2]}
+            onPress={onRemove}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <X size={14} color={look.label} strokeWidth={2.4} />
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -98,6 +116,11 @@ const styles = StyleSheet.create({
     fontSize: tokens.text.caption.fontSize,
     fontWeight: '500',
     lineHeight: tokens.text.caption.lineHeight,
+  },
+  withRemove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[2],
   },
   pressed: { opacity: 0.75 },
 });

@@ -1,4 +1,5 @@
 // The app's icons, each from its own file: the package root would pull every icon into the bundle.
+import AlarmClock from 'lucide-react-native/icons/alarm-clock';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Bell from 'lucide-react-native/icons/bell';
 import Calendar from 'lucide-react-native/icons/calendar';
@@ -6,7 +7,9 @@ import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Clock from 'lucide-react-native/icons/clock';
 import Download from 'lucide-react-native/icons/download';
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Eye from 'lucide-react-native/icons/eye';
@@ -19,6 +22,7 @@ import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Minus from 'lucide-react-native/icons/minus';
+import Moon from 'lucide-react-native/icons/moon';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
@@ -27,6 +31,8 @@ import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import Tag from 'lucide-react-native/icons/tag';
+import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
@@ -35,6 +41,7 @@ import X from 'lucide-react-native/icons/x';
 
 export type { LucideIcon } from 'lucide-react-native';
 export {
+  AlarmClock,
   ArrowLeft,
   Bell,
   Calendar,
@@ -42,7 +49,9 @@ export {
   Camera,
   Check,
   ChevronDown,
+  ChevronLeft,
   ChevronRight,
+  Clock,
   Download,
   Dumbbell,
   Eye,
@@ -55,6 +64,7 @@ export {
   Mail,
   MessageCircle,
   Minus,
+  Moon,
   Pencil,
   Phone,
   Pill,
@@ -63,6 +73,8 @@ export {
   Search,
   SlidersHorizontal,
   Stethoscope,
+  Tag,
+  Trash2,
   TrendingUp,
   TriangleAlert,
   User,
