@@ -7,6 +7,7 @@ import { headerHidden, routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
+import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
 
@@ -41,11 +42,17 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
     { name: 'ProfileChat', title: 'title.chat' },
     { name: 'Coach', title: 'title.coach' },
     { name: 'VoiceCall', title: 'title.call', options: headerHidden },
-    { name: 'Reminders', title: 'title.medicines', options: headerHidden },
+    {
+      name: 'Reminders',
+      screen: MedicationAdherenceScreen,
+      title: 'title.medicines',
+      options: headerHidden,
+    },
     { name: 'RemindersEdit', title: 'pv3meds.edit_reminders' },
     // A second name of the medicines screen; nothing opens it.
     {
       name: 'MedicationAdherence',
+      screen: MedicationAdherenceScreen,
       title: 'title.medicines',
       options: headerHidden,
     },

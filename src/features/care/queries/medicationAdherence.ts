@@ -1,0 +1,128 @@
+// A member's doses of the past seven days, and marking one of today's taken. The week is one entry:
+// the seven days are asked for together and drawn together. Marking a dose changes the cached week
+// at once and puts it back when the server does not take it; a load that was under way when the save
+// began is dropped, and the week loads again once the save has ended, so the server's answer to
+// the dose is what stays.
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { isOk } from '../../../core/api/types';
+import {
+  getMedicationAdherence,
+  postMedicationAdherence,
+} from '../../../core/api/care';
+import { dataOf } from '../../../core/query/apiError';
+import type {
+  DoseRecord,
+  MedicationAdherenceEntry,
+} from '../../../core/records/care';
+import { doseKey, lastNDates, type AdherenceDay } from '../doses';
+
+export const adherenceKeys = {
+  all: ['medicationAdherence'] as const,
+  week: (memberId: number) =>
+    ['medicationAdherence', memberId, 'week'] as const,
+};
+
+const WEEK_DAYS = 7;
+
+/** Six days before today and today, oldest first; a day whose reply is an error has no doses. */
+async function readWeek(memberId: number): Promise<AdherenceDay[]> {
+  const dates = lastNDates(WEEK_DAYS);
+  const replies = await Promise.all(
+    dates.map(date => getMedicationAdherence(memberId, date)),
+  );
+  return dates.map((date, i) => {
+    const reply = replies[i];
+    return { date, entries: isOk(reply) ? reply.data.medications : [] };
+  });
+}
+
+export const adherenceWeekQuery = (memberId: number) =>
+  queryOptions({
+    queryKey: adherenceKeys.week(memberId),
+    queryFn: () => readWeek(memberId),
+  });
+
+export function useAdherenceWeek(memberId: number) {
+  return useQuery(adherenceWeekQuery(memberId));
+}
+
+type Answer = Pick<MedicationAdherenceEntry, 'status' | 'response_at'>;
+
+/** The week with every entry of one dose key on `date` given this answer. */
+export function withAnswer(
+  days: readonly AdherenceDay[],
+  date: string,
+  key: string,
+  answer: Answer,
+): AdherenceDay[] {
+  return days.map(day =>
+    day.date !== date
+      ? day
+      : {
+          ...day,
+          entries: day.entries.map(entry =>
+            doseKey(entry) === key ? { ...entry, ...answer } : entry,
+          ),
+        },
+  );
+}
+
+/** The dose to mark: its entry as received and the day it belongs to. */
+export type DoseToMark = {
+  key: string;
+  entry: MedicationAdherenceEntry;
+  /** Today's date when the button was pressed. */
+  date: string;
+};
+
+function doseRecord({ entry, date }: DoseToMark): DoseRecord {
+  const record: DoseRecord = {
+    med_name: entry.med_name,
+    scheduled_date: date,
+    status: 'taken',
+    category: 'medication',
+  };
+  if (entry.scheduled_time != null) {
+    record.scheduled_time = entry.scheduled_time;
+  }
+  return record;
+}
+
+/** `onFailed` runs for every save the server did not take, including one that got no reply. */
+export function useMarkDoseTaken(memberId: number, onFailed: () => void) {
+  const client = useQueryClient();
+  const queryKey = adherenceKeys.week(memberId);
+  const answer = (dose: DoseToMark, given: Answer) =>
+    client.setQueryData<AdherenceDay[]>(queryKey, days =>
+      days ? withAnswer(days, dose.date, dose.key, given) : days,
+    );
+  return useMutation({
+    mutationFn: (dose: DoseToMark) =>
+      dataOf(postMedicationAdherence(memberId, doseRecord(dose))),
+    onMutate: async (dose): Promise<Answer> => {
+      const before = {
+        status: dose.entry.status,
+        response_at: dose.entry.response_at,
+      };
+      // A load that began before the save would draw the dose untaken again.
+      await client.cancelQueries({ queryKey });
+      answer(dose, { status: 'taken', response_at: new Date().toISOString() });
+      return before;
+    },
+    onError: (_error, dose, before) => {
+      if (before) {
+        answer(dose, before);
+      }
+      onFailed();
+    },
+    onSettled: () => {
+      // Not awaited: the dose's button is free again while the week reloads.
+      client.invalidateQueries({ queryKey });
+    },
+  });
+}
