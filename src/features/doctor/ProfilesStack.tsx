@@ -8,6 +8,7 @@ import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
 import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
+import { RemindersScreen } from '../care/RemindersScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
 
@@ -48,7 +49,11 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       title: 'title.medicines',
       options: headerHidden,
     },
-    { name: 'RemindersEdit', title: 'pv3meds.edit_reminders' },
+    {
+      name: 'RemindersEdit',
+      screen: RemindersScreen,
+      title: 'pv3meds.edit_reminders',
+    },
     // A second name of the medicines screen; nothing opens it.
     {
       name: 'MedicationAdherence',
