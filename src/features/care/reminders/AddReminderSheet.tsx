@@ -60,7 +60,15 @@ export function AddReminderSheet({
 
   const chooseTime = async () => {
     try {
-      const picked = await pickTime({ value: pickerTime, is24Hour: false });
+      const picked = await pickTime({
+        value: pickerTime,
+        is24Hour: false,
+        labels: {
+          title: t('reminders_edit.field_time'),
+          confirm: t('common.ok'),
+          cancel: t('reminders_edit.cancel'),
+        },
+      });
       if (picked) {
         setPickerTime(picked);
         setTime(timeTextOf(picked));
