@@ -66,11 +66,12 @@ const adherencePath = (id: number) =>
 async function openMedicines(
   family: SeededFamily,
   below: Array<{ name: string }> = [{ name: 'DoctorHub' }],
+  route = 'Reminders',
 ) {
   await renderSignedIn(<ProfilesStack />, family.token, {
     routes: [
       ...below,
-      { name: 'Reminders', params: { profileId: family.spouse.id } },
+      { name: route, params: { profileId: family.spouse.id } },
     ],
   });
 }
@@ -324,15 +325,19 @@ test('a first load without any reply ends its placeholders and offers another tr
   await screen.findByText('Due now');
 });
 
-test('Edit reminders opens the reminder editor for the member', async () => {
-  const family = seed([INHALER]);
-  await openMedicines(family);
-  fireEvent.press(
-    await screen.findByRole('button', { name: 'Edit reminders' }),
-  );
-  await waitFor(() => expect(currentRouteName()).toBe('RemindersEdit'));
-  expect(currentParams()).toEqual({ profileId: family.spouse.id });
-});
+test.each(['Reminders', 'MedicationAdherence'])(
+  '%s: Edit reminders opens the reminder editor for the member',
+  async route => {
+    const family = seed([INHALER]);
+    await openMedicines(family, [{ name: 'DoctorHub' }], route);
+    await screen.findByText('Due now');
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Edit reminders' }),
+    );
+    await waitFor(() => expect(currentRouteName()).toBe('RemindersEdit'));
+    expect(currentParams()).toEqual({ profileId: family.spouse.id });
+  },
+);
 
 test.each<[string, string, string[]]>([
   ['with a screen beneath', 'Trends', ['DoctorHub', 'Trends']],
