@@ -11,6 +11,10 @@ export const flows: E2eFlow[] = [
       await page.getByRole('tab', { name: 'Doctor' }).first().click();
       await page.getByRole('button', { name: /^For / }).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();
+      // A trial click waits until the sheet has stopped sliding in.
+      await page
+        .getByRole('button', { name: 'Close', exact: true })
+        .click({ trial: true });
       await page.getByRole('button', { name: child.name, exact: true }).click();
       await page
         .getByRole('button', { name: `For ${child.name}`, exact: true })
@@ -57,13 +61,12 @@ export const flows: E2eFlow[] = [
           exact: true,
         })
         .waitFor();
+      // The sheet has closed, so the time and frequency shown are the new card's.
+      await page
+        .getByText('New Reminder', { exact: true })
+        .waitFor({ state: 'hidden' });
       await page.getByText('8:00 AM', { exact: true }).waitFor();
       await page.getByText('Daily', { exact: true }).waitFor();
-      if (
-        (await page.getByText('New Reminder', { exact: true }).count()) !== 0
-      ) {
-        throw new Error('The add sheet stayed open after a save');
-      }
       await ctx.screenshot('reminders-added');
     },
   },
