@@ -2,9 +2,15 @@
 const ALPHABET =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-const DECODE = new Map<string, number>(
-  Array.from(ALPHABET, (char, index) => [char, index]),
-);
+// Sextet of each character code, -1 outside the alphabet.
+const DECODE = new Int8Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) {
+  DECODE[ALPHABET.charCodeAt(i)] = i;
+}
+
+function sextet(code: number): number {
+  return code < 128 ? DECODE[code] : -1;
+}
 
 export function joinBytes(pieces: readonly Uint8Array[]): Uint8Array {
   let length = 0;
@@ -35,32 +41,31 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out;
 }
 
-/** Skips anything outside the alphabet (line breaks, padding). */
+/**
+ * Skips anything outside the alphabet (line breaks, padding). Runs on every microphone chunk of a
+ * call, so it allocates nothing but the bytes it returns.
+ */
 export function base64ToBytes(text: string): Uint8Array {
-  const values: number[] = [];
-  for (const char of text) {
-    const value = DECODE.get(char);
-    if (value !== undefined) {
-      values.push(value);
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (sextet(text.charCodeAt(i)) >= 0) {
+      count++;
     }
   }
-  const out = new Uint8Array(Math.floor((values.length * 3) / 4));
+  const out = new Uint8Array(Math.floor((count * 3) / 4));
   let o = 0;
-  for (let i = 0; i < values.length; i += 4) {
-    const quad =
-      values[i] * 262144 +
-      (values[i + 1] ?? 0) * 4096 +
-      (values[i + 2] ?? 0) * 64 +
-      (values[i + 3] ?? 0);
-    const bytes = [
-      Math.floor(quad / 65536) % 256,
-      Math.floor(quad / 256) % 256,
-      quad % 256,
-    ];
-    for (const byte of bytes) {
-      if (o < out.length) {
-        out[o++] = byte;
-      }
+  let bits = 0;
+  let held = 0;
+  for (let i = 0; i < text.length && o < out.length; i++) {
+    const value = sextet(text.charCodeAt(i));
+    if (value < 0) {
+      continue;
+    }
+    held = ((held << 6) | value) & 0xffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[o++] = (held >> bits) & 0xff;
     }
   }
   return out;
