@@ -61,11 +61,11 @@ export function base64ToBytes(text: string): Uint8Array {
     if (value < 0) {
       continue;
     }
-    held = ((held << 6) | value) & 0xffff;
+    held = (held * 64 + value) % 65536;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;
-      out[o++] = (held >> bits) & 0xff;
+      out[o++] = Math.floor(held / 2 ** bits) % 256;
     }
   }
   return out;

@@ -50,7 +50,7 @@ function detect(
   };
   levels.forEach((level, i) => {
     index = i;
-    feedChunk(detector, host, new Uint8Array([i & 0xff, i >> 8]), level);
+    feedChunk(detector, host, new Uint8Array([i % 256, Math.floor(i / 256)]), level);
   });
   return heard;
 }

@@ -15,13 +15,13 @@ export const MAX_UTTERANCE_CHUNKS = 60;
 
 /** Root mean square of signed 16-bit little-endian samples, scaled to 0..1; 0 for less than one sample. */
 export function chunkLevel(bytes: Uint8Array): number {
-  const count = bytes.length >> 1;
+  const count = Math.floor(bytes.length / 2);
   if (count === 0) {
     return 0;
   }
   let sum = 0;
   for (let i = 0; i < count; i++) {
-    const unsigned = bytes[2 * i] | (bytes[2 * i + 1] << 8);
+    const unsigned = bytes[2 * i] + bytes[2 * i + 1] * 256;
     const sample = (unsigned >= 0x8000 ? unsigned - 0x10000 : unsigned) / 32768;
     sum += sample * sample;
   }
