@@ -8,10 +8,6 @@ for (let i = 0; i < ALPHABET.length; i++) {
   DECODE[ALPHABET.charCodeAt(i)] = i;
 }
 
-function sextet(code: number): number {
-  return code < 128 ? DECODE[code] : -1;
-}
-
 export function joinBytes(pieces: readonly Uint8Array[]): Uint8Array {
   let length = 0;
   for (const piece of pieces) {
@@ -43,30 +39,41 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /**
  * Skips anything outside the alphabet (line breaks, padding). Runs on every microphone chunk of a
- * call, so it allocates nothing but the bytes it returns.
+ * call, so it makes one pass and allocates nothing but the bytes it returns. (A byte array keeps
+ * the low eight bits of what is stored in it, which does the masking.)
  */
 export function base64ToBytes(text: string): Uint8Array {
-  let count = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (sextet(text.charCodeAt(i)) >= 0) {
-      count++;
-    }
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 61) {
+    end -= 1;
   }
-  const out = new Uint8Array(Math.floor((count * 3) / 4));
+  const out = new Uint8Array(Math.floor((end * 3) / 4));
   let o = 0;
-  let bits = 0;
+  let quad = 0;
   let held = 0;
-  for (let i = 0; i < text.length && o < out.length; i++) {
-    const value = sextet(text.charCodeAt(i));
+  for (let i = 0; i < end; i++) {
+    const code = text.charCodeAt(i);
+    const value = code < 128 ? DECODE[code] : -1;
     if (value < 0) {
       continue;
     }
-    held = (held * 64 + value) % 65536;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[o++] = Math.floor(held / 2 ** bits) % 256;
+    quad = quad * 64 + value;
+    held += 1;
+    if (held === 4) {
+      out[o] = quad / 65536;
+      out[o + 1] = quad / 256;
+      out[o + 2] = quad;
+      o += 3;
+      quad = 0;
+      held = 0;
     }
   }
-  return out;
+  if (held === 2) {
+    out[o++] = quad / 16;
+  } else if (held === 3) {
+    out[o++] = quad / 1024;
+    out[o++] = quad / 4;
+  }
+  // Only text with characters outside the alphabet decodes to fewer bytes than its length promised.
+  return o === out.length ? out : out.subarray(0, o);
 }
