@@ -90,7 +90,9 @@ function liveCall(): LiveCall {
   return call;
 }
 
-const messagesOf = (call: LiveCall) =>
+type SentMessage = Record<string, unknown> & { connection: number };
+
+const messagesOf = (call: LiveCall): SentMessage[] =>
   call.received.flatMap(r =>
     r.kind === 'message' ? [{ ...r.message, connection: r.connection }] : [],
   );
