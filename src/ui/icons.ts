@@ -18,6 +18,8 @@ import House from 'lucide-react-native/icons/house';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Mic from 'lucide-react-native/icons/mic';
+import MicOff from 'lucide-react-native/icons/mic-off';
 import Minus from 'lucide-react-native/icons/minus';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
@@ -30,6 +32,8 @@ import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
+import Volume1 from 'lucide-react-native/icons/volume-1';
+import Volume2 from 'lucide-react-native/icons/volume-2';
 import Watch from 'lucide-react-native/icons/watch';
 import X from 'lucide-react-native/icons/x';
 
@@ -54,6 +58,8 @@ export {
   Lock,
   Mail,
   MessageCircle,
+  Mic,
+  MicOff,
   Minus,
   Pencil,
   Phone,
@@ -66,6 +72,8 @@ export {
   TrendingUp,
   TriangleAlert,
   User,
+  Volume1,
+  Volume2,
   Watch,
   X,
 };
