@@ -9,6 +9,7 @@ import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
+import { VoiceScreen } from './voice/VoiceScreen';
 
 // The native back arrow cannot be given a label, so the record detail draws its own.
 function VaultBackButton({ tint }: { tint: string }): React.JSX.Element {
@@ -40,7 +41,12 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
     { name: 'DoctorHub', title: 'nav.doctor' },
     { name: 'ProfileChat', title: 'title.chat' },
     { name: 'Coach', title: 'title.coach' },
-    { name: 'VoiceCall', title: 'title.call', options: headerHidden },
+    {
+      name: 'VoiceCall',
+      screen: VoiceScreen,
+      title: 'title.call',
+      options: headerHidden,
+    },
     { name: 'Reminders', title: 'title.medicines', options: headerHidden },
     { name: 'RemindersEdit', title: 'pv3meds.edit_reminders' },
     // A second name of the medicines screen; nothing opens it.

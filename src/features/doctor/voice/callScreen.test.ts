@@ -317,8 +317,10 @@ describe('engine events on the screen', () => {
     expect(statusText(state, state.serverLang ?? 'te', 65, t)).toBe(text);
   });
 
-  test('the call ends by a close, a failed resume, or the user', () => {
+  test('the call ends by a close, the user, or a start that never was', () => {
     expect(after(open).ended).toBe(false);
+    expect(after({ type: 'mic_refused' }).ended).toBe(true);
+    expect(after({ type: 'start_failed', message: '' }).ended).toBe(true);
     expect(
       after(open, { type: 'ws_close', code: 1000, reason: '' }).ended,
     ).toBe(true);

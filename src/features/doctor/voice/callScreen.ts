@@ -176,16 +176,19 @@ export function reduceCallScreen(
           ? { text: event.message }
           : { key: 'voice.call_error' },
       };
+    // A call that never started is over: no clock runs and the switches are off.
     case 'mic_refused':
       return {
         ...state,
         connecting: false,
+        ended: true,
         error: { key: 'voice.mic_denied' },
       };
     case 'start_failed':
       return {
         ...state,
         connecting: false,
+        ended: true,
         error:
           event.code === 'MIC'
             ? { key: micMessageKey(event.message) }

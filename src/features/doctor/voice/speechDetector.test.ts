@@ -50,7 +50,12 @@ function detect(
   };
   levels.forEach((level, i) => {
     index = i;
-    feedChunk(detector, host, new Uint8Array([i % 256, Math.floor(i / 256)]), level);
+    feedChunk(
+      detector,
+      host,
+      new Uint8Array([i % 256, Math.floor(i / 256)]),
+      level,
+    );
   });
   return heard;
 }
