@@ -221,6 +221,43 @@ describe('starting a call', () => {
     expect(controller.getTranscriptId()).toBe(liveCall().transcriptId);
   });
 
+  test('what the server says while the microphone starts is handled once it runs', async () => {
+    // This server greets at once, without waiting for "hello".
+    callServer = await startCallServer(peer => {
+      peer.sendText(
+        JSON.stringify({ type: 'ready', transcriptId: 77, lang: 'te' }),
+      );
+      peer.sendText(JSON.stringify({ type: 'state', state: 'LISTENING' }));
+    });
+    let release: () => void = () => {};
+    jest.spyOn(recorder, 'startRecorder').mockImplementationOnce(async () => {
+      await new Promise<void>(resolve => {
+        release = resolve;
+      });
+      recorderControl.state.recording = true;
+    });
+    const events: VoiceCallEvent[] = [];
+    const starting = startCall({
+      profileId: MEMBER,
+      lang: 'en',
+      onEvent: event => events.push(event),
+      timers: manualTimers(),
+    });
+    await until(() => recorderControl.state.options !== null, 'the set-up');
+    await settle();
+    expect(events).toEqual([{ type: 'ws_open' }]);
+
+    release();
+    const controller = await starting;
+    calls.push(controller);
+    expect(events).toEqual([
+      { type: 'ws_open' },
+      { type: 'ready', lang: 'te' },
+      { type: 'state', state: 'LISTENING' },
+    ]);
+    expect(controller.getTranscriptId()).toBe(77);
+  });
+
   test.each([
     [
       'set-up fails with its reason',
