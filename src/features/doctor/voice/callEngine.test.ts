@@ -723,6 +723,31 @@ describe('a dropped line', () => {
     });
   });
 
+  test('a hang-up while the line comes back reaches the server on the new line', async () => {
+    server.state.consultations.callScenarios.set(MEMBER, 'drop_once');
+    callServer = await startCallServer();
+    const call = await start();
+    server.override('POST', '/api/ws-ticket', { delayMs: 100, times: 1 });
+    await until(
+      () => ofType(call.events, 'reconnecting').length === 1,
+      'the drop',
+    );
+    call.controller.hangup();
+    await until(
+      () => liveCall().closes.length === 2,
+      'the second line to close',
+    );
+    expect(liveCall().closes[1]).toMatchObject({
+      code: 1000,
+      reason: 'hangup',
+    });
+    expect(messagesOf(liveCall()).filter(m => m.connection === 1)).toEqual([
+      { type: 'hangup', connection: 1 },
+    ]);
+    expect(ofType(call.events, 'reconnected')).toEqual([]);
+    expect(recorderControl.state.recording).toBe(false);
+  });
+
   test('a second drop ends the call', async () => {
     server.state.consultations.callScenarios.set(MEMBER, 'drop_twice');
     callServer = await startCallServer();

@@ -201,12 +201,11 @@ function sendUtterance(call: EngineCall, chunks: Uint8Array[]): void {
   if (chunks.length === 0 || call.resuming) {
     return;
   }
-  const frame = utteranceFrame(chunks);
   if (!call.bargeIn && doctorBusy(call) && !emergencyAudioActive(call)) {
     return;
   }
   try {
-    call.socket.sendBinary(frame);
+    call.socket.sendBinary(utteranceFrame(chunks));
   } catch (error) {
     call.emit({
       type: 'error',
@@ -416,8 +415,14 @@ async function resume(call: EngineCall, transcriptId: number): Promise<void> {
       timers: call.timers,
     });
     if (call.ended) {
-      // Hung up while the line came back.
-      next.close(1000, 'hangup');
+      // Hung up while the line came back: the server hears it on the new line.
+      next.listen({});
+      try {
+        next.sendText(encodePhoneMessage({ type: 'hangup' }));
+        next.close(1000, 'hangup');
+      } catch {
+        // Gone already.
+      }
       return;
     }
     call.socket = next;
