@@ -2,6 +2,7 @@
 // Usage: tsx e2e/run.ts [--grep text] [--json file]. `npm run e2e` builds the web app first.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startPreviewServer, type PreviewServer } from '../fake-server/serve';
@@ -16,7 +17,51 @@ const LAUNCH_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A fake microphone that needs no prompt, for the voice call.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  // The call's speech plays without waiting for a tap on the page.
+  '--autoplay-policy=no-user-gesture-required',
 ];
+const MIC_FILE = path.join(os.tmpdir(), 'velmora-e2e-microphone.wav');
+const MIC_RATE = 16000;
+
+/**
+ * What the fake microphone hears, over and over: four quiet seconds, a little over a second of a voice
+ * (a vowel-like tone, loud enough to count as speech), and five quiet seconds, so that each ten seconds
+ * hold one utterance.
+ */
+function writeMicrophoneFile(): string {
+  const seconds = 10;
+  const count = seconds * MIC_RATE;
+  const bytes = Buffer.alloc(44 + count * 2);
+  bytes.write('RIFF', 0, 'ascii');
+  bytes.writeUInt32LE(36 + count * 2, 4);
+  bytes.write('WAVE', 8, 'ascii');
+  bytes.write('fmt ', 12, 'ascii');
+  bytes.writeUInt32LE(16, 16);
+  bytes.writeUInt16LE(1, 20);
+  bytes.writeUInt16LE(1, 22);
+  bytes.writeUInt32LE(MIC_RATE, 24);
+  bytes.writeUInt32LE(MIC_RATE * 2, 28);
+  bytes.writeUInt16LE(2, 32);
+  bytes.writeUInt16LE(16, 34);
+  bytes.write('data', 36, 'ascii');
+  bytes.writeUInt32LE(count * 2, 40);
+  for (let i = 0; i < count; i++) {
+    const t = i / MIC_RATE;
+    const voice = t >= 4 && t < 5.2;
+    const tone =
+      Math.sin(2 * Math.PI * 220 * t) + 0.5 * Math.sin(2 * Math.PI * 440 * t);
+    const sample = voice ? 0.3 * tone : 0.001 * Math.sin(2 * Math.PI * 50 * t);
+    bytes.writeInt16LE(
+      Math.round(Math.max(-1, Math.min(1, sample)) * 32767),
+      44 + i * 2,
+    );
+  }
+  fs.writeFileSync(MIC_FILE, bytes);
+  return MIC_FILE;
+}
 /** The app's languages beside English, by fontconfig language code. */
 const SCRIPTS: Record<string, string> = { hi: 'Devanagari', te: 'Telugu' };
 
@@ -102,6 +147,7 @@ async function runFlow(
     locale: 'en-IN',
     timezoneId: 'Asia/Kolkata',
     serviceWorkers: 'block',
+    permissions: ['microphone'],
   });
   // Nothing beyond loopback, whatever the app asks for.
   await context.route('**/*', route =>
@@ -217,7 +263,10 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: LAUNCH_ARGS,
+    args: [
+      ...LAUNCH_ARGS,
+      `--use-file-for-fake-audio-capture=${writeMicrophoneFile()}`,
+    ],
   });
   try {
     for (const flow of flows) {

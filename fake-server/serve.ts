@@ -4,8 +4,8 @@
 import { DEMO_PASSWORD, seedDemo, type DemoSeed } from './demoSeed';
 import { answerByFakeServer, createHttpServer } from './loopback/http';
 import { serveBuiltApp } from './loopback/staticFiles';
+import { createVoiceCall } from './loopback/voiceCall';
 import {
-  idleCall,
   SocketEndpoints,
   ticketedCall,
   type SocketHandler,
@@ -29,7 +29,7 @@ export type PreviewOptions = {
   sseGapMs?: number;
   /** Seeds the demo account and family (default true). */
   seed?: boolean;
-  /** Runs the voice call once its ticket has been checked; the default only hangs up when asked. */
+  /** Runs the voice call once its ticket has been checked; the default is the fake doctor of `loopback/voiceCall.ts`. */
   callHandler?: SocketHandler;
 };
 
@@ -80,7 +80,7 @@ export async function startPreviewServer(
   const sockets = new SocketEndpoints(fake, server);
   sockets.add(
     '/api/call/:profileId',
-    ticketedCall(options.callHandler ?? idleCall),
+    ticketedCall(options.callHandler ?? createVoiceCall()),
   );
 
   await new Promise<void>((resolve, reject) => {

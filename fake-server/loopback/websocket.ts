@@ -58,24 +58,6 @@ function peerOf(socket: WebSocket): SocketPeer {
   };
 }
 
-/** Until the voice call's own handler lands: the call connects and ends when the phone hangs up. */
-export const idleCall: SocketHandler = peer => {
-  peer.onText(text => {
-    try {
-      const message: unknown = JSON.parse(text);
-      if (
-        typeof message === 'object' &&
-        message !== null &&
-        (message as { type?: unknown }).type === 'hangup'
-      ) {
-        peer.close(1000, 'hangup');
-      }
-    } catch {
-      // Not JSON: ignored, like any unknown message.
-    }
-  });
-};
-
 /** The call socket: a one-time ticket from POST /api/ws-ticket, for the member in the path. */
 export function ticketedCall(handler: SocketHandler): SocketHandler {
   return (peer, ctx) => {

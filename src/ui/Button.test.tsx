@@ -31,6 +31,7 @@ describe('press feedback', () => {
     ['secondary', 'light'],
     ['ghost', 'light'],
     ['destructive', 'heavy'],
+    ['inverse', 'medium'],
   ])('a %s button plays %s before its handler', (variant, kind) => {
     const { log, onPress } = pressLog();
     render(

@@ -11,7 +11,7 @@ import { haptic as playHaptic, type HapticKind } from '../core/haptic';
 import { tokens } from './tokens';
 
 export type ButtonVariant =
-  'primary' | 'secondary' | 'ghost' | 'destructive' | 'accent';
+  'primary' | 'secondary' | 'ghost' | 'destructive' | 'accent' | 'inverse';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export type ButtonProps = {
@@ -59,6 +59,12 @@ const look: Record<
   },
   accent: {
     box: { backgroundColor: c.accent, borderColor: c.accent },
+    label: c.white,
+    haptic: 'medium',
+  },
+  // Outlined in white, for a dark or coloured surface (the call screen's emergency banner).
+  inverse: {
+    box: { backgroundColor: 'transparent', borderColor: c.white },
     label: c.white,
     haptic: 'medium',
   },

@@ -21,6 +21,8 @@ import House from 'lucide-react-native/icons/house';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Mic from 'lucide-react-native/icons/mic';
+import MicOff from 'lucide-react-native/icons/mic-off';
 import Minus from 'lucide-react-native/icons/minus';
 import Moon from 'lucide-react-native/icons/moon';
 import Pencil from 'lucide-react-native/icons/pencil';
@@ -36,6 +38,8 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
+import Volume1 from 'lucide-react-native/icons/volume-1';
+import Volume2 from 'lucide-react-native/icons/volume-2';
 import Watch from 'lucide-react-native/icons/watch';
 import X from 'lucide-react-native/icons/x';
 
@@ -63,6 +67,8 @@ export {
   Lock,
   Mail,
   MessageCircle,
+  Mic,
+  MicOff,
   Minus,
   Moon,
   Pencil,
@@ -78,6 +84,8 @@ export {
   TrendingUp,
   TriangleAlert,
   User,
+  Volume1,
+  Volume2,
   Watch,
   X,
 };

@@ -1,10 +1,11 @@
 import * as kit from './index';
 
-test('the kit index offers its nineteen components', () => {
+test('the kit index offers its twenty components', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'Advanced',
     'AlertBanner',
     'Button',
+    'CallControl',
     'Card',
     'Chip',
     'DiagnosisCard',

@@ -2,6 +2,7 @@
 export { Advanced } from './Advanced';
 export { AlertBanner } from './AlertBanner';
 export { Button } from './Button';
+export { CallControl } from './CallControl';
 export { Card } from './Card';
 export { Chip } from './Chip';
 export { DiagnosisCard } from './DiagnosisCard';

@@ -11,6 +11,7 @@ import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
 import { RemindersScreen } from '../care/RemindersScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
+import { VoiceScreen } from './voice/VoiceScreen';
 
 // The native back arrow cannot be given a label, so the record detail draws its own.
 function VaultBackButton({ tint }: { tint: string }): React.JSX.Element {
@@ -42,7 +43,12 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
     { name: 'DoctorHub', title: 'nav.doctor' },
     { name: 'ProfileChat', title: 'title.chat' },
     { name: 'Coach', title: 'title.coach' },
-    { name: 'VoiceCall', title: 'title.call', options: headerHidden },
+    {
+      name: 'VoiceCall',
+      screen: VoiceScreen,
+      title: 'title.call',
+      options: headerHidden,
+    },
     {
       name: 'Reminders',
       screen: MedicationAdherenceScreen,

@@ -21,3 +21,8 @@ test('joinBytes keeps the pieces in order', () => {
     ]),
   ]).toEqual([1, 2, 3]);
 });
+
+test('base64ToBytes skips line breaks and stray characters', () => {
+  expect([...base64ToBytes('AQID\nBA==\r\n')]).toEqual([1, 2, 3, 4]);
+  expect([...base64ToBytes('A*QI é D')]).toEqual([1, 2, 3]);
+});
