@@ -9,8 +9,10 @@ import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
 import { AppointmentDetailScreen } from '../care/AppointmentDetailScreen';
 import { AppointmentsListScreen } from '../care/AppointmentsListScreen';
+import { BookAppointmentScreen } from '../care/BookAppointmentScreen';
 import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
 import { RemindersScreen } from '../care/RemindersScreen';
+import { SpecialistSearchScreen } from '../care/SpecialistSearchScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
 
@@ -84,10 +86,12 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
     {
       name: 'SpecialistSearch',
       title: 'title.find_specialist',
+      screen: SpecialistSearchScreen,
     },
     {
       name: 'BookAppointment',
       title: 'title.book',
+      screen: BookAppointmentScreen,
     },
     { name: 'Trends', title: 'title.trends' },
     { name: 'Alerts', title: 'nav.alerts' },
