@@ -47,7 +47,9 @@ export const AppointmentCard = memo(function AppointmentCardView({
               <Text style={styles.specialty}>{appointment.specialty}</Text>
             ) : null}
             <View style={styles.when}>
-              <Clock size={14} color={c.textSecondary} />
+              <View style={styles.icon}>
+                <Clock size={14} color={c.textSecondary} />
+              </View>
               <Text style={styles.whenText}>{when}</Text>
             </View>
           </View>
@@ -82,6 +84,8 @@ const styles = StyleSheet.create({
   name: { ...tokens.text.supporting, fontWeight: '700', color: c.textPrimary },
   specialty: { ...tokens.text.caption, color: c.textSecondary },
   when: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[1] },
-  whenText: { ...tokens.text.caption, color: c.textSecondary },
+  // A long line must not squeeze the icon away.
+  icon: { flexShrink: 0 },
+  whenText: { ...tokens.text.caption, color: c.textSecondary, flexShrink: 1 },
   notes: { ...tokens.text.caption, color: c.textSecondary },
 });

@@ -27,7 +27,9 @@ export function LocationSection({
   if (location === 'detecting') {
     return (
       <View style={styles.row}>
-        <MapPin size={16} color={c.textSecondary} />
+        <View style={styles.icon}>
+          <MapPin size={16} color={c.textSecondary} />
+        </View>
         <Text style={styles.text}>Detecting your location…</Text>
       </View>
     );
@@ -49,7 +51,9 @@ export function LocationSection({
         </View>
       ) : (
         <View style={styles.row}>
-          <MapPin size={16} color={c.textSecondary} />
+          <View style={styles.icon}>
+            <MapPin size={16} color={c.textSecondary} />
+          </View>
           <Text style={styles.text}>
             {'Searching near: '}
             <Text style={styles.city}>{cityOrDefault(cityText)}</Text>
@@ -70,6 +74,7 @@ export function LocationSection({
 const styles = StyleSheet.create({
   column: { gap: tokens.space[2] },
   row: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[2] },
+  icon: { flexShrink: 0 },
   text: { ...tokens.text.supporting, color: c.textSecondary, flexShrink: 1 },
   city: { fontWeight: '700', color: c.textPrimary },
   link: {
