@@ -6,7 +6,7 @@ import { alertsControl } from '../../../test/fakes/alerts';
 import { linkingControl } from '../../../test/fakes/linking';
 import { seedFamily } from '../../../test/fixtures';
 import { openDoctorRoutes } from '../../../test/doctorStack';
-import { app } from '../../../test/render';
+import { app, appNavigation } from '../../../test/render';
 
 const MEMBER = 11;
 
@@ -74,6 +74,16 @@ test('the rows show the appointment, its date with the full weekday and month na
   expect(screen.getByText('Thursday, 5 March 2026')).toBeTruthy();
   expect(screen.getByText('10:30 AM')).toBeTruthy();
   expect(screen.getByText('Bring the blood pressure log.')).toBeTruthy();
+});
+
+test('new route parameters load the list again and show that appointment', async () => {
+  await openDetail();
+  await screen.findByText('Dr. Meera Iyer');
+  const loads = () => server.requests(/\/appointments$/, 'GET').length;
+  const before = loads();
+  act(() => appNavigation.setParams({ profileId: MEMBER, appointmentId: 3 }));
+  expect(await screen.findByText('Dr. Someone Else')).toBeTruthy();
+  expect(loads()).toBe(before + 1);
 });
 
 test('empty specialty and notes leave their rows out', async () => {

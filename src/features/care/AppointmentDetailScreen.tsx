@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
@@ -116,6 +116,15 @@ function Centered({ text }: { text: string }): React.JSX.Element {
 export function AppointmentDetailScreen({ route }: Props): React.JSX.Element {
   const { profileId, appointmentId } = route.params;
   const appointment = useAppointment(profileId, appointmentId);
+  // Another appointment of the same member is read from a fresh list, as a new member's is.
+  const { refetch } = appointment;
+  const shownId = useRef(appointmentId);
+  useEffect(() => {
+    if (shownId.current !== appointmentId) {
+      shownId.current = appointmentId;
+      refetch();
+    }
+  }, [appointmentId, refetch]);
   const complete = useSetAppointmentStatus(
     profileId,
     appointmentId,

@@ -133,7 +133,14 @@ describe('manual search', () => {
     await openSearch();
     openSearchTab();
     await denyLocation();
-    fireEvent.changeText(screen.getByLabelText('City'), 'Pune');
+    // The first letter turns the line to "Searching near:"; the field stays the same one, keeping the keyboard.
+    const city = screen.getByLabelText('City');
+    fireEvent.changeText(city, 'P');
+    expect(screen.getByText(/Searching near:/)).toHaveTextContent(
+      'Searching near: P',
+    );
+    expect(screen.getByLabelText('City')).toBe(city);
+    fireEvent.changeText(city, 'Pune');
     fireEvent.changeText(screen.getByLabelText('Type a specialty'), 'Neuro');
     press('Neurologist');
     press('Search');
