@@ -53,10 +53,18 @@ function PickerCard({
   );
 }
 
-export function BookAppointmentScreen({
-  navigation,
-  route,
-}: Props): React.JSX.Element {
+/** A form for another member or specialist starts afresh. */
+export function BookAppointmentScreen(props: Props): React.JSX.Element {
+  const { profileId, specialistName, specialty } = props.route.params;
+  return (
+    <BookingForm
+      key={JSON.stringify([profileId, specialistName, specialty])}
+      {...props}
+    />
+  );
+}
+
+function BookingForm({ navigation, route }: Props): React.JSX.Element {
   const { profileId, specialistName, specialty } = route.params;
   const t = useT();
   // Taken once: tomorrow is also the earliest day the picker offers.

@@ -1,9 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { server } from '../../../test/fakeServer';
 import { geolocationControl } from '../../../test/fakes/geolocation';
 import { linkingControl } from '../../../test/fakes/linking';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
-import { currentParams, currentRouteName } from '../../../test/render';
+import {
+  appNavigation,
+  currentParams,
+  currentRouteName,
+} from '../../../test/render';
 import { openDoctorRoutes } from '../../../test/doctorStack';
 
 const HERE = { latitude: 17.43, longitude: 78.45 };
@@ -203,6 +207,22 @@ describe('manual search', () => {
     expect(screen.getByText('Finding specialists near you…')).toBeTruthy();
     expect(searchQueries()).toHaveLength(1);
   });
+});
+
+test('opened again for another member, the search starts afresh for that member', async () => {
+  const family = await openSearch();
+  openSearchTab();
+  press('Cardiologist');
+  press('Search');
+  await screen.findByText('1 Cardiologists found');
+  act(() => appNavigation.setParams({ profileId: family.spouse.id }));
+  expect(
+    await screen.findByText('Not sure which specialist you need?'),
+  ).toBeTruthy();
+  openSearchTab();
+  press('Search');
+  await screen.findByText(/General Physicians found/);
+  expect(searchQueries()[1].profileId).toBe(String(family.spouse.id));
 });
 
 describe('result cards', () => {

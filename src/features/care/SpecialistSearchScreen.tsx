@@ -148,10 +148,12 @@ function ErrorLine({ text }: { text: string }): React.JSX.Element {
   );
 }
 
-export function SpecialistSearchScreen({
-  navigation,
-  route,
-}: Props): React.JSX.Element {
+/** Opened again for another member, the search starts from the beginning. */
+export function SpecialistSearchScreen(props: Props): React.JSX.Element {
+  return <SpecialistSearch key={props.route.params.profileId} {...props} />;
+}
+
+function SpecialistSearch({ navigation, route }: Props): React.JSX.Element {
   const { profileId } = route.params;
   const [state, dispatch] = useReducer(searchReducer, initialSearchState);
   const aiStep = useAiSearchStep();
