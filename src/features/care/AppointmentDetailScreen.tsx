@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { showAlert } from '../../platform/alerts';
@@ -14,7 +14,6 @@ import {
   Stethoscope,
   User,
   X,
-  type LucideIcon,
 } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import {
@@ -30,80 +29,14 @@ import {
   useAppointment,
   useSetAppointmentStatus,
 } from './queries/appointments';
+import { ActionBlock } from './detail/ActionBlock';
+import { DetailRow } from './detail/DetailRow';
 import { calendarLink } from './webLinks';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'AppointmentDetail'>;
 
 const c = tokens.color;
 const CALENDAR_FAILED = 'Could not open calendar app.';
-
-function DetailRow({
-  Icon,
-  label,
-  value,
-}: {
-  Icon: LucideIcon;
-  label: string;
-  value: string;
-}): React.JSX.Element {
-  return (
-    <View
-      style={styles.detailRow}
-      accessible
-      accessibilityLabel={`${label}: ${value}`}
-    >
-      <View style={styles.iconTile}>
-        <Icon size={18} color={c.primary} />
-      </View>
-      <View style={styles.detailText}>
-        <Text style={styles.detailLabel}>{label}</Text>
-        <Text style={styles.detailValue}>{value}</Text>
-      </View>
-    </View>
-  );
-}
-
-/** A full-width block on a soft colour, dimmed while pressed or disabled. */
-function ActionBlock({
-  Icon,
-  label,
-  accessibilityLabel,
-  tone,
-  disabled = false,
-  onPress,
-}: {
-  Icon: LucideIcon;
-  label: string;
-  accessibilityLabel: string;
-  tone: 'primary' | 'success' | 'danger';
-  disabled?: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  const look = actionLooks[tone];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        { backgroundColor: look.background },
-        (pressed || disabled) && styles.dimmed,
-      ]}
-    >
-      <Icon size={20} color={look.ink} />
-      <Text style={[styles.actionText, { color: look.ink }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const actionLooks = {
-  primary: { background: c.primarySoft, ink: c.primary },
-  success: { background: c.successSoft, ink: c.success },
-  danger: { background: c.dangerSoft, ink: c.danger },
-};
 
 function Centered({ text }: { text: string }): React.JSX.Element {
   return (
@@ -292,34 +225,4 @@ const styles = StyleSheet.create({
     color: c.success,
   },
   bannerBody: { ...tokens.text.caption, fontWeight: '400', color: c.success },
-  detailRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: tokens.space[3],
-    paddingVertical: tokens.space[3],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.border,
-  },
-  iconTile: {
-    width: 40,
-    height: 40,
-    borderRadius: tokens.radius.sm,
-    backgroundColor: c.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  detailText: { flex: 1, gap: tokens.space[1] },
-  detailLabel: { ...tokens.text.captionCaps, color: c.textSecondary },
-  detailValue: { ...tokens.text.body, color: c.textPrimary },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: tokens.space[2],
-    minHeight: tokens.touchTarget.default,
-    borderRadius: tokens.radius.lg,
-    paddingHorizontal: tokens.space[4],
-  },
-  actionText: { ...tokens.text.supporting, fontWeight: '700' },
-  dimmed: { opacity: 0.6 },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Input } from '../../ui';
-import { MapPin } from '../../ui/icons';
-import { tokens } from '../../ui/tokens';
-import { cityOrDefault, type LocationState } from './specialistSearch';
+import { Input } from '../../../ui';
+import { MapPin } from '../../../ui/icons';
+import { tokens } from '../../../ui/tokens';
+import { cityOrDefault, type LocationState } from '../specialistSearch';
 
 const c = tokens.color;
 

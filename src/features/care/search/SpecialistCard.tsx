@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Specialist } from '../../core/records/care';
-import { useT } from '../../core/i18n';
-import { Button, Card, StatusPill } from '../../ui';
-import { MapPin, Navigation, Phone, Star } from '../../ui/icons';
-import { tokens } from '../../ui/tokens';
-import { SpecialistAvatar } from './SpecialistAvatar';
-import { oneDecimal } from './specialistSearch';
+import type { Specialist } from '../../../core/records/care';
+import { useT } from '../../../core/i18n';
+import { Button, Card, StatusPill } from '../../../ui';
+import { MapPin, Navigation, Phone, Star } from '../../../ui/icons';
+import { tokens } from '../../../ui/tokens';
+import { SpecialistAvatar } from '../SpecialistAvatar';
+import { oneDecimal } from '../specialistSearch';
 
 const c = tokens.color;
 const ICON = 14;
