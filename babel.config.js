@@ -4,7 +4,7 @@ module.exports = {
     // Build-time values, read once from the environment of the bundling machine.
     [
       'transform-inline-environment-variables',
-      { include: ['API_BASE_URL', 'WHATSAPP_NUMBER', 'GOOGLE_WEB_CLIENT_ID', 'DEEP_LINK_HOST'] },
+      { include: ['API_BASE_URL', 'WHATSAPP_NUMBER', 'GOOGLE_WEB_CLIENT_ID', 'DEEP_LINK_HOST', 'WEB_MAP_HOST', 'WEB_CALENDAR_HOST'] },
     ],
   ],
 };

@@ -69,3 +69,17 @@ describe('demo seed', () => {
     expect((reminders.body.reminders as unknown[]).length).toBeGreaterThan(0);
   });
 });
+
+test('the demo family has an appointment in each state', async () => {
+  const server = createFakeServer();
+  await seedDemo(server);
+  const statuses = new Set(
+    server.state.care.appointments.all().map(a => a.status),
+  );
+  expect([...statuses].sort()).toEqual([
+    'cancelled',
+    'completed',
+    'confirmed',
+    'pending',
+  ]);
+});

@@ -8,6 +8,8 @@ const BUILD_VALUES = [
   'WHATSAPP_NUMBER',
   'GOOGLE_WEB_CLIENT_ID',
   'DEEP_LINK_HOST',
+  'WEB_MAP_HOST',
+  'WEB_CALENDAR_HOST',
 ];
 
 // React Native libraries ship JSX and Flow-free JSX in plain .js files; esbuild reads them as JSX.

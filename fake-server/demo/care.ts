@@ -1,14 +1,10 @@
-// Medicine and exercise reminders, a refill keyword, two days of Ravi's answered doses and two
-// appointments in the coming fortnight.
+// Medicine and exercise reminders, a refill keyword, two days of Ravi's answered doses, two pending
+// appointments in the coming fortnight, and one confirmed, one completed and one cancelled for the
+// account holder.
 import { daysAgo, localDate, memberPath, type DemoContext } from './context';
 
-export async function seedCareDemo({
-  state,
-  self,
-  spouse,
-  child,
-  send,
-}: DemoContext): Promise<void> {
+export async function seedCareDemo(ctx: DemoContext): Promise<void> {
+  const { state, self, spouse, child, send } = ctx;
   await send('POST', `${memberPath(self.id)}/reminders`, {
     title: 'Levothyroxine 50 mcg',
     category: 'medication',
@@ -67,4 +63,58 @@ export async function seedCareDemo({
   taken(metformin, '20:00', 2, 20);
   taken(metformin, '08:00', 1, 8);
   taken(amlodipine, '08:00', 1, 9);
+  await seedSettledAppointments(ctx);
+}
+
+/** Booked through the route, then moved on to its status as the practice or the user did, booked `bookedDaysAgo`. */
+async function seedSettledAppointments({
+  state,
+  self,
+  send,
+}: DemoContext): Promise<void> {
+  const settled = [
+    {
+      body: {
+        specialist_name: 'Dr. Kavya Menon',
+        specialty: 'General Physician',
+        appointment_date: localDate(3),
+        appointment_time: '09:30',
+        notes: 'Thyroid follow-up; bring the last TSH report.',
+      },
+      status: 'confirmed',
+      bookedDaysAgo: 4,
+    },
+    {
+      body: {
+        specialist_name: 'Dr. Priya Sharma',
+        specialty: 'Dermatologist',
+        appointment_date: localDate(-20),
+        appointment_time: '17:15',
+        notes: 'Rash on the forearm.',
+      },
+      status: 'completed',
+      bookedDaysAgo: 26,
+    },
+    {
+      body: {
+        specialist_name: 'Dr. Lakshmi Prasad',
+        specialty: 'Orthopedician',
+        appointment_date: localDate(-6),
+        appointment_time: '11:00',
+      },
+      status: 'cancelled',
+      bookedDaysAgo: 10,
+    },
+  ];
+  for (const { body, status, bookedDaysAgo } of settled) {
+    await send('POST', `${memberPath(self.id)}/appointments`, body);
+    const booked = state.care.appointments.of(self.id).at(-1);
+    if (!booked) {
+      continue;
+    }
+    booked.created_at = daysAgo(bookedDaysAgo, 19);
+    await send('PATCH', `${memberPath(self.id)}/appointments/${booked.id}`, {
+      status,
+    });
+  }
 }

@@ -210,7 +210,9 @@ describe('opened push notifications', () => {
     pushControl.initial = { data: { screen: 'Appointments', profileId: '13' } };
     render(<App />);
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
-    await expectScreen('AppointmentsList', ['profileId: 13']);
+    // The member's list, of the notification's member: Meera has no appointments.
+    expect(await screen.findByText('No appointments yet')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ profileId: 13 });
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'AppointmentsList']);
     fireEvent.press(tab('Today'));
     expect(await screen.findByText('Active member: Asha Rao')).toBeTruthy();

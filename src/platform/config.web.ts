@@ -5,6 +5,10 @@ export type BuildConfig = {
   whatsappNumber?: string;
   googleWebClientId?: string;
   deepLinkHost?: string;
+  /** The web map service whose search address the specialist search opens. */
+  mapHost?: string;
+  /** The public web calendar whose event-template address an appointment opens. */
+  calendarHost?: string;
   /** True in a release bundle. */
   isRelease: boolean;
 };
@@ -28,6 +32,8 @@ export function getBuildConfig(): BuildConfig {
     // React Navigation reads the page address itself on the web, so links open without a prefix for the
     // preview's origin; the links the app hands out name the product's domain, as on the phone.
     deepLinkHost: nonEmpty(process.env.DEEP_LINK_HOST),
+    mapHost: nonEmpty(process.env.WEB_MAP_HOST),
+    calendarHost: nonEmpty(process.env.WEB_CALENDAR_HOST),
     // A preview, never a release: plain-http addresses on loopback are fine.
     isRelease: false,
   };

@@ -5,6 +5,8 @@ export type BuildConfig = {
   whatsappNumber?: string;
   googleWebClientId?: string;
   deepLinkHost?: string;
+  mapHost?: string;
+  calendarHost?: string;
   isRelease: boolean;
 };
 
@@ -15,6 +17,8 @@ const defaults: BuildConfig = {
   whatsappNumber: undefined,
   googleWebClientId: 'test-web-client-id',
   deepLinkHost: undefined,
+  mapHost: undefined,
+  calendarHost: undefined,
   isRelease: false,
 };
 

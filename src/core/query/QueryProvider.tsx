@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createQueryClient } from './queryClient';
 
@@ -9,5 +9,8 @@ export function QueryProvider({
   children: React.ReactNode;
 }): React.JSX.Element {
   const [client] = useState(createQueryClient);
+  // A finished or unanswered change keeps a clean-up timer; once everything beneath has let go of the
+  // client, emptying it stops those too.
+  useEffect(() => () => queueMicrotask(() => client.clear()), [client]);
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -7,8 +7,12 @@ import { headerHidden, routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
+import { AppointmentDetailScreen } from '../care/AppointmentDetailScreen';
+import { AppointmentsListScreen } from '../care/AppointmentsListScreen';
+import { BookAppointmentScreen } from '../care/BookAppointmentScreen';
 import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
 import { RemindersScreen } from '../care/RemindersScreen';
+import { SpecialistSearchScreen } from '../care/SpecialistSearchScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
 import { VoiceScreen } from './voice/VoiceScreen';
@@ -75,10 +79,26 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       title: 'title.vault_detail',
       options: { headerLeft: renderVaultBack },
     },
-    { name: 'AppointmentsList', title: 'title.appointments' },
-    { name: 'AppointmentDetail', title: 'title.appointment_detail' },
-    { name: 'SpecialistSearch', title: 'title.find_specialist' },
-    { name: 'BookAppointment', title: 'title.book' },
+    {
+      name: 'AppointmentsList',
+      title: 'title.appointments',
+      screen: AppointmentsListScreen,
+    },
+    {
+      name: 'AppointmentDetail',
+      title: 'title.appointment_detail',
+      screen: AppointmentDetailScreen,
+    },
+    {
+      name: 'SpecialistSearch',
+      title: 'title.find_specialist',
+      screen: SpecialistSearchScreen,
+    },
+    {
+      name: 'BookAppointment',
+      title: 'title.book',
+      screen: BookAppointmentScreen,
+    },
     { name: 'Trends', title: 'title.trends' },
     { name: 'Alerts', title: 'nav.alerts' },
     { name: 'HistoryList', title: 'title.history' },
