@@ -102,15 +102,15 @@ describe('strip or connect row', () => {
     ['a heart rate', { resting_hr: 61 }, null, true],
     ['has_data false', undefined, { has_data: false }, false],
   ])('%s', (_name, state, status, strip) => {
-    expect(
-      bodyToday({ daily_state: state }, status, NOW, t).showStrip,
-    ).toBe(strip);
+    expect(bodyToday({ daily_state: state }, status, NOW, t).showStrip).toBe(
+      strip,
+    );
   });
 
   test('the synced note goes with the strip only', () => {
-    expect(
-      bodyToday(null, { ...synced, has_data: true }, NOW, t).synced,
-    ).toBe('Synced 5 mins ago');
+    expect(bodyToday(null, { ...synced, has_data: true }, NOW, t).synced).toBe(
+      'Synced 5 mins ago',
+    );
     expect(bodyToday(null, synced, NOW, t).synced).toBeNull();
     expect(bodyToday(null, { has_data: true }, NOW, t).synced).toBeNull();
   });

@@ -131,9 +131,7 @@ export function bodyToday(
     heart !== null ||
     sleep !== null;
   const synced =
-    showStrip && status?.last_sync
-      ? syncedAgo(status.last_sync, now, t)
-      : null;
+    showStrip && status?.last_sync ? syncedAgo(status.last_sync, now, t) : null;
   return {
     showStrip,
     synced: synced === null ? null : t('pv3today.synced', { ago: synced }),

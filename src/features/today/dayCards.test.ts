@@ -123,10 +123,7 @@ test.each([
 });
 
 test.each([
-  [
-    { consumed_ml: 1250, target_litres: 2.5 },
-    '1.3 L of 2.5 L',
-  ],
+  [{ consumed_ml: 1250, target_litres: 2.5 }, '1.3 L of 2.5 L'],
   [
     { consumed_ml: 0, target_litres: 3, climate_boosted: true },
     '0.0 L of 3 L · climate-adjusted',

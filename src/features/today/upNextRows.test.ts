@@ -64,45 +64,45 @@ describe('the food row', () => {
 });
 
 describe('the workout row', () => {
-  test.each<
-    [string, TodaySummary['fitness'], Shown & { valueColor?: string }]
-  >([
+  test.each<[string, TodaySummary['fitness'], Shown & { valueColor?: string }]>(
     [
-      'planned with a length',
-      { workout: { focus: 'Upper body', duration_min: 45 } },
-      { label: 'Workout', title: 'Upper body', value: '45 min' },
+      [
+        'planned with a length',
+        { workout: { focus: 'Upper body', duration_min: 45 } },
+        { label: 'Workout', title: 'Upper body', value: '45 min' },
+      ],
+      [
+        'done',
+        { workout: { focus: 'Upper body', duration_min: 45 }, completed: true },
+        {
+          label: 'Workout',
+          title: 'Upper body',
+          value: 'Done',
+          valueColor: c.success,
+        },
+      ],
+      [
+        'a rest day',
+        { workout: { is_rest: true, duration_min: 30, focus: 'Rest' } },
+        { label: 'Workout', title: 'Rest day', value: '' },
+      ],
+      [
+        'no focus and no length',
+        { workout: { duration_min: 0 } },
+        { label: 'Workout', title: 'Workout', value: '' },
+      ],
+      [
+        'nothing planned',
+        { completed: true },
+        {
+          label: 'Workout',
+          title: 'No workout planned',
+          value: 'Set up',
+          valueColor: c.cat.move.dark,
+        },
+      ],
     ],
-    [
-      'done',
-      { workout: { focus: 'Upper body', duration_min: 45 }, completed: true },
-      {
-        label: 'Workout',
-        title: 'Upper body',
-        value: 'Done',
-        valueColor: c.success,
-      },
-    ],
-    [
-      'a rest day',
-      { workout: { is_rest: true, duration_min: 30, focus: 'Rest' } },
-      { label: 'Workout', title: 'Rest day', value: '' },
-    ],
-    [
-      'no focus and no length',
-      { workout: { duration_min: 0 } },
-      { label: 'Workout', title: 'Workout', value: '' },
-    ],
-    [
-      'nothing planned',
-      { completed: true },
-      {
-        label: 'Workout',
-        title: 'No workout planned',
-        value: 'Set up',
-        valueColor: c.cat.move.dark,
-      },
-    ],
-  ])('%s', (_name, fitness, expected) => {
+  )('%s', (_name, fitness, expected) => {
     const row = workoutRow(fitness, t);
     expect({ ...shown(row), valueColor: row.valueColor }).toEqual({
       valueColor: undefined,

@@ -154,8 +154,7 @@ export function medicinesRow(
     };
   }
   const list = reminders ?? [];
-  const reminder =
-    list.find(item => item.category === 'medication') ?? list[0];
+  const reminder = list.find(item => item.category === 'medication') ?? list[0];
   if (reminder) {
     return {
       ...base,
