@@ -1,6 +1,6 @@
 import * as kit from './index';
 
-test('the kit index offers its nineteen components', () => {
+test('the kit index offers its twenty-one components', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'Advanced',
     'AlertBanner',
@@ -12,11 +12,13 @@ test('the kit index offers its nineteen components', () => {
     'EmptyState',
     'Gated',
     'HeroCard',
+    'IconTile',
     'Input',
     'MessageBubble',
     'MetricCard',
     'NotificationBell',
     'QuickActionTile',
+    'SectionHeader',
     'Sheet',
     'Skeleton',
     'SkeletonBlock',
