@@ -40,7 +40,7 @@ test('a stored session restores, refreshes the user and rewrites the entry', asy
   const family = seedFamily();
   storeSession(family.token, { name: 'Old Name' });
   render(<App />);
-  expect(await screen.findByText('Active member: Asha Rao')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Asha' })).toBeTruthy();
   expect(storedSession()).toEqual({
     token: family.token,
     user: expect.objectContaining({ name: 'Asha Rao' }),

@@ -25,9 +25,7 @@ export function BodyCell({
   return (
     <View style={[styles.cell, !first && styles.divider]}>
       <View style={styles.labelRow}>
-        <View
-          style={[styles.dot, { backgroundColor: c.cat[category].fill }]}
-        />
+        <View style={[styles.dot, { backgroundColor: c.cat[category].fill }]} />
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
