@@ -28,7 +28,7 @@ async function switchLanguage(
 
 export const flows: E2eFlow[] = [
   {
-    name: "Today shows the member's day, adds a glass of water and follows a member switch",
+    name: "today: the member's day with its rings and water, a glass more, and another member's day",
     async run(ctx) {
       const { page } = ctx;
       await signInAsDemo(ctx);
