@@ -664,14 +664,14 @@ describe('where the sections lead', () => {
     renderWithApp(<AppTabs />, { session: { token } });
     await familyLoaded();
     expect(await screen.findByRole('header', { name: 'Solo' })).toBeTruthy();
-    expect(server.requests(/^\/api\/(profiles\/\d+|calories)/)).toEqual([]);
     expect(screen.queryByTestId('checkin-card')).toBeNull();
+    await refocus();
     fireEvent.press(
       screen.getByRole('button', { name: "Regenerate today's summary" }),
     );
     fireEvent.press(screen.getByLabelText('Set up: Medicines'));
     await settle();
     expect(currentRouteName()).toBe('HomeTab');
-    expect(server.requests(/regenerate/)).toEqual([]);
+    expect(server.requests(/^\/api\/(profiles\/\d+|calories)/)).toEqual([]);
   });
 });

@@ -104,7 +104,13 @@ export function TodayScreen(): React.JSX.Element {
   const checkin = useCheckin(memberId);
   const side = useSideFeeds(memberId);
   const loads = useTodayLoads(memberId);
-  useRefetchOnFocus(side, checkin);
+  // A returning visit refreshes the side feeds and the check-in, never the day itself.
+  useRefetchOnFocus(() => {
+    if (memberId !== null) {
+      side.refetch({ cancelRefetch: false });
+      checkin.refetch({ cancelRefetch: false });
+    }
+  });
   useTimeZoneSync(memberId);
   const alertCount = useUnreadAlerts(memberId);
 
