@@ -1,41 +1,58 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { tokens } from './tokens';
 
 export type SectionHeaderProps = {
   title: string;
-  /** Drawn at the right of the title, such as a sync note. */
+  /** Small capitals on one line, as over a list or a dashboard section; else a headline. */
+  caps?: boolean;
+  /** Drawn at the heading's right, such as a link, a cue or a sync note. */
   right?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
 };
 
-/** A section's heading in caption capitals, announced as a header. */
+/** A section's heading, announced as a header, with an optional element at its right. */
 export function SectionHeader({
   title,
+  caps = false,
   right,
+  style,
 }: SectionHeaderProps): React.JSX.Element {
-  const heading = (
-    <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
-      {title}
-    </Text>
-  );
-  if (right === undefined || right === null) {
-    return heading;
-  }
   return (
-    <View style={styles.row}>
-      <View style={styles.title}>{heading}</View>
+    <View style={[styles.row, style]}>
+      <Text
+        style={caps ? styles.caps : styles.headline}
+        numberOfLines={caps ? 1 : undefined}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
       {right}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { ...tokens.text.captionCaps, color: tokens.color.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: tokens.space[2],
+    gap: tokens.space[3],
   },
-  title: { flexShrink: 1 },
+  headline: {
+    ...tokens.text.headline,
+    color: tokens.color.textPrimary,
+    flexShrink: 1,
+  },
+  caps: {
+    ...tokens.text.captionCaps,
+    color: tokens.color.textSecondary,
+    flexShrink: 1,
+  },
 });

@@ -35,7 +35,7 @@ export function BodySection({
   ) : null;
   return (
     <View style={styles.section}>
-      <SectionHeader title={title} right={synced} />
+      <SectionHeader caps title={title} right={synced} />
       {body.showStrip ? (
         <Pressable
           accessibilityRole="button"

@@ -28,7 +28,7 @@ export function UpNextList({
 }: UpNextListProps): React.JSX.Element {
   return (
     <View style={styles.section}>
-      <SectionHeader title={title} />
+      <SectionHeader caps title={title} />
       <View style={styles.list}>
         {ROWS.map(([name, Icon], index) => {
           const row = rows[name];
