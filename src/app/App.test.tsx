@@ -52,7 +52,7 @@ test('opening the app asks the server for each thing once', async () => {
   const family = seedFamily();
   storeSession(family.token);
   render(<App />);
-  await screen.findByText('Active member: Asha Rao');
+  await screen.findByRole('header', { name: 'Asha' });
   // Room for a second request of anything to arrive.
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
   const gets = apiCalls().filter(call => call.startsWith('GET '));

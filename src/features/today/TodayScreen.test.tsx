@@ -110,6 +110,14 @@ async function refocus(): Promise<void> {
   await settle();
 }
 
+/** Pulls the dashboard down, as to refresh it. */
+async function pull(): Promise<void> {
+  await act(async () =>
+    screen.getByTestId('screen-HomeTab').props.refreshControl.props.onRefresh(),
+  );
+  await settle();
+}
+
 function switchTo(id: number): void {
   act(() => app.family?.setActiveId(id));
 }
@@ -123,47 +131,60 @@ afterEach(() => {
 });
 
 describe('loading the day', () => {
-  test('summary then check-in one after another, the four side feeds together, no review on a weekday', async () => {
+  test('opening asks for the summary, the check-in and the four side feeds once each, and no review on a weekday', async () => {
     server.override('GET', path.today(SELF), { delayMs: DELAY, times: 1 });
     await openToday();
     await settle();
-    // The summary is still on its way: the feeds and the focus check-in have gone, loadToday's has not.
-    expect(count(path.today(SELF))).toBe(1);
-    expect(count(path.checkin(SELF))).toBe(1);
-    for (const feed of [
+    expect(screen.getByTestId('today-skeleton')).toBeTruthy();
+    const feeds = [
       path.calories(SELF),
       path.plan(SELF),
       path.doses(SELF),
       path.wearable(SELF),
-    ]) {
-      expect(count(feed)).toBe(1);
-    }
+    ];
+    // The side feeds go out together, without waiting for the summary.
+    expect(feeds.map(feed => count(feed))).toEqual([1, 1, 1, 1]);
     expect(server.requests(path.plan(SELF))[0].url).toMatch(/\?autogen=false$/);
     expect(server.requests(path.doses(SELF))[0].url).toMatch(`?date=${DATE}`);
-    expect(screen.getByTestId('today-skeleton')).toBeTruthy();
 
     await elapse(DELAY);
     await heading('Asha');
-    expect(count(path.checkin(SELF))).toBe(2);
+    expect(count(path.today(SELF))).toBe(1);
+    expect(count(path.checkin(SELF))).toBe(1);
     expect(count(path.review(SELF))).toBe(0);
     expect(screen.getByLabelText(/^Food 310 \/ 1,800 kcal/)).toBeTruthy();
     expect(waterLine()).toHaveTextContent('0.5 L of 2.5 L');
   });
 
-  test('on a Sunday the review comes after the summary and before the check-in, and its card shows', async () => {
-    jest.setSystemTime(SUNDAY);
-    server.override('GET', path.today(SELF), { delayMs: DELAY, times: 1 });
-    server.override('GET', path.review(SELF), { delayMs: DELAY, times: 1 });
+  test('a pull asks for the summary, then the check-in, one after another', async () => {
     await openToday();
-    await settle();
-    expect(count(path.review(SELF))).toBe(0);
-    await elapse(DELAY);
-    expect(count(path.review(SELF))).toBe(1);
+    await heading('Asha');
+    server.override('GET', path.today(SELF), { delayMs: DELAY, times: 1 });
+    await pull();
+    expect(count(path.today(SELF))).toBe(2);
     expect(count(path.checkin(SELF))).toBe(1);
     await elapse(DELAY);
     expect(count(path.checkin(SELF))).toBe(2);
+    expect(count(path.review(SELF))).toBe(0);
+  });
+
+  test('on a Sunday the review comes after the summary and before the check-in, and its card shows', async () => {
+    jest.setSystemTime(SUNDAY);
+    await openToday();
     expect(await screen.findByText('Your weekly review is ready')).toBeTruthy();
     expect(screen.getByText(/^Workouts \d+% · meals logged \d+$/)).toBeTruthy();
+    expect(count(path.review(SELF))).toBe(1);
+
+    server.override('GET', path.today(SELF), { delayMs: DELAY, times: 1 });
+    server.override('GET', path.review(SELF), { delayMs: DELAY, times: 1 });
+    await pull();
+    expect(count(path.review(SELF))).toBe(1);
+    await elapse(DELAY);
+    expect(count(path.review(SELF))).toBe(2);
+    expect(count(path.checkin(SELF))).toBe(1);
+    await elapse(DELAY);
+    expect(count(path.checkin(SELF))).toBe(2);
+
     fireEvent.press(screen.getByLabelText('Open your weekly review'));
     expect(currentRouteName()).toBe('Trends');
     expect(currentParams()).toEqual({ profileId: SELF });
@@ -244,9 +265,7 @@ describe('loading the day', () => {
     await openToday();
     await heading('Asha');
     server.override('*', /.*/, { networkError: true });
-    const scroll = screen.getByTestId('screen-HomeTab');
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await settle();
+    await pull();
     expect(
       screen.getByTestId('screen-HomeTab').props.refreshControl.props
         .refreshing,
@@ -649,12 +668,7 @@ describe('where the sections lead', () => {
     summaryWith({
       daily_state: { recovery_score: 71, recovery_confidence: 'insufficient' },
     });
-    await act(async () =>
-      screen
-        .getByTestId('screen-HomeTab')
-        .props.refreshControl.props.onRefresh(),
-    );
-    await settle();
+    await pull();
     expect(screen.queryByTestId('score-tiles')).toBeNull();
   });
 

@@ -54,15 +54,23 @@ async function readDay(
   sunday: boolean,
   before: DayData,
 ): Promise<DayData> {
+  const checkinKey = todayKeys.checkin(memberId);
+  const answersBefore = client.getQueryState(checkinKey)?.dataUpdateCount ?? 0;
   const summary = (await dataOrNull(getToday(memberId))) ?? before.summary;
   const review = sunday
     ? ((await dataOrNull(getWeeklyReview(memberId))) ?? before.review)
     : before.review;
+  // A check-in answered since this load began (the one a screen opening asks for) is taken as
+  // this load's, and one still on its way is joined, so opening the screen asks for it once.
+  const answered =
+    (client.getQueryState(checkinKey)?.dataUpdateCount ?? 0) > answersBefore;
   try {
-    await client.fetchQuery(checkinQuery(memberId));
+    if (!answered) {
+      await client.fetchQuery(checkinQuery(memberId));
+    }
   } catch {
     // Lost in transit counts as refused here: the state is no longer known.
-    client.setQueryData(todayKeys.checkin(memberId), 'unknown');
+    client.setQueryData(checkinKey, 'unknown');
   }
   return { summary, review };
 }
