@@ -68,6 +68,43 @@ describe('demo seed', () => {
     );
     expect((reminders.body.reminders as unknown[]).length).toBeGreaterThan(0);
   });
+
+  it("gives the signed-in member's day a target, a plan, watch readings and a week ahead", async () => {
+    const server = createFakeServer();
+    const seed = await seedDemo(server);
+    const token = server.issueToken(server.state.accounts[0]);
+    const day = (
+      await call(server, 'GET', `/api/profiles/${seed.self.id}/today`, token)
+    ).body as {
+      nutrition: { calorie_ring: { consumed: number; target: number } };
+      daily_state: Record<string, unknown>;
+      weekAhead?: { review_id: number; meal_changes: unknown[] };
+      goals: { weight_change_kg: number };
+    };
+    expect(day.nutrition.calorie_ring).toEqual({ consumed: 600, target: 1800 });
+    expect(day.daily_state).toMatchObject({
+      steps: '6,840',
+      resting_hr: 64,
+      sleep_minutes: 432,
+      weight: 63.1,
+    });
+    expect(day.goals.weight_change_kg).toBeLessThan(0);
+    expect(day.weekAhead?.meal_changes.length).toBeGreaterThan(0);
+    const plan = await call(
+      server,
+      'GET',
+      `/api/profiles/${seed.self.id}/meal-plans/current?autogen=false`,
+      token,
+    );
+    expect(plan.body.plan).not.toBeNull();
+    const status = await call(
+      server,
+      'GET',
+      `/api/profiles/${seed.self.id}/wearable/status`,
+      token,
+    );
+    expect(status.body.has_data).toBe(true);
+  });
 });
 
 test('the demo family has an appointment in each state', async () => {

@@ -8,6 +8,7 @@ import type { DemoArea, DemoContext } from './demo/context';
 import { seedFamilyDemo } from './demo/family';
 import { seedNutritionDemo } from './demo/nutrition';
 import { seedRecordsDemo } from './demo/records';
+import { seedTodayDemo } from './demo/today';
 import type { FakeServer } from './server';
 
 export const DEMO_EMAIL = 'demo@example.com';
@@ -31,6 +32,7 @@ const demoAreas: DemoArea[] = [
   seedConsultationsDemo,
   seedCareDemo,
   seedNutritionDemo,
+  seedTodayDemo,
 ];
 
 function brief(profile: {

@@ -13,6 +13,9 @@ export type SeededFamily = {
   child: Record<string, unknown> & { id: number };
 };
 
+/** The zone the fake phone reports, so the Today tab finds nothing to write for this family. */
+export const FAMILY_TIME_ZONE = 'Asia/Kolkata';
+
 /** An account with a live token and a family: the user, a spouse and a child. */
 export function seedFamily(): SeededFamily {
   const account = server.addAccount({
@@ -32,6 +35,7 @@ export function seedFamily(): SeededFamily {
     medications: ['Amlodipine — 5 mg daily'],
     allergies: [],
     preferred_language: 'en',
+    timezone: FAMILY_TIME_ZONE,
   });
   const spouse = server.addProfile(account, {
     id: 12,
@@ -41,6 +45,7 @@ export function seedFamily(): SeededFamily {
     gender: 'Male',
     conditions: ['Diabetes Type 2'],
     preferred_language: 'hi',
+    timezone: FAMILY_TIME_ZONE,
   });
   const child = server.addProfile(account, {
     id: 13,
@@ -49,6 +54,7 @@ export function seedFamily(): SeededFamily {
     age: 9,
     gender: 'Female',
     preferred_language: 'te',
+    timezone: FAMILY_TIME_ZONE,
   });
   return { account, token, self, spouse, child };
 }

@@ -15,7 +15,12 @@ import {
   WEEKDAYS,
 } from './util';
 
-type WearableDay = { steps: number | null; resting_hr: number | null };
+type WearableDay = {
+  steps: number | null;
+  resting_hr: number | null;
+  sleep_minutes: number | null;
+  weight: number | null;
+};
 
 function dayState(
   state: FakeState,
@@ -25,16 +30,49 @@ function dayState(
   const records = state.today.wearableRecords
     .of(profileId)
     .filter(r => r.metric_date === date);
-  const steps = records
-    .filter(r => r.record_type === 'steps')
-    .map(r => r.value);
-  const heart = records
-    .filter(r => r.record_type === 'heart_rate')
-    .map(r => r.value);
+  const values = (type: string) =>
+    records.filter(r => r.record_type === type).map(r => r.value);
+  const steps = values('steps');
+  const heart = values('heart_rate');
+  const sleep = values('sleep');
+  const weight = values('weight');
   return {
     steps: steps.length > 0 ? Math.max(...steps) : null,
     resting_hr: heart.length > 0 ? Math.min(...heart) : null,
+    sleep_minutes:
+      sleep.length > 0 ? sleep.reduce((total, m) => total + m, 0) : null,
+    weight: weight.length > 0 ? weight[weight.length - 1] : null,
   };
+}
+
+const MONTH_MS = 30 * 86_400_000;
+
+/** The member's recorded weights of the past month, oldest first. */
+function recentWeights(state: FakeState, profileId: number): number[] {
+  const since = Date.now() - MONTH_MS;
+  return state.records.metrics
+    .of(profileId)
+    .filter(m => Date.parse(m.recorded_at) >= since)
+    .sort((a, b) => a.recorded_at.localeCompare(b.recorded_at))
+    .map(m => num(m.weight_kg))
+    .filter((w): w is number => w !== undefined);
+}
+
+/** The newest unread warning or urgent alert stands for the day's notable finding. */
+function anomalyOf(
+  state: FakeState,
+  profileId: number,
+): Record<string, unknown> | undefined {
+  const alert = [...state.records.alerts.of(profileId)]
+    .filter(
+      a =>
+        !a.acknowledged &&
+        (a.severity === 'urgent' || a.severity === 'warning'),
+    )
+    .sort((a, b) => b.created_at.localeCompare(a.created_at))[0];
+  return alert
+    ? { severity: alert.severity, title: alert.title, body: alert.body }
+    : undefined;
 }
 
 function isoWeek(date: Date): string {
@@ -134,6 +172,15 @@ function summaryOf(
       ),
     )[0];
   const wearable = dayState(state, profileId, date);
+  const weights = recentWeights(state, profileId);
+  const weightChange =
+    weights.length > 1
+      ? Math.round((weights[weights.length - 1] - weights[0]) * 10) / 10
+      : 0;
+  const weight =
+    wearable.weight ??
+    weights[weights.length - 1] ??
+    num(state.profiles.get(profileId)?.record.weight);
   const review = state.today.reviews
     .of(profileId)
     .find(r => r.revision_status === 'proposed');
@@ -190,10 +237,12 @@ function summaryOf(
         })),
     },
     daily_state: {
-      steps: wearable.steps ?? '—',
-      sleep_minutes: '—',
+      // Readings may come as grouped text; steps go that way, so the app reads both forms.
+      steps:
+        wearable.steps === null ? '—' : wearable.steps.toLocaleString('en-US'),
+      sleep_minutes: wearable.sleep_minutes ?? '—',
       resting_hr: wearable.resting_hr ?? '—',
-      weight: num(state.profiles.get(profileId)?.record.weight) ?? '—',
+      weight: weight ?? '—',
       strain_score: logs.length > 0 ? 42 : null,
       strain_confidence: logs.length > 0 ? 'estimated' : 'insufficient',
       recovery_score: wearable.resting_hr !== null ? 71 : null,
@@ -207,7 +256,8 @@ function summaryOf(
     weekAhead: review
       ? { review_id: review.id, ...review.revision }
       : undefined,
-    goals: { weight_change_kg: 0 },
+    anomaly: anomalyOf(state, profileId),
+    goals: { weight_change_kg: weightChange },
     summary:
       consumed > target
         ? "You are over today's calorie target."

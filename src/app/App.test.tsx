@@ -40,7 +40,7 @@ test('a stored session restores, refreshes the user and rewrites the entry', asy
   const family = seedFamily();
   storeSession(family.token, { name: 'Old Name' });
   render(<App />);
-  expect(await screen.findByText('Active member: Asha Rao')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Asha' })).toBeTruthy();
   expect(storedSession()).toEqual({
     token: family.token,
     user: expect.objectContaining({ name: 'Asha Rao' }),
@@ -52,7 +52,7 @@ test('opening the app asks the server for each thing once', async () => {
   const family = seedFamily();
   storeSession(family.token);
   render(<App />);
-  await screen.findByText('Active member: Asha Rao');
+  await screen.findByRole('header', { name: 'Asha' });
   // Room for a second request of anything to arrive.
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
   const gets = apiCalls().filter(call => call.startsWith('GET '));

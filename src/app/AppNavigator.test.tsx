@@ -42,7 +42,7 @@ async function startSignedIn() {
   const family = seedFamily();
   storeSession(family.token);
   render(<App />);
-  await screen.findByText('Active member: Asha Rao');
+  await screen.findByRole('header', { name: 'Asha' });
   return family;
 }
 
@@ -144,7 +144,7 @@ describe('deep links', () => {
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Trends']);
     await waitFor(() => expect(storedActiveId()).toBe('12'));
     fireEvent.press(tab('Today'));
-    expect(await screen.findByText('Active member: Vikram Rao')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Vikram' })).toBeTruthy();
   });
 
   test('a member outside the family: the screen works on that id, the active member stays', async () => {
@@ -153,7 +153,7 @@ describe('deep links', () => {
     await expectScreen('Trends', ['profileId: 99']);
     expect(storedActiveId()).toBeUndefined();
     fireEvent.press(tab('Today'));
-    expect(await screen.findByText('Active member: Asha Rao')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Asha' })).toBeTruthy();
   });
 
   test('a malformed id opens the tab first screen', async () => {
@@ -177,7 +177,7 @@ describe('deep links', () => {
     await expectScreen('Trends', ['profileId: 12']);
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Trends']);
     fireEvent.press(tab('Today'));
-    expect(await screen.findByText('Active member: Vikram Rao')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Vikram' })).toBeTruthy();
     expect(storedActiveId()).toBeUndefined();
   });
 
@@ -215,7 +215,7 @@ describe('opened push notifications', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ profileId: 13 });
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'AppointmentsList']);
     fireEvent.press(tab('Today'));
-    expect(await screen.findByText('Active member: Asha Rao')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Asha' })).toBeTruthy();
   });
 
   test('opened in the background: plan_failed opens the goal consultation above the nutrition home', async () => {

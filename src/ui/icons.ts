@@ -1,21 +1,28 @@
 // The app's icons, each from its own file: the package root would pull every icon into the bundle.
+import Activity from 'lucide-react-native/icons/activity';
 import AlarmClock from 'lucide-react-native/icons/alarm-clock';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import BatteryCharging from 'lucide-react-native/icons/battery-charging';
 import Bell from 'lucide-react-native/icons/bell';
 import Calendar from 'lucide-react-native/icons/calendar';
+import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
+import CalendarRange from 'lucide-react-native/icons/calendar-range';
 import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
+import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import Clock from 'lucide-react-native/icons/clock';
 import Download from 'lucide-react-native/icons/download';
+import Droplet from 'lucide-react-native/icons/droplet';
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
+import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
 import House from 'lucide-react-native/icons/house';
@@ -32,6 +39,7 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
 import Plus from 'lucide-react-native/icons/plus';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
@@ -41,9 +49,11 @@ import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Tag from 'lucide-react-native/icons/tag';
 import Trash2 from 'lucide-react-native/icons/trash-2';
+import TrendingDown from 'lucide-react-native/icons/trending-down';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
+import Utensils from 'lucide-react-native/icons/utensils';
 import Volume1 from 'lucide-react-native/icons/volume-1';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import Watch from 'lucide-react-native/icons/watch';
@@ -51,23 +61,30 @@ import X from 'lucide-react-native/icons/x';
 
 export type { LucideIcon } from 'lucide-react-native';
 export {
+  Activity,
   AlarmClock,
   ArrowLeft,
+  BatteryCharging,
   Bell,
   Calendar,
+  CalendarClock,
   CalendarPlus,
+  CalendarRange,
   Camera,
   Check,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
   CircleCheck,
+  ClipboardCheck,
   Clock,
   Download,
+  Droplet,
   Dumbbell,
   Eye,
   EyeOff,
   FileText,
+  Gauge,
   Globe,
   Heart,
   House,
@@ -84,6 +101,7 @@ export {
   Phone,
   Pill,
   Plus,
+  RefreshCw,
   Salad,
   Search,
   Send,
@@ -93,9 +111,11 @@ export {
   Stethoscope,
   Tag,
   Trash2,
+  TrendingDown,
   TrendingUp,
   TriangleAlert,
   User,
+  Utensils,
   Volume1,
   Volume2,
   Watch,

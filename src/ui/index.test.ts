@@ -1,6 +1,6 @@
 import * as kit from './index';
 
-test('the kit index offers its twenty components', () => {
+test('the kit index offers its twenty-two components', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'Advanced',
     'AlertBanner',
@@ -13,11 +13,13 @@ test('the kit index offers its twenty components', () => {
     'EmptyState',
     'Gated',
     'HeroCard',
+    'IconTile',
     'Input',
     'MessageBubble',
     'MetricCard',
     'NotificationBell',
     'QuickActionTile',
+    'SectionHeader',
     'Sheet',
     'Skeleton',
     'SkeletonBlock',

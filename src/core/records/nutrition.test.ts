@@ -26,6 +26,12 @@ describe('the meal plan reader keeps what both plan readers tell apart', () => {
     ],
     ['a week_plan of null, as absent', { week_plan: null }, {}],
     [
+      'a week_plan that is no list, as an empty week',
+      { week_plan: { Mon: {} }, days: [{ day: 'Mon' }] },
+      { week_plan: [], days: [{ day: 'Mon' }] },
+    ],
+    ['a week_plan of empty text, as absent', { week_plan: '' }, {}],
+    [
       'one snacks object',
       { snacks: { name: 'Fruit', calories: 90 } },
       { snacks: { name: 'Fruit', calories: 90 } },

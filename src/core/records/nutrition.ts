@@ -245,10 +245,26 @@ const planDayFields = {
 
 const readPlanDay = recordOf<PlanDay>(planDayFields);
 
+const readDays = listOf(readPlanDay);
+
+/** A `week_plan` that is there but no list still hides `days`: both readers then read the root. */
+function readWeekPlan(value: unknown): PlanDay[] | undefined {
+  if (Array.isArray(value)) {
+    return readDays(value);
+  }
+  const absent =
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '';
+  return absent ? undefined : [];
+}
+
 export const readMealPlan = recordOf<MealPlan>({
   ...planDayFields,
-  week_plan: listOf(readPlanDay),
-  days: listOf(readPlanDay),
+  week_plan: readWeekPlan,
+  days: readDays,
 });
 
 export function readCurrentMealPlan(value: unknown): CurrentMealPlan | null {

@@ -39,6 +39,8 @@ test('one card per member in the server order, with age, conditions and last che
     age: 0,
     conditions: ['Asthma', 'Hypertension'],
     updated_at: daysAgo(8),
+    // The phone's own zone: the Today tab writes none, so the checkup date stays.
+    timezone: 'Asia/Kolkata',
   });
   server.addProfile(account, {
     id: 2,

@@ -14,12 +14,26 @@ export function num(value: unknown): number | null {
   return Number.isFinite(read) ? read : null;
 }
 
-const HHMM = /^(\d{1,2}):(\d{2})/;
+// A letter right after the suffix makes it part of a word ("7:05 amber"), as in the dose times.
+const HHMM = /^(\d{1,2}):(\d{2})(?:\s*(am|pm)(?![\p{L}\p{M}\p{Nd}_]))?/iu;
 
-/** Minutes after midnight of a text that starts "H:MM" or "HH:MM"; the hours are not range-checked. */
+/**
+ * Minutes after midnight of a text that starts "H:MM" or "HH:MM", with an am or pm after them read
+ * as the dose times read it ("7:05 pm" is 19:05, "12:10 am" is 0:10); the hours are not range-checked.
+ */
 export function hhmmToMinutes(text: string | null | undefined): number | null {
   const match = typeof text === 'string' ? HHMM.exec(text) : null;
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+  if (!match) {
+    return null;
+  }
+  let hours = Number(match[1]);
+  const suffix = match[3]?.toLowerCase();
+  if (suffix === 'pm' && hours < 12) {
+    hours += 12;
+  } else if (suffix === 'am' && hours === 12) {
+    hours = 0;
+  }
+  return hours * 60 + Number(match[2]);
 }
 
 /** The colour of a readiness band. */

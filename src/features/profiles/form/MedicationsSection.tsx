@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Button, Card, Input } from '../../../ui';
 import { MedicationRow } from '../../../ui/MedicationRow';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { fieldStyles } from '../MemberFields';
 import { AddCue } from './AddCue';
 import { formStyles } from './formStyles';
@@ -28,7 +28,7 @@ export function MedicationsSection({
   };
   return (
     <Card padding="lg" style={formStyles.card}>
-      <SectionHeading title="Current Medications" right={<AddCue />} />
+      <SectionHeader title="Current Medications" right={<AddCue />} />
       {medications.map((entry, index) => (
         <MedicationRow
           key={`${entry.name}-${index}`}

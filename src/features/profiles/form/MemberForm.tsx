@@ -8,7 +8,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { showAlert } from '../../../platform/alerts';
 import { Card, Input } from '../../../ui';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { tokens } from '../../../ui/tokens';
 import {
   AgeGenderRow,
@@ -91,7 +91,7 @@ export function MemberForm({
         keyboardShouldPersistTaps="handled"
       >
         <Card padding="lg" style={formStyles.card}>
-          <SectionHeading title="Basic Information" />
+          <SectionHeader title="Basic Information" />
           <NameField values={form} onChange={set} />
           <AgeGenderRow values={form} onChange={set} />
           <BloodGroupField values={form} onChange={set} />
@@ -103,7 +103,7 @@ export function MemberForm({
         </Card>
 
         <Card padding="lg" style={formStyles.card}>
-          <SectionHeading title="Physical Measurements" />
+          <SectionHeader title="Physical Measurements" />
           <MeasurementsRow values={form} onChange={set} />
           <Input
             label="BP Baseline"
@@ -114,7 +114,7 @@ export function MemberForm({
         </Card>
 
         <Card padding="lg" style={formStyles.card}>
-          <SectionHeading title="Health Conditions" />
+          <SectionHeader title="Health Conditions" />
           <ConditionChecklist
             ticked={form.conditions}
             onToggle={condition =>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Switch, Text, View } from 'react-native';
 import { Card } from '../../../ui';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { tokens } from '../../../ui/tokens';
 import { fieldStyles, PreferencePickers } from '../MemberFields';
 import { formStyles } from './formStyles';
@@ -22,7 +22,7 @@ export function PreferencesSection({
 }): React.JSX.Element {
   return (
     <Card padding="lg" style={formStyles.card}>
-      <SectionHeading title="Preferences" />
+      <SectionHeader title="Preferences" />
       <PreferencePickers values={form} onChange={onChange} />
       <View style={formStyles.row}>
         <View style={fieldStyles.flex}>

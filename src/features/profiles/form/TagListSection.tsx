@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Input, StatusPill } from '../../../ui';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { tokens } from '../../../ui/tokens';
 import { fieldStyles } from '../MemberFields';
 import { AddCue } from './AddCue';
@@ -75,7 +75,7 @@ export function TagListSection({
   };
   return (
     <Card padding="lg" style={formStyles.card}>
-      <SectionHeading title={title} right={<AddCue />} />
+      <SectionHeader title={title} right={<AddCue />} />
       {items.length > 0 ? (
         <View style={styles.pills}>
           {items.map((item, i) => (

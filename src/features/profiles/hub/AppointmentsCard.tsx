@@ -4,7 +4,7 @@ import type { TFunction } from '../../../core/i18n';
 import type { Appointment } from '../../../core/records/care';
 import { Button, Card, EmptyState } from '../../../ui';
 import { Calendar } from '../../../ui/icons';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { tokens } from '../../../ui/tokens';
 import {
   appointmentStatusFilters,
@@ -65,7 +65,7 @@ export function AppointmentsCard({
   const shown = filterAppointments(appointments, filter);
   return (
     <Card padding="md" style={hubStyles.cardGap}>
-      <SectionHeading
+      <SectionHeader
         title={t('profile.appointments_title')}
         right={
           <Pressable

@@ -4,7 +4,7 @@ import { asString } from '../../../core/api/types';
 import type { TFunction } from '../../../core/i18n';
 import type { Profile } from '../../../core/records/profile';
 import { MetricCard } from '../../../ui';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { bmiText, measureText } from './bmi';
 import { hubStyles } from './hubStyles';
 
@@ -18,7 +18,7 @@ export function HealthOverview({
 }): React.JSX.Element {
   return (
     <>
-      <SectionHeading title={t('profile.health_overview_title')} />
+      <SectionHeader title={t('profile.health_overview_title')} />
       <View style={hubStyles.pair}>
         <MetricCard
           label={t('profile.metric_height')}

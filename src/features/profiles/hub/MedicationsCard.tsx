@@ -5,7 +5,7 @@ import type { TFunction } from '../../../core/i18n';
 import type { ProfileMedication } from '../../../core/records/profile';
 import { Card } from '../../../ui';
 import { MedicationRow } from '../../../ui/MedicationRow';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { InteractionCheck } from './InteractionCheck';
 import { medicationLine } from './memberHub';
 import { hubStyles } from './hubStyles';
@@ -25,7 +25,7 @@ export function MedicationsCard({
   }
   return (
     <>
-      <SectionHeading title={t('profile.current_medications_title')} />
+      <SectionHeader title={t('profile.current_medications_title')} />
       <Card padding="md" style={hubStyles.cardGap}>
         {medications.map((entry, i) => {
           const line = medicationLine(entry, t);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from '../../../core/i18n';
 import { Card } from '../../../ui';
 import { Calendar, CalendarPlus, Heart } from '../../../ui/icons';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { tokens } from '../../../ui/tokens';
 import {
   hasRecentActivity,
@@ -49,7 +49,7 @@ export function RecentActivityCard({
 }): React.JSX.Element {
   return (
     <Card padding="md" style={hubStyles.cardGap}>
-      <SectionHeading title={t('profile.recent_activity_title')} />
+      <SectionHeader title={t('profile.recent_activity_title')} />
       {hasRecentActivity(data) ? (
         recentActivity(data, t).map(item => (
           <RecentRow key={item.key} item={item} />

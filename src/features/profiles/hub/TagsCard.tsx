@@ -1,6 +1,6 @@
 import React from 'react';
 import { Card } from '../../../ui';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { hubStyles } from './hubStyles';
 
 /** A heading over a card of chips or pills; nothing at all when there is none. */
@@ -16,7 +16,7 @@ export function TagsCard({
   }
   return (
     <>
-      <SectionHeading title={title} />
+      <SectionHeader title={title} />
       <Card padding="md" style={hubStyles.chips}>
         {children}
       </Card>

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight, type LucideIcon } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
-import { IconTile, type RowTone } from './IconTile';
+import { IconTile } from '../../../ui/IconTile';
+import { ROW_TONES, type RowTone } from './rowTones';
 
 export type RowProps = {
   Icon?: LucideIcon;
@@ -48,7 +49,14 @@ export function Row({
       ]}
       testID={testID}
     >
-      {Icon && tone ? <IconTile Icon={Icon} tone={tone} /> : null}
+      {Icon && tone ? (
+        <IconTile
+          Icon={Icon}
+          size="small"
+          background={ROW_TONES[tone].tint}
+          color={ROW_TONES[tone].dark}
+        />
+      ) : null}
       <View style={styles.body}>
         <Text style={styles.label} numberOfLines={1}>
           {label}

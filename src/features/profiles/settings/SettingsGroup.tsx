@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from '../../../ui';
-import { SectionHeading } from '../../../ui/SectionHeading';
+import { SectionHeader } from '../../../ui/SectionHeader';
 import { tokens } from '../../../ui/tokens';
 
 /** One section of the settings home: its heading, then its rows in one card. */
@@ -16,7 +16,7 @@ export function SettingsGroup({
 }): React.JSX.Element {
   return (
     <>
-      <SectionHeading caps title={title} right={right} style={styles.head} />
+      <SectionHeader caps title={title} right={right} style={styles.head} />
       <Card padding="none" style={styles.group}>
         {children}
       </Card>

@@ -8,22 +8,22 @@ import {
 } from 'react-native';
 import { tokens } from './tokens';
 
-export type SectionHeadingProps = {
+export type SectionHeaderProps = {
   title: string;
-  /** Small capitals on one line, for a list of settings; else a headline. */
+  /** Small capitals on one line, as over a list or a dashboard section; else a headline. */
   caps?: boolean;
-  /** Drawn at the heading's right, such as a link or a cue. */
+  /** Drawn at the heading's right, such as a link, a cue or a sync note. */
   right?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A section's heading, announced as a header, with an optional element at its right. */
-export function SectionHeading({
+export function SectionHeader({
   title,
   caps = false,
   right,
   style,
-}: SectionHeadingProps): React.JSX.Element {
+}: SectionHeaderProps): React.JSX.Element {
   return (
     <View style={[styles.row, style]}>
       <Text

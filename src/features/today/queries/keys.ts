@@ -1,0 +1,8 @@
+// Every entry of a member's Today dashboard sits under the member's id, so a reply that comes back
+// after a switch lands with its own member and is never drawn for another.
+export const todayKeys = {
+  of: (memberId: number) => ['today', memberId] as const,
+  day: (memberId: number) => ['today', memberId, 'day'] as const,
+  checkin: (memberId: number) => ['today', memberId, 'checkin'] as const,
+  sideFeeds: (memberId: number) => ['today', memberId, 'sideFeeds'] as const,
+};
