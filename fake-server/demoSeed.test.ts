@@ -105,6 +105,44 @@ describe('demo seed', () => {
     );
     expect(status.body.has_data).toBe(true);
   });
+
+  it('gives Asha a coach talk with a chart and Ravi four open alerts', async () => {
+    const server = createFakeServer();
+    const seed = await seedDemo(server);
+    const token = server.issueToken(server.state.accounts[0]);
+    const coach = await call(
+      server,
+      'GET',
+      `/api/coach/${seed.self.id}/history`,
+      token,
+    );
+    const messages = coach.body.messages as Array<{
+      role: string;
+      media?: Array<{ kind: string; url: string }>;
+    }>;
+    expect(messages.map(m => m.role)).toEqual([
+      'user',
+      'assistant',
+      'user',
+      'assistant',
+    ]);
+    const chart = messages[3].media?.[0];
+    expect(chart?.kind).toBe('image');
+    const image = await server.handle({
+      method: 'GET',
+      url: String(chart?.url),
+      headers: {},
+    });
+    expect(image.status).toBe(200);
+
+    const alerts = await call(
+      server,
+      'GET',
+      `/api/profiles/${seed.spouse.id}/alerts?acknowledged=false&limit=4`,
+      token,
+    );
+    expect(alerts.body.alerts).toHaveLength(4);
+  });
 });
 
 test('the demo family has an appointment in each state', async () => {

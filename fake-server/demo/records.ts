@@ -1,4 +1,4 @@
-// Four weeks of readings, two alerts, a symptom and today's check-in.
+// Four weeks of readings, alerts (four open for Ravi), a symptom and today's check-in.
 import { addAlert } from '../routes/alerts';
 import { nextId } from '../state';
 import { daysAgo, memberPath, type DemoContext } from './context';
@@ -46,6 +46,40 @@ export async function seedRecordsDemo({
     body: 'Three readings this month were above 135/88. Keep taking Amlodipine and check again in the morning.',
     created_at: daysAgo(2, 9),
   });
+  for (const [days, alert] of [
+    [
+      3,
+      {
+        severity: 'urgent',
+        alert_type: 'glucose',
+        title: 'Fasting sugar high',
+        body: 'Your fasting glucose was 152 mg/dL on Monday.',
+        message: 'Fasting sugar was 152 mg/dL on Monday',
+      },
+    ],
+    [
+      5,
+      {
+        severity: 'warning',
+        alert_type: 'medication',
+        title: 'Missed Metformin doses',
+        body: 'Two evening doses were missed this week.',
+        message: 'Two evening Metformin doses missed this week',
+      },
+    ],
+    [
+      6,
+      {
+        severity: 'info',
+        alert_type: 'checkup',
+        title: 'HbA1c test due',
+        body: 'Your last HbA1c test was four months ago.',
+        message: 'HbA1c test is due',
+      },
+    ],
+  ] as const) {
+    addAlert(state, spouse.id, { ...alert, created_at: daysAgo(days, 9) });
+  }
   addAlert(state, self.id, {
     severity: 'info',
     alert_type: 'checkup',

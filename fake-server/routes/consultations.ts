@@ -1,4 +1,5 @@
 // Chat sessions, dictation, the coach, the consultation history and voice tickets.
+import { deflateSync } from 'zlib';
 import type { RouteContext, Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type {
@@ -83,6 +84,88 @@ function historyRecord(c: StoredConsultation): Record<string, unknown> {
   };
 }
 
+/** Where the coach's progress chart is served; its replies name it as it stands. */
+export const COACH_CHART_PATH = '/uploads/coach/progress.png';
+
+const CHART_WIDTH = 320;
+const CHART_HEIGHT = 180;
+// Minutes of exercise on each of the last fourteen days.
+const CHART_MINUTES = [20, 35, 0, 30, 45, 25, 40, 30, 0, 50, 35, 45, 30, 55];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) {
+    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small bar chart of two weeks of exercise minutes, as an RGB PNG. */
+export function coachChartPng(): Uint8Array {
+  const w = CHART_WIDTH;
+  const h = CHART_HEIGHT;
+  const pixels = Buffer.alloc(w * h * 3, 0xff);
+  const paint = (x: number, y: number, rgb: readonly number[]) => {
+    pixels.set(rgb, (y * w + x) * 3);
+  };
+  const grid = [0xe5, 0xe5, 0xea];
+  const bar = [0x00, 0xb3, 0xa6];
+  const base = h - 16;
+  const top = 12;
+  for (let line = 0; line <= 3; line++) {
+    const y = Math.round(base - ((base - top) * line) / 3);
+    for (let x = 12; x < w - 12; x++) {
+      paint(x, y, grid);
+    }
+  }
+  const slot = (w - 24) / CHART_MINUTES.length;
+  const most = Math.max(...CHART_MINUTES);
+  CHART_MINUTES.forEach((minutes, day) => {
+    const height = Math.round(((base - top) * minutes) / most);
+    const left = Math.round(12 + day * slot + slot * 0.2);
+    const right = Math.round(12 + (day + 1) * slot - slot * 0.2);
+    for (let x = left; x < right; x++) {
+      for (let y = base - height; y < base; y++) {
+        paint(x, y, bar);
+      }
+    }
+  });
+  // Each row starts with filter type 0 (none).
+  const rows = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    pixels.copy(rows, y * (w * 3 + 1) + 1, y * w * 3, (y + 1) * w * 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return new Uint8Array(
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      pngChunk('IHDR', header),
+      pngChunk('IDAT', deflateSync(rows)),
+      pngChunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
+}
+
 function coachOf(ctx: RouteContext): StoredCoachMessage[] {
   return ctx.state.consultations.coachMessages.of(ctx.profile().record.id);
 }
@@ -122,18 +205,34 @@ function coachAnswer(
   if (/\bchart|progress|trend\b/i.test(message)) {
     return {
       reply: 'Here is your progress over the last two weeks.',
-      media: [{ kind: 'image', url: '/uploads/coach/progress.png' }],
+      media: [{ kind: 'image', url: COACH_CHART_PATH }],
       pending: null,
       buttons: [],
     };
   }
+  const logged = /\blog\b\D*(\d+)\s*min\w*\s+(\w+)/i.exec(message);
   return {
-    reply: 'Keep going: you logged three workouts this week.',
+    reply: logged
+      ? `Logged a ${logged[1]} minute ${logged[2]} for today. That makes four workouts this week.`
+      : (COACH_TOPICS.find(([topic]) => topic.test(message))?.[1] ??
+        'Keep going: you logged three workouts this week.'),
     media: [],
     pending: null,
     buttons: [],
   };
 }
+
+const COACH_TOPICS: ReadonlyArray<readonly [RegExp, string]> = [
+  [
+    /\bworkout\b/i,
+    'Today: 30 minutes of brisk walking, then ten minutes of stretching.',
+  ],
+  [/\brecover/i, 'Your recovery is good today: a moderate workout is fine.'],
+  [
+    /\b(eat|lunch|dinner|breakfast)\b/i,
+    'Try dal, two rotis and a bowl of salad: about 520 kcal.',
+  ],
+];
 
 function visitSummary(
   record: Record<string, unknown>,
@@ -367,6 +466,17 @@ export function registerConsultationRoutes(router: Router): void {
       language: lang,
     });
   });
+
+  // Public, like any image address: the app loads it without credentials.
+  router.get(
+    COACH_CHART_PATH,
+    () => ({
+      status: 200,
+      headers: { 'content-type': 'image/png' },
+      body: coachChartPng(),
+    }),
+    { public: true },
+  );
 
   router.get('/api/coach/:id/history', ctx =>
     json(200, { messages: coachOf(ctx) }),
