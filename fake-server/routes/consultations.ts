@@ -1,5 +1,5 @@
 // Chat sessions, dictation, the coach, the consultation history and voice tickets.
-import { deflateSync } from 'zlib';
+import { crc32, deflateSync } from 'zlib';
 import type { RouteContext, Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type {
@@ -91,22 +91,6 @@ const CHART_WIDTH = 320;
 const CHART_HEIGHT = 180;
 // Minutes of exercise on each of the last fourteen days.
 const CHART_MINUTES = [20, 35, 0, 30, 45, 25, 40, 30, 0, 50, 35, 45, 30, 55];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);

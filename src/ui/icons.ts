@@ -2,6 +2,7 @@
 import Activity from 'lucide-react-native/icons/activity';
 import AlarmClock from 'lucide-react-native/icons/alarm-clock';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import BatteryCharging from 'lucide-react-native/icons/battery-charging';
 import Bell from 'lucide-react-native/icons/bell';
 import Calendar from 'lucide-react-native/icons/calendar';
@@ -13,6 +14,7 @@ import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import Clock from 'lucide-react-native/icons/clock';
@@ -22,6 +24,7 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
+import Folder from 'lucide-react-native/icons/folder';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
@@ -64,6 +67,7 @@ export {
   Activity,
   AlarmClock,
   ArrowLeft,
+  ArrowUp,
   BatteryCharging,
   Bell,
   Calendar,
@@ -75,6 +79,7 @@ export {
   ChevronDown,
   ChevronLeft,
   ChevronRight,
+  CircleAlert,
   CircleCheck,
   ClipboardCheck,
   Clock,
@@ -84,6 +89,7 @@ export {
   Eye,
   EyeOff,
   FileText,
+  Folder,
   Gauge,
   Globe,
   Heart,
