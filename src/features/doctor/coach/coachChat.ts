@@ -33,13 +33,13 @@ export type CoachState = {
   sending: boolean;
   pending: CoachPendingAction | null;
   buttons: CoachButton[];
-  /** Once the user has sent, the stored history no longer replaces what is shown. */
-  sent: boolean;
+  /** The member the user has sent for: that member's stored history no longer replaces what is shown. */
+  sentFor: number | null;
 };
 
 export type CoachAction =
-  | { type: 'history'; messages: readonly CoachMessage[] }
-  | { type: 'send'; text: string }
+  | { type: 'history'; memberId: number; messages: readonly CoachMessage[] }
+  | { type: 'send'; memberId: number; text: string }
   | { type: 'reply'; reply: CoachReply }
   | { type: 'failed' };
 
@@ -49,7 +49,7 @@ export function initialCoachState(profileName: string | undefined): CoachState {
     sending: false,
     pending: null,
     buttons: [],
-    sent: false,
+    sentFor: null,
   };
 }
 
@@ -72,7 +72,7 @@ export function coachReducer(
 ): CoachState {
   switch (action.type) {
     case 'history':
-      if (state.sent || action.messages.length === 0) {
+      if (state.sentFor === action.memberId || action.messages.length === 0) {
         return state;
       }
       return { ...state, rows: action.messages.map(rowOf) };
@@ -82,7 +82,7 @@ export function coachReducer(
         rows: [...state.rows, { role: 'user', content: action.text }],
         sending: true,
         buttons: [],
-        sent: true,
+        sentFor: action.memberId,
       };
     case 'reply': {
       const { reply } = action;
