@@ -1,12 +1,20 @@
 import { Bell } from './icons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { tokens } from './tokens';
 
 export type NotificationBellProps = {
   count: number | null | undefined;
   onPress: () => void;
   accessibilityLabel?: string;
+  /** Over the bell's own box, such as a round background. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Shows only whether there is something unread, never how much. */
@@ -14,6 +22,7 @@ export function NotificationBell({
   count,
   onPress,
   accessibilityLabel = 'Notifications',
+  style,
 }: NotificationBellProps): React.JSX.Element {
   const unread = typeof count === 'number' && count > 0;
   return (
@@ -22,7 +31,7 @@ export function NotificationBell({
       accessibilityLabel={accessibilityLabel}
       hitSlop={tokens.space[2]}
       onPress={onPress}
-      style={styles.button}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <Bell size={22} strokeWidth={2} color={tokens.color.textPrimary} />
       {unread ? (
@@ -44,6 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.8 },
   dot: {
     position: 'absolute',
     top: 6,

@@ -20,7 +20,8 @@ export type DoctorStackParams = {
   DoctorHub: undefined;
   /** Only the presence of `secondOpinion` counts. */
   ProfileChat: Member & { secondOpinion?: number | string };
-  Coach: Member & { profileName: string };
+  /** `profileName` is the member's full name, for the greeting only. */
+  Coach: Member & { profileName?: string };
   VoiceCall: Member;
   Reminders: Member;
   RemindersEdit: Member;
