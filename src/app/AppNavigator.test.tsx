@@ -90,7 +90,7 @@ describe('the tabs', () => {
     fireEvent.press(tab('Today'));
     await waitFor(() => expect(stackOf('DoctorTab')).toEqual(['DoctorHub']));
     fireEvent.press(tab('Doctor'));
-    await expectScreen('DoctorHub');
+    await screen.findByTestId('doctor-hub');
     expect(navigationRef.getCurrentRoute()?.name).toBe('DoctorHub');
   });
 

@@ -15,6 +15,7 @@ import { RemindersScreen } from '../care/RemindersScreen';
 import { SpecialistSearchScreen } from '../care/SpecialistSearchScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
+import { DoctorHubScreen } from './DoctorHubScreen';
 import { VoiceScreen } from './voice/VoiceScreen';
 
 // The native back arrow cannot be given a label, so the record detail draws its own.
@@ -44,7 +45,7 @@ function renderVaultBack({
 export const ProfilesStack = routeStack<DoctorStackParams>({
   screenOptions: stackHeaderLook(),
   routes: [
-    { name: 'DoctorHub', title: 'nav.doctor' },
+    { name: 'DoctorHub', screen: DoctorHubScreen, title: 'nav.doctor' },
     { name: 'ProfileChat', title: 'title.chat' },
     { name: 'Coach', title: 'title.coach' },
     {

@@ -1,0 +1,89 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChevronRight, type LucideIcon } from '../../../ui/icons';
+import { tokens, type CategoryName } from '../../../ui/tokens';
+
+export type HealthRowProps = {
+  icon: LucideIcon;
+  palette: CategoryName;
+  label: string;
+  value?: string;
+  last?: boolean;
+  onPress: () => void;
+};
+
+const TILE = 32;
+
+/** One row of the hub's health group: a tinted icon tile, the label, an optional value, a chevron. */
+export const HealthRow = memo(function HealthRowView({
+  icon: Icon,
+  palette,
+  label,
+  value,
+  last = false,
+  onPress,
+}: HealthRowProps): React.JSX.Element {
+  const colours = tokens.color.cat[palette];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${label}, ${value}` : label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        !last && styles.divider,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View
+        style={[styles.tile, { backgroundColor: colours.tint }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Icon size={18} strokeWidth={2} color={colours.dark} />
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {value ? (
+        <Text style={styles.value} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+      <ChevronRight size={18} strokeWidth={2} color={tokens.color.chevron} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: tokens.touchTarget.min,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[3],
+    paddingHorizontal: tokens.space[4],
+    paddingVertical: tokens.space[2],
+  },
+  divider: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: tokens.color.border,
+  },
+  pressed: { opacity: 0.8 },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: tokens.radius.sm / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    ...tokens.text.body,
+    color: tokens.color.textPrimary,
+    flex: 1,
+  },
+  value: {
+    ...tokens.text.supporting,
+    color: tokens.color.textSecondary,
+    flexShrink: 1,
+  },
+});
