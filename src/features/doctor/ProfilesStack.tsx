@@ -15,6 +15,7 @@ import { RemindersScreen } from '../care/RemindersScreen';
 import { SpecialistSearchScreen } from '../care/SpecialistSearchScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
+import { CoachChatScreen } from './CoachChatScreen';
 import { DoctorHubScreen } from './DoctorHubScreen';
 import { VoiceScreen } from './voice/VoiceScreen';
 
@@ -47,7 +48,7 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
   routes: [
     { name: 'DoctorHub', screen: DoctorHubScreen, title: 'nav.doctor' },
     { name: 'ProfileChat', title: 'title.chat' },
-    { name: 'Coach', title: 'title.coach' },
+    { name: 'Coach', screen: CoachChatScreen, title: 'title.coach' },
     {
       name: 'VoiceCall',
       screen: VoiceScreen,

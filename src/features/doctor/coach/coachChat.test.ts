@@ -56,18 +56,16 @@ describe('the conversation', () => {
   test('a history of one row replaces the greeting and keeps the prompts; an empty one changes nothing', () => {
     const one = run({
       type: 'history',
-      memberId: 12,
       messages: [{ role: 'assistant', content: 'Welcome back' }],
     });
     expect(one.rows).toEqual([{ role: 'assistant', content: 'Welcome back' }]);
     expect(showsPrompts(one)).toBe(true);
-    expect(run({ type: 'history', memberId: 12, messages: [] })).toEqual(run());
+    expect(run({ type: 'history', messages: [] })).toEqual(run());
   });
 
   test('a longer history replaces everything and hides the prompts; odd rows read as the coach with no text', () => {
     const state = run({
       type: 'history',
-      memberId: 12,
       messages: [
         { role: 'user', content: 'Chart please' },
         { content: 'Here', media: [{ kind: 'image', url: '/c.png' }] },
@@ -88,16 +86,14 @@ describe('the conversation', () => {
 
   test('once a send has started, a late history is ignored', () => {
     const state = run(
-      { type: 'send', memberId: 12, text: 'Log my 30 min run' },
+      { type: 'send', text: 'Log my 30 min run' },
       {
         type: 'history',
-        memberId: 12,
         messages: [{ role: 'user', content: 'old' }],
       },
       { type: 'reply', reply: { reply: 'Logged.' } },
       {
         type: 'history',
-        memberId: 12,
         messages: [{ role: 'user', content: 'old' }],
       },
     );
@@ -106,20 +102,11 @@ describe('the conversation', () => {
       'Log my 30 min run',
       'Logged.',
     ]);
-    // The screen given another member loads that member's history, which still applies.
-    expect(
-      coachReducer(state, {
-        type: 'history',
-        memberId: 13,
-        messages: [{ role: 'assistant', content: 'Hello Kavya' }],
-      }).rows,
-    ).toEqual([{ role: 'assistant', content: 'Hello Kavya' }]);
   });
 
   test('a send adds the user row, empties the buttons and hides the prompts and the card', () => {
     const state = run(booking, {
       type: 'send',
-      memberId: 12,
       text: 'Yes, book it',
     });
     expect(state.rows.at(-1)).toEqual({
@@ -128,14 +115,12 @@ describe('the conversation', () => {
     });
     expect(state.sending).toBe(true);
     expect(state.buttons).toEqual([]);
-    expect(showsPrompts(run({ type: 'send', memberId: 12, text: 'hi' }))).toBe(
-      false,
-    );
+    expect(showsPrompts(run({ type: 'send', text: 'hi' }))).toBe(false);
     expect(answerButtons(state)).toBeNull();
   });
 
   test('a reply adds the coach row with its media and takes its pending action and buttons', () => {
-    const state = run({ type: 'send', memberId: 12, text: 'Book' }, booking);
+    const state = run({ type: 'send', text: 'Book' }, booking);
     expect(state.sending).toBe(false);
     expect(state.rows.at(-1)).toEqual({
       role: 'assistant',
@@ -174,19 +159,16 @@ describe('the conversation', () => {
       ],
     ],
   ])('%s', (_name, reply, buttons) => {
-    const state = run(
-      { type: 'send', memberId: 12, text: 'x' },
-      { type: 'reply', reply },
-    );
+    const state = run({ type: 'send', text: 'x' }, { type: 'reply', reply });
     expect(answerButtons(state)).toEqual(buttons);
     expect(pendingSummary(state)).toBeNull();
   });
 
   test('a failure apologises and offers the held action again with the default answers', () => {
     const state = run(
-      { type: 'send', memberId: 12, text: 'Book' },
+      { type: 'send', text: 'Book' },
       booking,
-      { type: 'send', memberId: 12, text: 'Yes, book it' },
+      { type: 'send', text: 'Yes, book it' },
       { type: 'failed' },
     );
     expect(state.rows.at(-1)).toEqual({

@@ -33,13 +33,13 @@ export type CoachState = {
   sending: boolean;
   pending: CoachPendingAction | null;
   buttons: CoachButton[];
-  /** The member the user has sent for: that member's stored history no longer replaces what is shown. */
-  sentFor: number | null;
+  /** Once the user has sent, the stored history no longer replaces what is shown. */
+  sent: boolean;
 };
 
 export type CoachAction =
-  | { type: 'history'; memberId: number; messages: readonly CoachMessage[] }
-  | { type: 'send'; memberId: number; text: string }
+  | { type: 'history'; messages: readonly CoachMessage[] }
+  | { type: 'send'; text: string }
   | { type: 'reply'; reply: CoachReply }
   | { type: 'failed' };
 
@@ -49,7 +49,7 @@ export function initialCoachState(profileName: string | undefined): CoachState {
     sending: false,
     pending: null,
     buttons: [],
-    sentFor: null,
+    sent: false,
   };
 }
 
@@ -72,7 +72,7 @@ export function coachReducer(
 ): CoachState {
   switch (action.type) {
     case 'history':
-      if (state.sentFor === action.memberId || action.messages.length === 0) {
+      if (state.sent || action.messages.length === 0) {
         return state;
       }
       return { ...state, rows: action.messages.map(rowOf) };
@@ -82,7 +82,7 @@ export function coachReducer(
         rows: [...state.rows, { role: 'user', content: action.text }],
         sending: true,
         buttons: [],
-        sentFor: action.memberId,
+        sent: true,
       };
     case 'reply': {
       const { reply } = action;
