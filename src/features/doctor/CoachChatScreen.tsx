@@ -202,7 +202,13 @@ function CoachConversation({
     >
       <View style={styles.header}>
         <GradientView {...tokens.gradient.heroBlue} style={styles.avatar}>
-          <Sparkles size={22} strokeWidth={2} color={c.white} />
+          {/* A view of its own keeps the icon above the gradient in the browser too. */}
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <Sparkles size={22} strokeWidth={2} color={c.white} />
+          </View>
         </GradientView>
         <View style={styles.headerText}>
           <Text style={styles.title} accessibilityRole="header">
