@@ -226,7 +226,7 @@ function CoachConversation({
         data={state.rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => <CoachRowView row={item} chart={chart} />}
-        ListFooterComponent={footer}
+        ListFooterComponent={<View style={styles.listEnd}>{footer}</View>}
       />
 
       {showsPrompts(state) ? (
@@ -291,8 +291,13 @@ const styles = StyleSheet.create({
   title: { ...tokens.text.headline, color: c.textPrimary },
   subtitle: { ...tokens.text.supporting, color: c.textSecondary },
   list: { flex: 1 },
-  listContent: { padding: tokens.space[4], gap: tokens.space[3] },
-  row: { gap: tokens.space[2] },
+  // The list's end space belongs to its footer: a scroll to the end counts the footer, not padding.
+  listContent: {
+    paddingHorizontal: tokens.space[4],
+    paddingTop: tokens.space[4],
+  },
+  listEnd: { paddingBottom: tokens.space[4] },
+  row: { gap: tokens.space[2], marginBottom: tokens.space[3] },
   rowMine: { alignItems: 'flex-end' },
   rowTheirs: { alignItems: 'flex-start' },
   bubble: {
