@@ -131,7 +131,8 @@ test('a pull loads again; one that gets no reply keeps the list and ends its ind
   appointmentsOf(server.state, 11).push(
     stored(2, { appointment_date: '2026-04-01' }),
   );
-  const list = () => screen.UNSAFE_getByProps({ refreshing: false });
+  // The screens beneath (the Today dashboard, the Doctor hub) can be pulled too; the list is drawn last.
+  const list = () => screen.UNSAFE_getAllByProps({ refreshing: false }).at(-1)!;
   await act(async () => {
     await list().props.onRefresh();
   });

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { addAlert } from '../../../fake-server/routes/alerts';
 import { server } from '../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
@@ -104,7 +110,12 @@ describe('what the hub draws', () => {
       'History, chats & calls',
     ]);
     expect(screen.queryByTestId('hub-alerts-card')).toBeNull();
-    expect(screen.queryByTestId('bell-dot', hidden)).toBeNull();
+    expect(
+      within(screen.getByTestId('doctor-hub')).queryByTestId(
+        'bell-dot',
+        hidden,
+      ),
+    ).toBeNull();
     // The hub hides the stack's header bar itself.
     expect(appNavigation.getCurrentOptions()).toMatchObject({
       headerShown: false,
@@ -136,7 +147,12 @@ describe('what the hub draws', () => {
       expect(
         await screen.findByRole('button', { name: `Alerts, ${count}` }),
       ).toBeTruthy();
-      expect(screen.getByTestId('bell-dot', hidden)).toBeTruthy();
+      expect(
+        within(screen.getByTestId('doctor-hub')).getByTestId(
+          'bell-dot',
+          hidden,
+        ),
+      ).toBeTruthy();
     },
   );
 });
@@ -181,7 +197,12 @@ describe('where the controls lead', () => {
     await openTabs(server.issueToken(account));
     await showHub();
     expect(screen.queryByTestId('person-switcher')).toBeNull();
-    expect(screen.queryByTestId('bell-dot', hidden)).toBeNull();
+    expect(
+      within(screen.getByTestId('doctor-hub')).queryByTestId(
+        'bell-dot',
+        hidden,
+      ),
+    ).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Alerts' }));
     expect(currentRouteName()).toBe('DoctorHub');
 
