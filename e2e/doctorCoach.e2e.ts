@@ -114,6 +114,9 @@ export const flows: E2eFlow[] = [
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
       await page.getByRole('button', { name: self.name, exact: true }).click();
+      await page
+        .getByText('Who is this for?', { exact: true })
+        .waitFor({ state: 'hidden' });
       const chartServed = page.waitForResponse(
         reply =>
           reply.url().endsWith('/uploads/coach/progress.png') &&
