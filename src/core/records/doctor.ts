@@ -162,3 +162,48 @@ export const profileHistoryReply: BodyReader<ProfileHistory> = listReply(
   'sessions',
   readHistorySession,
 );
+
+/** What to take to a doctor's visit; every text present, empty when the server left it out. */
+export type AppointmentSummary = {
+  chief_complaint: string;
+  history_of_present_illness: string;
+  relevant_history: string;
+  current_medications: string;
+  questions_for_doctor: string[];
+};
+
+const textOrEmpty = (value: unknown): string => asString(value) ?? '';
+
+/** A summary, or null when the value is not a record. */
+export function readAppointmentSummary(
+  value: unknown,
+): AppointmentSummary | null {
+  const record = asObject(value);
+  if (!record) {
+    return null;
+  }
+  return {
+    chief_complaint: textOrEmpty(record.chief_complaint),
+    history_of_present_illness: textOrEmpty(record.history_of_present_illness),
+    relevant_history: textOrEmpty(record.relevant_history),
+    current_medications: textOrEmpty(record.current_medications),
+    questions_for_doctor: listOf(asString)(record.questions_for_doctor) ?? [],
+  };
+}
+
+/** The answer to a second-opinion message. */
+export type SecondOpinionReply = {
+  replyText: string;
+  summaryGenerated: boolean;
+  summary?: AppointmentSummary;
+};
+
+export function readSecondOpinionReply(value: unknown): SecondOpinionReply {
+  const record = asObject(value) ?? {};
+  const summary = readAppointmentSummary(record.summary);
+  return {
+    replyText: textOrEmpty(record.replyText),
+    summaryGenerated: record.summaryGenerated === true,
+    ...(summary ? { summary } : {}),
+  };
+}
