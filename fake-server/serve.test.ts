@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
-import { json } from './types';
+import { DROP_CONNECTION, json } from './types';
 import { startPreviewServer, type PreviewServer } from './serve';
 
 type Reply = {
@@ -33,6 +33,7 @@ function request(
       },
       res => {
         const chunks: string[] = [];
+        res.on('error', reject);
         res.on('data', (chunk: Buffer) => chunks.push(chunk.toString('utf8')));
         res.on('end', () =>
           resolve({
@@ -150,6 +151,16 @@ describe('preview server on loopback', () => {
     });
     expect(reply.body).toBe(stream);
     expect(reply.chunks[0]).toBe('data: {"t":"a"}\n\n');
+  });
+
+  it('drops a streamed reply where it asks to be dropped', async () => {
+    preview.fake.override('POST', '/api/stream-drop', {
+      rawBody: `data: {"t":"a"}\n\n${DROP_CONNECTION}data: {"t":"b"}\n\n`,
+      headers: { 'content-type': 'text/event-stream' },
+    });
+    await expect(
+      request(`${preview.url}/api/stream-drop`, { method: 'POST' }),
+    ).rejects.toThrow();
   });
 
   it('drops the connection for a failure in transit', async () => {

@@ -45,3 +45,23 @@ export function text(
     body,
   };
 }
+
+/** A comment event that ends a streamed reply by dropping the connection, as a server that fails mid-reply;
+ * the loopback server drops it there, and a client reading the body whole just skips the comment. */
+export const DROP_CONNECTION = ': drop-connection\n\n';
+
+/** A server-sent event stream of JSON events, each as one "message" event. */
+export function eventStream(
+  events: unknown[],
+  options: { dropConnection?: boolean } = {},
+): FakeResponse {
+  const body = events.map(e => `data: ${JSON.stringify(e)}\n\n`).join('');
+  return {
+    status: 200,
+    headers: {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+    },
+    body: options.dropConnection ? body + DROP_CONNECTION : body,
+  };
+}

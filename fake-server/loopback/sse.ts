@@ -1,12 +1,13 @@
 // Server-sent event streams written one event at a time, as a server streams a reply it is still producing.
 import type http from 'node:http';
 import { sleep } from '../server';
+import { DROP_CONNECTION } from '../types';
 
 export function isEventStream(headers: Record<string, string>): boolean {
   return /^text\/event-stream/i.test(headers['content-type'] ?? '');
 }
 
-/** Writes each event of `body` on its own, `gapMs` apart; stops when the client goes away. */
+/** Writes each event of `body` on its own, `gapMs` apart; stops when the client goes away or at DROP_CONNECTION. */
 export async function writeEventStream(
   res: http.ServerResponse,
   status: number,
@@ -18,6 +19,10 @@ export async function writeEventStream(
   res.flushHeaders();
   for (const event of body.split(/(?<=\n\n)/)) {
     if (res.destroyed) {
+      return;
+    }
+    if (event === DROP_CONNECTION) {
+      res.socket?.destroy();
       return;
     }
     res.write(event);

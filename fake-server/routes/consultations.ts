@@ -3,12 +3,14 @@ import { crc32, deflateSync } from 'zlib';
 import type { RouteContext, Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type {
+  ChatStreamScenario,
   CoachPending,
   StoredCoachMessage,
   StoredConsultation,
   StoredMessage,
 } from '../state/consultations';
-import { json } from '../types';
+import { eventStream, json } from '../types';
+import { drugSafetyFor, scriptReply, tokensOf } from './chatReplies';
 import { asRecord, fieldValue, filePart, nowIso, str } from './util';
 
 /** Seeds one consultation of a member, chat unless told otherwise. */
@@ -50,6 +52,27 @@ export function addChatMessage(
   return message;
 }
 
+/** How the chat stream answers a member from now on; null goes back to plain replies. */
+export function setChatStreamScenario(
+  state: FakeState,
+  profileId: number,
+  scenario: ChatStreamScenario | null,
+): void {
+  if (scenario === null) {
+    state.consultations.streamScenarios.delete(profileId);
+  } else {
+    state.consultations.streamScenarios.set(profileId, scenario);
+  }
+}
+
+const MAX_STREAM_ATTACHMENTS = 5;
+const STREAM_IMAGE_TYPES = [
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/gif',
+];
+
 function lastActivity(c: StoredConsultation): string {
   return c.updated_at ?? c.started_at;
 }
@@ -64,6 +87,14 @@ function chatSessions(
     .sort(
       (a, b) => lastActivity(b).localeCompare(lastActivity(a)) || b.id - a.id,
     );
+}
+
+/** The chat the app continues: the latest one that did not start on WhatsApp. */
+function currentChat(
+  state: FakeState,
+  profileId: number,
+): StoredConsultation | undefined {
+  return chatSessions(state, profileId).find(c => c.channel !== 'whatsapp');
 }
 
 function sessionRecord(c: StoredConsultation): Record<string, unknown> {
@@ -415,9 +446,7 @@ export function registerConsultationRoutes(router: Router): void {
 
   router.get('/api/chat/:id/sessions/current', ctx => {
     const profileId = ctx.profile().record.id;
-    const current = chatSessions(ctx.state, profileId).find(
-      c => c.channel !== 'whatsapp',
-    );
+    const current = currentChat(ctx.state, profileId);
     return json(200, {
       session: current ? sessionRecord(current) : null,
       messages: current
@@ -428,6 +457,85 @@ export function registerConsultationRoutes(router: Router): void {
           }))
         : [],
     });
+  });
+
+  // One turn: the reply's tokens, then for a symptom the assessment, a clinical note and, for a member with
+  // medicines, the drug-safety check. Both messages are stored on the member's current chat.
+  router.post('/api/chat/:id/stream', ctx => {
+    const member = ctx.profile().record;
+    const body = asRecord(ctx.body);
+    const message = str(body.message).trim();
+    const attachments = Array.isArray(body.attachments) ? body.attachments : [];
+    if (message === '' && attachments.length === 0) {
+      return json(400, { error: 'message is required' });
+    }
+    if (attachments.length > MAX_STREAM_ATTACHMENTS) {
+      return json(400, {
+        error: `At most ${MAX_STREAM_ATTACHMENTS} attachments per message`,
+      });
+    }
+    const unreadable = attachments.some(a => {
+      const part = asRecord(a);
+      return (
+        str(part.base64) === '' ||
+        !STREAM_IMAGE_TYPES.includes(str(part.mediaType))
+      );
+    });
+    if (unreadable) {
+      return json(400, { error: 'Unsupported attachment' });
+    }
+    const scenario = ctx.state.consultations.streamScenarios.get(member.id);
+    if (scenario === 'status') {
+      return json(503, { error: 'The assistant is unavailable' });
+    }
+    const chat =
+      currentChat(ctx.state, member.id) ??
+      addConsultation(ctx.state, member.id, { summary_text: message });
+    addChatMessage(
+      ctx.state,
+      chat,
+      'user',
+      message ||
+        `(${attachments.length} photo${attachments.length === 1 ? '' : 's'})`,
+    );
+    const script = scriptReply(message, attachments.length);
+    const tokens = tokensOf(script.reply).map(text => ({
+      type: 'token',
+      text,
+    }));
+    if (scenario === 'error' || scenario === 'break') {
+      const partial = tokens.slice(0, 3);
+      return scenario === 'error'
+        ? eventStream([
+            ...partial,
+            {
+              type: 'error',
+              message: 'The assistant is unavailable right now.',
+            },
+          ])
+        : eventStream(partial, { dropConnection: true });
+    }
+    addChatMessage(ctx.state, chat, 'assistant', script.reply);
+    const events: unknown[] = [
+      ...tokens,
+      { type: 'response_done', text: script.reply },
+    ];
+    const assessment = script.assessment;
+    if (assessment) {
+      events.push(
+        { type: 'analysis_starting' },
+        { type: 'diagnosis', text: assessment.text, data: assessment.triage },
+        { type: 'soft_warning', ...assessment.warning },
+      );
+      const safety = drugSafetyFor(member, assessment.suggested);
+      if (safety) {
+        events.push({ type: 'drug_safety', ...safety });
+      }
+    }
+    if (scenario !== 'no-done') {
+      events.push({ type: 'done' });
+    }
+    return eventStream(events);
   });
 
   router.post('/api/chat/:id/sessions', ctx => {

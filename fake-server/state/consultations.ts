@@ -76,6 +76,10 @@ export type LiveCall = {
   hungUp: boolean;
 };
 
+/** How the chat stream answers a member, set by a test or a flow: an error event, a dropped connection, a reply
+ * without its closing "done", or a refusal. */
+export type ChatStreamScenario = 'error' | 'break' | 'no-done' | 'status';
+
 export type ConsultationsState = {
   /** Chats and voice calls alike, per member. */
   sessions: MemberLists<StoredConsultation>;
@@ -88,6 +92,8 @@ export type ConsultationsState = {
   callScenarios: Map<number, CallScenario>;
   /** Transcript id → the call, kept after it ends so that tests can read what it received. */
   calls: Map<number, LiveCall>;
+  /** Member id → how the chat stream answers them instead of a plain reply. */
+  streamScenarios: Map<number, ChatStreamScenario>;
 };
 
 export function createConsultationsState(): ConsultationsState {
@@ -98,5 +104,6 @@ export function createConsultationsState(): ConsultationsState {
     callTickets: new Map(),
     callScenarios: new Map(),
     calls: new Map(),
+    streamScenarios: new Map(),
   };
 }
