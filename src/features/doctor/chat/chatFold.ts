@@ -37,8 +37,8 @@ export type TurnState = {
   thinkingId: string;
 };
 
-export type FoldResult = {
-  state: ChatState;
+export type FoldResult<S extends ChatState = ChatState> = {
+  state: S;
   turn: TurnState;
   /** The turn is over: the stream is to be closed and forgotten. */
   ended: boolean;
@@ -158,19 +158,19 @@ export function rowId(rows: ChatItem[], prefix: string, now: number): string {
   return id;
 }
 
-export type TurnStart = {
-  state: ChatState;
+export type TurnStart<S extends ChatState = ChatState> = {
+  state: S;
   turn: TurnState;
   request: ChatStreamRequest;
 };
 
 /** The start of a turn; null when there is nothing to send or a turn is running, and then nothing changes. */
-export function startTurn(
-  state: ChatState,
+export function startTurn<S extends ChatState>(
+  state: S,
   typed: string,
   photos: PendingAttachment[] | undefined,
   now: number,
-): TurnStart | null {
+): TurnStart<S> | null {
   const message = typed.trim();
   const sent = photos ?? [];
   if ((message === '' && sent.length === 0) || state.busy) {
@@ -245,11 +245,11 @@ export function dropTransientRows(
 }
 
 /** A turn that ends without finishing: busy cleared, transient rows dropped, the error shown (none for a close). */
-export function endTurn(
-  state: ChatState,
+export function endTurn<S extends ChatState>(
+  state: S,
   turn: TurnState,
   chatError: string,
-): ChatState {
+): S {
   return {
     ...state,
     busy: false,
@@ -259,12 +259,12 @@ export function endTurn(
 }
 
 /** Folds one event into the state, on the rows as they are now. */
-export function foldStreamEvent(
-  state: ChatState,
+export function foldStreamEvent<S extends ChatState>(
+  state: S,
   turn: TurnState,
   event: ChatStreamEvent,
   preparingText: string,
-): FoldResult {
+): FoldResult<S> {
   const same = {
     state,
     turn,
