@@ -28,7 +28,10 @@ export type PcmFormat = {
 };
 
 /** A canonical 44-byte RIFF/WAVE header followed by the PCM bytes. */
-export function wavFile(pcm: Uint8Array, format: PcmFormat): Uint8Array {
+export function wavFile(
+  pcm: Uint8Array,
+  format: PcmFormat,
+): Uint8Array<ArrayBuffer> {
   const { sampleRate, channels, bitsPerSample } = format;
   const blockAlign = (channels * bitsPerSample) / 8;
   const out = new Uint8Array(44 + pcm.length);

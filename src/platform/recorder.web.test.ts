@@ -30,7 +30,6 @@ function load(): { recorder: typeof RecorderWeb; files: typeof FilesWeb } {
   let loaded: { recorder: typeof RecorderWeb; files: typeof FilesWeb };
   jest.isolateModules(() => {
     const files = require('./files.web') as typeof FilesWeb;
-    jest.doMock('./files', () => files);
     loaded = { recorder: require('./recorder.web'), files };
   });
   return loaded!;

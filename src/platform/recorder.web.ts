@@ -1,7 +1,7 @@
 // The browser's microphone: getUserMedia through an audio worklet (a script processor where worklets are
 // missing), brought down to the asked rate as 16-bit PCM chunks, and the recording written as a WAV file into
 // the page's file store, from where an upload sends its bytes.
-import { cachesDir, writeFile } from './files';
+import { cachesDir, putBytes } from './files.web';
 import { bytesToBase64, Downsampler, floatToPcm16, wavFile } from './pcmAudio';
 
 export type RecorderOptions = {
@@ -250,7 +250,7 @@ export async function stopRecorder(): Promise<string> {
     at += part.length;
   }
   const path = `${cachesDir()}/recordings/${format.wavFile}`;
-  await writeFile(path, bytesToBase64(wavFile(pcm, format)), 'base64');
+  putBytes(path, wavFile(pcm, format));
   return path;
 }
 
