@@ -9,6 +9,13 @@ export type AlertBannerProps = {
   title?: string;
   message: string;
   onDismiss?: () => void;
+  /** What a screen reader calls the close control. */
+  dismissLabel?: string;
+  /** Announced as an alert when it appears. */
+  alert?: boolean;
+  /** Drawn below the message, such as a button that answers it. */
+  action?: React.ReactNode;
+  testID?: string;
 };
 
 const c = tokens.color;
@@ -24,9 +31,9 @@ const look: Record<
     glyph: 'ℹ',
   },
   warning: {
-    background: c.accentSoft,
-    bar: c.accent,
-    text: c.accentOn,
+    background: c.warningSoft,
+    bar: c.warning,
+    text: c.warningOn,
     glyph: '⚠',
   },
   danger: {
@@ -50,10 +57,19 @@ export function AlertBanner({
   title,
   message,
   onDismiss,
+  dismissLabel = 'Dismiss',
+  alert = false,
+  action,
+  testID,
 }: AlertBannerProps): React.JSX.Element {
   const { background, bar, text, glyph } = look[type];
   return (
-    <View style={[styles.banner, { backgroundColor: background }]}>
+    <View
+      testID={testID}
+      accessibilityRole={alert ? 'alert' : undefined}
+      accessibilityLiveRegion={alert ? 'polite' : undefined}
+      style={[styles.banner, { backgroundColor: background }]}
+    >
       <View style={[styles.bar, { backgroundColor: bar }]} />
       <Text style={[styles.glyph, { color: text }]}>{glyph}</Text>
       <View style={styles.column}>
@@ -61,11 +77,12 @@ export function AlertBanner({
           <Text style={[styles.title, { color: text }]}>{title}</Text>
         ) : null}
         <Text style={[styles.message, { color: text }]}>{message}</Text>
+        {action ? <View style={styles.action}>{action}</View> : null}
       </View>
       {onDismiss ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={dismissLabel}
           hitSlop={DISMISS_SLOP}
           onPress={onDismiss}
         >
@@ -105,4 +122,5 @@ const styles = StyleSheet.create({
     lineHeight: tokens.text.caption.lineHeight,
   },
   dismiss: { fontSize: 14, fontWeight: '600' },
+  action: { marginTop: tokens.space[2], alignSelf: 'flex-start' },
 });

@@ -15,6 +15,10 @@ export type ChipProps = {
   onRemove?: () => void;
   /** The remove control's accessibility label. */
   removeLabel?: string;
+  /** Drawn before the label, in the label's colour. */
+  icon?: (color: string) => React.ReactNode;
+  /** What a screen reader says in place of the label. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -58,6 +62,8 @@ export function Chip({
   color = 'default',
   onRemove,
   removeLabel,
+  icon,
+  accessibilityLabel,
   testID,
 }: ChipProps): React.JSX.Element {
   const look = selected ? selectedLook[color] : unselected;
@@ -65,7 +71,12 @@ export function Chip({
     styles.chip,
     { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
   ];
-  const text = (
+  const text = icon ? (
+    <View style={styles.withIcon}>
+      {icon(look.label)}
+      <Text style={[styles.label, { color: look.label }]}>{label}</Text>
+    </View>
+  ) : (
     <Text style={[styles.label, { color: look.label }]}>{label}</Text>
   );
 
@@ -91,7 +102,7 @@ export function Chip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
       onPress={() => {
         haptic('selection');
@@ -121,6 +132,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: tokens.space[2],
+  },
+  withIcon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[1],
   },
   pressed: { opacity: 0.75 },
 });

@@ -21,10 +21,12 @@ import Clock from 'lucide-react-native/icons/clock';
 import Download from 'lucide-react-native/icons/download';
 import Droplet from 'lucide-react-native/icons/droplet';
 import Dumbbell from 'lucide-react-native/icons/dumbbell';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
 import Folder from 'lucide-react-native/icons/folder';
+import Frown from 'lucide-react-native/icons/frown';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
@@ -38,6 +40,7 @@ import MicOff from 'lucide-react-native/icons/mic-off';
 import Minus from 'lucide-react-native/icons/minus';
 import Moon from 'lucide-react-native/icons/moon';
 import Navigation from 'lucide-react-native/icons/navigation';
+import Paperclip from 'lucide-react-native/icons/paperclip';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Phone from 'lucide-react-native/icons/phone';
 import Pill from 'lucide-react-native/icons/pill';
@@ -51,6 +54,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Tag from 'lucide-react-native/icons/tag';
+import Thermometer from 'lucide-react-native/icons/thermometer';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
@@ -86,10 +90,12 @@ export {
   Download,
   Droplet,
   Dumbbell,
+  EllipsisVertical,
   Eye,
   EyeOff,
   FileText,
   Folder,
+  Frown,
   Gauge,
   Globe,
   Heart,
@@ -103,6 +109,7 @@ export {
   Minus,
   Moon,
   Navigation,
+  Paperclip,
   Pencil,
   Phone,
   Pill,
@@ -116,6 +123,7 @@ export {
   Star,
   Stethoscope,
   Tag,
+  Thermometer,
   Trash2,
   TrendingDown,
   TrendingUp,

@@ -1,6 +1,6 @@
 import * as kit from './index';
 
-test('the kit index offers its twenty-two components', () => {
+test('the kit index offers its twenty-three components', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'Advanced',
     'AlertBanner',
@@ -13,6 +13,7 @@ test('the kit index offers its twenty-two components', () => {
     'EmptyState',
     'Gated',
     'HeroCard',
+    'IconButton',
     'IconTile',
     'Input',
     'MessageBubble',

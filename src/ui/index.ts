@@ -10,6 +10,7 @@ export { DrugInteractionCard } from './DrugInteractionCard';
 export { EmptyState } from './EmptyState';
 export { Gated } from './Gated';
 export { HeroCard } from './HeroCard';
+export { IconButton } from './IconButton';
 export { IconTile } from './IconTile';
 export { Input } from './Input';
 export { MessageBubble } from './MessageBubble';
