@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptic } from '../core/haptic';
-import { X } from './icons';
+import { X, type LucideIcon } from './icons';
 import { tokens } from './tokens';
+
+const ICON_SIZE = 16;
 
 export type ChipColor = 'default' | 'primary' | 'accent' | 'success' | 'danger';
 
@@ -16,7 +18,7 @@ export type ChipProps = {
   /** The remove control's accessibility label. */
   removeLabel?: string;
   /** Drawn before the label, in the label's colour. */
-  icon?: (color: string) => React.ReactNode;
+  icon?: LucideIcon;
   /** What a screen reader says in place of the label. */
   accessibilityLabel?: string;
   testID?: string;
@@ -71,9 +73,10 @@ export function Chip({
     styles.chip,
     { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
   ];
-  const text = icon ? (
+  const Icon = icon;
+  const text = Icon ? (
     <View style={styles.withIcon}>
-      {icon(look.label)}
+      <Icon size={ICON_SIZE} strokeWidth={2} color={look.label} />
       <Text style={[styles.label, { color: look.label }]}>{label}</Text>
     </View>
   ) : (

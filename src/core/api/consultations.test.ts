@@ -16,11 +16,13 @@ import {
 import { postMetrics } from './records';
 import {
   createChatSession,
+  generateVisitSummary,
   getCoachHistory,
   getCurrentChatSession,
   getProfileHistory,
   getSessionDetail,
   getWsTicket,
+  postSecondOpinion,
   sendCoachMessage,
   transcribeAudio,
 } from './consultations';
@@ -126,6 +128,40 @@ describe('consultation functions', () => {
       body: { profileId: 12 },
       reply: { token: 'once' },
       result: { data: { token: 'once' } },
+      missing: UNREADABLE,
+    },
+    {
+      name: 'postSecondOpinion',
+      call: () => postSecondOpinion(12, 40, 'Worse today'),
+      method: 'POST',
+      url: '/profiles/12/sessions/40/second-opinion',
+      body: { message: 'Worse today' },
+      reply: { replyText: 'Noted', summaryGenerated: 'yes' },
+      result: { data: { replyText: 'Noted', summaryGenerated: false } },
+      missing: { data: { replyText: '', summaryGenerated: false } },
+      notRecord: UNREADABLE,
+    },
+    {
+      name: 'generateVisitSummary',
+      call: () => generateVisitSummary(12, 40),
+      method: 'POST',
+      url: '/profiles/12/sessions/40/generate-summary',
+      body: {},
+      reply: {
+        summary: {
+          chief_complaint: 'Cough',
+          questions_for_doctor: ['Tests?', 3],
+        },
+      },
+      result: {
+        data: {
+          chief_complaint: 'Cough',
+          history_of_present_illness: '',
+          relevant_history: '',
+          current_medications: '',
+          questions_for_doctor: ['Tests?'],
+        },
+      },
       missing: UNREADABLE,
     },
   ]);

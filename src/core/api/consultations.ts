@@ -1,5 +1,9 @@
 // The AI chat, the coach, the consultation history and the voice call's ticket.
 import {
+  secondOpinionReply,
+  visitSummaryReply,
+  type AppointmentSummary,
+  type SecondOpinionReply,
   coachHistoryReply,
   coachReply,
   currentChatReply,
@@ -78,4 +82,29 @@ export function getSessionDetail(
 /** A one-time ticket for one voice-call connection; a reply without one is an error. */
 export function getWsTicket(profileId: number): Promise<ApiResult<WsTicket>> {
   return apiPost('/ws-ticket', { profileId }, readWsTicket);
+}
+
+/** A message on the member's current consultation in second-opinion mode. */
+export function postSecondOpinion(
+  profileId: number,
+  sessionId: number,
+  message: string,
+): Promise<ApiResult<SecondOpinionReply>> {
+  return apiPost(
+    `/profiles/${profileId}/sessions/${sessionId}/second-opinion`,
+    { message },
+    secondOpinionReply,
+  );
+}
+
+/** A summary of the consultation to take to a doctor's visit. */
+export function generateVisitSummary(
+  profileId: number,
+  sessionId: number,
+): Promise<ApiResult<AppointmentSummary>> {
+  return apiPost(
+    `/profiles/${profileId}/sessions/${sessionId}/generate-summary`,
+    {},
+    visitSummaryReply,
+  );
 }

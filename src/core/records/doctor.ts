@@ -207,3 +207,9 @@ export function readSecondOpinionReply(value: unknown): SecondOpinionReply {
     ...(summary ? { summary } : {}),
   };
 }
+
+export const secondOpinionReply = replyOf(readSecondOpinionReply);
+
+/** The summary the reply holds; without a readable one the request failed. */
+export const visitSummaryReply: BodyReader<AppointmentSummary> = body =>
+  readAppointmentSummary(asObject(body)?.summary);

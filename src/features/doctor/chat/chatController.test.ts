@@ -1,9 +1,9 @@
 import { setAuthToken } from '../../../core/api/client';
-import type { ApiResult } from '../../../core/api/types';
 import { eventStreamControl } from '../../../../test/fakes/eventStream';
 import { TEST_ORIGIN } from '../../../../test/fakes/config';
 import { useFakeTimersEach } from '../../../../test/timers';
 import { CONNECTION_ERROR } from './chatFold';
+import type { SecondOpinionReply } from '../../../core/records/doctor';
 import { ChatController, type ChatServer } from './chatController';
 import { SCROLL_DELAY_MS, TEXT_COMMIT_MS } from './chatStore';
 
@@ -18,11 +18,12 @@ const summary = {
 function serverWith(change: Partial<ChatServer> = {}): ChatServer {
   return {
     secondOpinion: jest.fn(async () => ({
-      data: { replyText: 'Noted.', summaryGenerated: false },
+      replyText: 'Noted.',
+      summaryGenerated: false,
     })),
-    generateSummary: jest.fn(async () => ({ data: summary })),
-    createSession: jest.fn(async () => ({ data: { id: 70 } })),
-    transcribe: jest.fn(async () => ({ data: 'hello' })),
+    generateSummary: jest.fn(async () => summary),
+    createSession: jest.fn(async () => ({ id: 70 })),
+    transcribe: jest.fn(async () => 'hello'),
     ...change,
   };
 }
@@ -188,9 +189,7 @@ describe('another member', () => {
   });
 
   test('a second-opinion reply for the earlier member is dropped', async () => {
-    let answer!: (
-      r: ApiResult<{ replyText: string; summaryGenerated: boolean }>,
-    ) => void;
+    let answer!: (reply: SecondOpinionReply) => void;
     const server = serverWith({
       secondOpinion: () => new Promise(resolve => (answer = resolve)),
     });
@@ -198,7 +197,7 @@ describe('another member', () => {
     chat.applyLoad(11, { session: { id: 5 }, messages: [] });
     const sent = chat.sendSecondOpinion('Worse today');
     chat.changeProfile(12);
-    answer({ data: { replyText: 'For Asha', summaryGenerated: false } });
+    answer({ replyText: 'For Asha', summaryGenerated: false });
     await sent;
     expect(chat.state.rows).toEqual([]);
     expect(chat.state.busy).toBe(false);
@@ -206,13 +205,13 @@ describe('another member', () => {
 });
 
 describe('second opinion', () => {
-  async function secondOpinion(reply: ApiResult<unknown> | Error) {
+  async function secondOpinion(reply: SecondOpinionReply | Error) {
     const server = serverWith({
       secondOpinion: jest.fn(async () => {
         if (reply instanceof Error) {
           throw reply;
         }
-        return reply as ApiResult<never>;
+        return reply;
       }),
     });
     const chat = chatFor(11, server);
@@ -223,10 +222,8 @@ describe('second opinion', () => {
 
   test('goes to the current session and appends the reply', async () => {
     const { chat, server } = await secondOpinion({
-      data: {
-        replyText: 'Shall I prepare an Appointment Summary?',
-        summaryGenerated: false,
-      },
+      replyText: 'Shall I prepare an Appointment Summary?',
+      summaryGenerated: false,
     });
     expect(server.secondOpinion).toHaveBeenCalledWith(11, 5, 'Worse today');
     expect(rowsOf(chat)).toEqual([
@@ -243,21 +240,15 @@ describe('second opinion', () => {
 
   test('a reply bringing its summary shows it without an offer', async () => {
     const { chat } = await secondOpinion({
-      data: {
-        replyText: 'Here is your appointment summary.',
-        summaryGenerated: true,
-        summary,
-      },
+      replyText: 'Here is your appointment summary.',
+      summaryGenerated: true,
+      summary,
     });
     expect(chat.state).toMatchObject({ summaryOffer: false, summary });
   });
 
   test.each([
-    [
-      'the server error',
-      { error: 'Session not found', status: 404 },
-      'Session not found',
-    ],
+    ['the server error', new Error('Session not found'), 'Session not found'],
     [
       'the transport message',
       new Error('Network request failed'),
@@ -285,7 +276,9 @@ describe('second opinion', () => {
   test('a failed summary request leaves the offer off', async () => {
     const chat = chatFor(
       11,
-      serverWith({ generateSummary: async () => ({ error: '' }) }),
+      serverWith({
+        generateSummary: async () => Promise.reject(new Error('')),
+      }),
     );
     chat.applyLoad(11, { session: { id: 5 }, messages: [] });
     chat.update({ summaryOffer: true });
@@ -326,7 +319,7 @@ describe('a new consultation', () => {
   });
 
   test.each([
-    ['an error reply', async () => ({ error: 'HTTP 500', status: 500 })],
+    ['an error reply', async () => Promise.reject(new Error('HTTP 500'))],
     [
       'no connection',
       async () => Promise.reject(new Error('Network request failed')),

@@ -3,7 +3,6 @@
 // draws the store and calls these; server calls other than the stream come in through `ChatServer`.
 import { getAuthToken } from '../../../core/api/client';
 import { apiOrigin } from '../../../core/api/transport';
-import type { ApiResult } from '../../../core/api/types';
 import type {
   AppointmentSummary,
   ChatMessage,
@@ -33,20 +32,31 @@ const CHAT_BASE = `${apiOrigin()}/api`;
 export const SECOND_OPINION_FAILED = 'Something went wrong';
 export const SUMMARY_FAILED = 'Failed to generate summary';
 
-/** The server calls the chat makes through the query layer. */
+/** The server calls the chat makes through the query layer; each fails with the server's error text. */
 export type ChatServer = {
   secondOpinion(
     profileId: number,
     sessionId: number,
     message: string,
-  ): Promise<ApiResult<SecondOpinionReply>>;
+  ): Promise<SecondOpinionReply>;
   generateSummary(
     profileId: number,
     sessionId: number,
-  ): Promise<ApiResult<AppointmentSummary>>;
-  createSession(profileId: number): Promise<ApiResult<ChatSession>>;
-  transcribe(address: string, language: string): Promise<ApiResult<string>>;
+  ): Promise<AppointmentSummary>;
+  createSession(profileId: number): Promise<ChatSession>;
+  /** The transcript of the recording at `address`. */
+  transcribe(address: string, language: string): Promise<string>;
 };
+
+type Outcome<T> = { ok: true; data: T } | { ok: false; error: string };
+
+async function outcomeOf<T>(call: () => Promise<T>): Promise<Outcome<T>> {
+  try {
+    return { ok: true, data: await call() };
+  } catch (error) {
+    return { ok: false, error: failureText(error) };
+  }
+}
 
 export type ChatTexts = {
   preparing: string;
@@ -272,17 +282,14 @@ export class ChatController {
       ],
     });
     this.store.requestScroll();
-    let result: ApiResult<SecondOpinionReply>;
-    try {
-      result = await this.server.secondOpinion(profileId, session.id, message);
-    } catch (error) {
-      result = { error: failureText(error) };
-    }
+    const result = await outcomeOf(() =>
+      this.server.secondOpinion(profileId, session.id, message),
+    );
     if (!current()) {
       return;
     }
     const after = this.state;
-    if (result.error === undefined) {
+    if (result.ok) {
       const reply = result.data;
       const rows = [
         ...after.rows,
@@ -324,19 +331,14 @@ export class ChatController {
     }
     const current = this.currentEra();
     this.update({ summaryRunning: true, summaryOffer: false });
-    let result: ApiResult<AppointmentSummary>;
-    try {
-      result = await this.server.generateSummary(
-        this.profileIdValue,
-        session.id,
-      );
-    } catch (error) {
-      result = { error: failureText(error) };
-    }
+    const profileId = this.profileIdValue;
+    const result = await outcomeOf(() =>
+      this.server.generateSummary(profileId, session.id),
+    );
     if (!current()) {
       return;
     }
-    if (result.error === undefined) {
+    if (result.ok) {
       this.update({ summaryRunning: false, summary: result.data });
     } else {
       this.update({
@@ -362,16 +364,12 @@ export class ChatController {
     }
     this.closeStream();
     const current = this.currentEra();
-    let result: ApiResult<ChatSession>;
-    try {
-      result = await this.server.createSession(this.profileIdValue);
-    } catch (error) {
-      result = { error: failureText(error) };
-    }
+    const profileId = this.profileIdValue;
+    const result = await outcomeOf(() => this.server.createSession(profileId));
     if (!current()) {
       return;
     }
-    if (result.error !== undefined) {
+    if (!result.ok) {
       this.update({ chatError: this.texts().newConsultFailed });
       return;
     }

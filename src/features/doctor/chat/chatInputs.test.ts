@@ -2,7 +2,6 @@ import { filesControl } from '../../../../test/fakes/files';
 import { permissionsControl } from '../../../../test/fakes/permissions';
 import { photoPickerControl } from '../../../../test/fakes/photoPicker';
 import { recorderControl } from '../../../../test/fakes/recorder';
-import type { ApiResult } from '../../../core/api/types';
 import { ChatController, type ChatServer } from './chatController';
 import {
   CAMERA_RATIONALE,
@@ -27,7 +26,7 @@ function chatWith() {
   });
 }
 
-const transcribed: ChatServer['transcribe'] = async () => ({ data: 'world' });
+const transcribed: ChatServer['transcribe'] = async () => 'world';
 
 function dictationOf(
   chat: ChatController,
@@ -170,7 +169,7 @@ describe('dictation', () => {
   }
 
   test('records 16 kHz mono from the recognition source and sends the file in the member language', async () => {
-    const transcribe = jest.fn(async () => ({ data: 'world' }));
+    const transcribe = jest.fn(async () => 'world');
     const { chat, recording } = await dictate('hello  ', transcribe);
     expect(permissionsControl.requests).toEqual([
       { permission: 'RECORD_AUDIO', rationale: MIC_RATIONALE },
@@ -198,10 +197,10 @@ describe('dictation', () => {
   });
 
   test.each<[string, ChatServer['transcribe'], string | null]>([
-    ['white space only', async () => ({ data: '  ' }), null],
+    ['white space only', async () => '  ', null],
     [
       'an error reply',
-      async () => ({ error: 'No audio uploaded' }),
+      async () => Promise.reject(new Error('No audio uploaded')),
       'No audio uploaded',
     ],
     [
@@ -211,7 +210,7 @@ describe('dictation', () => {
     ],
     [
       'a failure without text',
-      async () => ({ error: '' }) as ApiResult<string>,
+      async () => Promise.reject(new Error('')),
       'Transcription failed',
     ],
   ])(

@@ -216,12 +216,7 @@ export class Dictation {
     let transcript = '';
     try {
       const path = await stopRecorder();
-      const result = await this.transcribe(fileAddress(path), this.language());
-      if (result.error !== undefined) {
-        failure = result.error;
-      } else {
-        transcript = result.data;
-      }
+      transcript = await this.transcribe(fileAddress(path), this.language());
     } catch (error) {
       failure = failureText(error);
     }

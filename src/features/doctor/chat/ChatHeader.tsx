@@ -1,0 +1,81 @@
+// The chat's own header: a two-line title and, on the right, the second-opinion switch, the call and the menu.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '../../../core/i18n';
+import { IconButton } from '../../../ui/IconButton';
+import { EllipsisVertical, Phone, Stethoscope } from '../../../ui/icons';
+import { tokens } from '../../../ui/tokens';
+
+const c = tokens.color;
+const ICON = 20;
+
+export function ChatHeaderTitle({
+  subtitle,
+}: {
+  subtitle: string;
+}): React.JSX.Element {
+  const t = useT();
+  return (
+    <View style={styles.title}>
+      <Text style={styles.main} numberOfLines={1} accessibilityRole="header">
+        {t('pv3d.ask_title')}
+      </Text>
+      <Text style={styles.sub} numberOfLines={1}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+export type ChatHeaderButtonsProps = {
+  secondOpinion: boolean;
+  onToggleSecondOpinion: () => void;
+  onCall: () => void;
+  onMenu: () => void;
+};
+
+export function ChatHeaderButtons({
+  secondOpinion,
+  onToggleSecondOpinion,
+  onCall,
+  onMenu,
+}: ChatHeaderButtonsProps): React.JSX.Element {
+  const t = useT();
+  return (
+    <View style={styles.buttons}>
+      <IconButton
+        accessibilityLabel={t('pv3d.so2_label')}
+        switchOn={secondOpinion}
+        haptic="selection"
+        background={secondOpinion ? c.warningSoft : undefined}
+        onPress={onToggleSecondOpinion}
+        icon={
+          <Stethoscope
+            size={ICON}
+            strokeWidth={2}
+            color={secondOpinion ? c.warning : c.primary}
+          />
+        }
+      />
+      <IconButton
+        accessibilityLabel={t('pv3d.start_call')}
+        onPress={onCall}
+        icon={<Phone size={ICON} strokeWidth={2} color={c.cat.doctor.fill} />}
+      />
+      <IconButton
+        accessibilityLabel={t('pv3d.more_options')}
+        onPress={onMenu}
+        icon={
+          <EllipsisVertical size={ICON} strokeWidth={2} color={c.primary} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { alignItems: 'center', maxWidth: 200 },
+  main: { ...tokens.text.supporting, fontWeight: '600', color: c.textPrimary },
+  sub: { ...tokens.text.caption, fontWeight: '400', color: c.textSecondary },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+});
