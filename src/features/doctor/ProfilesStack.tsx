@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
 import { ArrowLeft } from '../../ui/icons';
+import { ChatScreen } from './chat/ChatScreen';
 import { headerHidden, routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
@@ -47,7 +48,7 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
   screenOptions: stackHeaderLook(),
   routes: [
     { name: 'DoctorHub', screen: DoctorHubScreen, title: 'nav.doctor' },
-    { name: 'ProfileChat', title: 'title.chat' },
+    { name: 'ProfileChat', screen: ChatScreen, title: 'title.chat' },
     { name: 'Coach', screen: CoachChatScreen, title: 'title.coach' },
     {
       name: 'VoiceCall',

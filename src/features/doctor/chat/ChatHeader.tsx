@@ -73,6 +73,18 @@ export function ChatHeaderButtons({
   );
 }
 
+/** The header's title and buttons as the stack's render options take them. */
+export function chatHeaderOptions(
+  subtitle: string,
+  buttons: ChatHeaderButtonsProps,
+) {
+  return {
+    headerTitleAlign: 'center' as const,
+    headerTitle: () => <ChatHeaderTitle subtitle={subtitle} />,
+    headerRight: () => <ChatHeaderButtons {...buttons} />,
+  };
+}
+
 const styles = StyleSheet.create({
   title: { alignItems: 'center', maxWidth: 200 },
   main: { ...tokens.text.supporting, fontWeight: '600', color: c.textPrimary },

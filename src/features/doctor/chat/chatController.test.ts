@@ -159,6 +159,27 @@ describe('on the clock', () => {
   });
 });
 
+describe('a load that answers late', () => {
+  test.each([
+    ['after a send', (chat: ChatController) => chat.sendMessage('Fever')],
+    [
+      'after a new consultation',
+      async (chat: ChatController) => chat.startNewConsultation(),
+    ],
+  ])('%s keeps what the screen shows', async (_name, act) => {
+    const chat = chatFor();
+    await act(chat);
+    const shown = chat.state.rows;
+    const session = chat.state.session;
+    chat.applyLoad(11, {
+      session: { id: 5 },
+      messages: [{ id: 1, content: 'stored earlier' }],
+    });
+    expect(chat.state.rows).toBe(shown);
+    expect(chat.state.session).toEqual(session ?? { id: 5 });
+  });
+});
+
 describe('another member', () => {
   test('a running turn ends as closed and the earlier member drops out', () => {
     const chat = chatFor(11);

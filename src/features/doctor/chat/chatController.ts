@@ -97,6 +97,8 @@ export class ChatController {
   private readonly server: ChatServer;
   private readonly texts: () => ChatTexts;
   private open: OpenTurn | null = null;
+  /** This member's conversation changed on the screen (a send, a new consultation) since it was shown. */
+  private touched = false;
   /** Goes up with every change of member and when the screen goes away: older replies are dropped. */
   private era = 0;
   private disposed = false;
@@ -135,16 +137,20 @@ export class ChatController {
     this.store.commit({ ...this.store.state, ...change });
   }
 
-  /** Applies the load for `profileId`; a load for any other member is dropped. */
+  /**
+   * Applies the load for `profileId`; a load for any other member is dropped. Once the user has sent or started
+   * a new consultation here, a load answering late would wipe what they see: its rows are left out then, and
+   * its session is taken only when none is held.
+   */
   applyLoad(profileId: number, load: ChatLoad | null): void {
     if (profileId !== this.profileIdValue || this.disposed || !load) {
       return;
     }
     const change: Partial<ChatScreenState> = {};
-    if (load.session) {
+    if (load.session && !(this.touched && this.state.session)) {
       change.session = load.session;
     }
-    if (load.messages) {
+    if (load.messages && !this.touched) {
       change.rows = rowsOfMessages(load.messages);
     }
     this.update(change);
@@ -161,6 +167,7 @@ export class ChatController {
     this.era++;
     this.closeStream();
     this.profileIdValue = profileId;
+    this.touched = false;
     this.update({
       rows: [],
       busy: false,
@@ -181,6 +188,7 @@ export class ChatController {
     if (!started || this.disposed) {
       return;
     }
+    this.touched = true;
     this.store.commit(started.state);
     this.store.requestScroll();
     const token = getAuthToken();
@@ -268,6 +276,7 @@ export class ChatController {
     }
     const current = this.currentEra();
     const profileId = this.profileIdValue;
+    this.touched = true;
     this.update({
       composer: '',
       chatError: '',
@@ -373,6 +382,7 @@ export class ChatController {
       this.update({ chatError: this.texts().newConsultFailed });
       return;
     }
+    this.touched = true;
     this.update({
       session: result.data,
       rows: [],
