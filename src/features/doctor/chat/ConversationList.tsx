@@ -119,6 +119,7 @@ export function ConversationList({
   return (
     <FlatList
       ref={list}
+      testID="chat-list"
       style={styles.list}
       contentContainerStyle={styles.content}
       data={rows}
