@@ -299,7 +299,12 @@ export function sendStoredFilesInForms(formData: FormDataClass): void {
       );
       return;
     }
-    append.call(this, name, value, fileName);
+    // A file name goes only with a file: given for a text part, even as undefined, the browser refuses it.
+    if (fileName === undefined) {
+      append.call(this, name, value);
+    } else {
+      append.call(this, name, value, fileName);
+    }
   };
 }
 

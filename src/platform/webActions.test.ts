@@ -331,12 +331,11 @@ describe('the gallery on the web', () => {
 });
 
 describe('uploads on the web', () => {
+  // Records the arguments as given: a browser refuses a third one, even undefined, for a text part.
   class RecordingForm {
     parts: unknown[][] = [];
-    append(name: string, value: unknown, fileName?: string) {
-      this.parts.push(
-        fileName === undefined ? [name, value] : [name, value, fileName],
-      );
+    append(...args: [string, unknown, string?]) {
+      this.parts.push(args);
     }
   }
 
@@ -379,7 +378,7 @@ describe('uploads on the web', () => {
     );
     // Patched once: a second install does not wrap the first.
     expect(form.parts).toHaveLength(4);
-    expect(rest).toEqual([
+    expect(rest).toStrictEqual([
       ['avatar', elsewhere],
       ['language', 'hi'],
     ]);
