@@ -15,8 +15,8 @@ export type IconButtonProps = {
   busy?: boolean;
   /** The fill behind the icon; none when absent. */
   background?: ColorValue;
-  /** Drawn small, over a thumbnail say; its touch area stays full size. */
-  compact?: boolean;
+  /** "small" over a thumbnail, "header" in a header bar; the touch area stays full size on the phone. */
+  size?: 'regular' | 'header' | 'small';
   /** Replaces the light tap; false plays none. */
   haptic?: false | HapticKind;
   testID?: string;
@@ -31,7 +31,7 @@ export function IconButton({
   switchOn,
   busy = false,
   background,
-  compact = false,
+  size = 'regular',
   haptic = 'light',
   testID,
 }: IconButtonProps): React.JSX.Element {
@@ -48,7 +48,7 @@ export function IconButton({
         ...(isSwitch ? { checked: switchOn } : {}),
       }}
       disabled={inactive}
-      hitSlop={compact ? COMPACT_SLOP : undefined}
+      hitSlop={SLOP[size]}
       onPress={() => {
         if (haptic) {
           playHaptic(haptic);
@@ -56,7 +56,7 @@ export function IconButton({
         onPress();
       }}
       style={({ pressed }) => [
-        compact ? styles.compact : styles.button,
+        styles[size],
         background !== undefined && { backgroundColor: background },
         disabled && styles.disabled,
         pressed && styles.pressed,
@@ -67,24 +67,26 @@ export function IconButton({
   );
 }
 
-const COMPACT_SIZE = 28;
-const COMPACT_SLOP = (tokens.touchTarget.min - COMPACT_SIZE) / 2;
+// Three header buttons fit the room a centred stack title leaves at the side (96 points).
+const SIDES = { regular: tokens.touchTarget.min, header: 32, small: 28 };
+const SLOP = {
+  regular: undefined,
+  header: (tokens.touchTarget.min - SIDES.header) / 2,
+  small: (tokens.touchTarget.min - SIDES.small) / 2,
+};
+
+const round = (side: number) => ({
+  width: side,
+  height: side,
+  borderRadius: side / 2,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+});
 
 const styles = StyleSheet.create({
-  compact: {
-    width: COMPACT_SIZE,
-    height: COMPACT_SIZE,
-    borderRadius: tokens.radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  button: {
-    width: tokens.touchTarget.min,
-    height: tokens.touchTarget.min,
-    borderRadius: tokens.radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  regular: round(SIDES.regular),
+  header: round(SIDES.header),
+  small: round(SIDES.small),
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
 });

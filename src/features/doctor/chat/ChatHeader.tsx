@@ -44,6 +44,7 @@ export function ChatHeaderButtons({
   return (
     <View style={styles.buttons}>
       <IconButton
+        size="header"
         accessibilityLabel={t('pv3d.so2_label')}
         switchOn={secondOpinion}
         haptic="selection"
@@ -58,11 +59,13 @@ export function ChatHeaderButtons({
         }
       />
       <IconButton
+        size="header"
         accessibilityLabel={t('pv3d.start_call')}
         onPress={onCall}
         icon={<Phone size={ICON} strokeWidth={2} color={c.cat.doctor.fill} />}
       />
       <IconButton
+        size="header"
         accessibilityLabel={t('pv3d.more_options')}
         onPress={onMenu}
         icon={
@@ -86,8 +89,19 @@ export function chatHeaderOptions(
 }
 
 const styles = StyleSheet.create({
-  title: { alignItems: 'center', maxWidth: 200 },
-  main: { ...tokens.text.supporting, fontWeight: '600', color: c.textPrimary },
-  sub: { ...tokens.text.caption, fontWeight: '400', color: c.textSecondary },
+  title: { alignItems: 'center', maxWidth: '100%', flexShrink: 1 },
+  main: {
+    ...tokens.text.supporting,
+    fontWeight: '600',
+    color: c.textPrimary,
+    maxWidth: '100%',
+  },
+  sub: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '400',
+    color: c.textSecondary,
+    maxWidth: '100%',
+  },
   buttons: { flexDirection: 'row', alignItems: 'center' },
 });

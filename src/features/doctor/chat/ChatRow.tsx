@@ -85,6 +85,14 @@ function ChatRowView({
   if (item.role === 'streaming' || item.role === 'thinking') {
     return <StreamingBubble chat={chat} item={item} />;
   }
+  // Photos sent without text: the thumbnails alone, where the user's bubble would be.
+  if (item.role === 'user' && item.content === '' && item.attachments) {
+    return (
+      <View style={styles.photosOnly}>
+        <Thumbnails item={item} />
+      </View>
+    );
+  }
   const triage = item.triage;
   const below =
     item.attachments || triage ? (
@@ -137,6 +145,11 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     backgroundColor: c.textTertiary,
+  },
+  photosOnly: {
+    alignSelf: 'flex-end',
+    maxWidth: '80%',
+    marginBottom: tokens.space[3],
   },
   thumbs: {
     flexDirection: 'row',

@@ -49,7 +49,7 @@ function PreviewBar({
             />
             <View style={styles.remove}>
               <IconButton
-                compact
+                size="small"
                 background={c.overlay}
                 accessibilityLabel={t('pv3d.remove_attachment', {
                   name: photo.filename ?? '',
