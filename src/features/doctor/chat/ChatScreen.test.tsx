@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { server } from '../../../../test/fakeServer';
@@ -8,18 +7,16 @@ import { photoPickerControl } from '../../../../test/fakes/photoPicker';
 import { filesControl } from '../../../../test/fakes/files';
 import { recorderControl } from '../../../../test/fakes/recorder';
 import { seedFamily, type SeededFamily } from '../../../../test/fixtures';
+import { openDoctorRoutes } from '../../../../test/doctorStack';
 import {
   appNavigation,
   currentParams,
   currentRouteName,
-  familyLoaded,
-  renderWithApp,
 } from '../../../../test/render';
 import {
   addChatMessage,
   addConsultation,
 } from '../../../../fake-server/routes/consultations';
-import { ProfilesStack } from '../ProfilesStack';
 
 type ChatParams = { profileId: number; secondOpinion?: number | string };
 
@@ -29,9 +26,7 @@ async function openChat(
 ): Promise<SeededFamily> {
   const family = seedFamily();
   before(family);
-  renderWithApp(<ProfilesStack />, { session: { token: family.token } });
-  await familyLoaded();
-  act(() => appNavigation.navigate('ProfileChat', params));
+  await openDoctorRoutes(family.token, { name: 'ProfileChat', params });
   await screen.findByTestId('chat-screen');
   return family;
 }
