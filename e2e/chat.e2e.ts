@@ -10,40 +10,12 @@ import {
 
 const SYMPTOM = 'I have had a headache since this morning';
 
-/**
- * The Doctor tab's hub, then its "Message": the chat for the active member, Asha. Where the hub is not built
- * yet, its stand-in's navigation opens the chat as the button would.
- */
+/** The Doctor tab's hub, then its "Message": the chat for the active member, Asha. */
 async function openChat(ctx: FlowContext): Promise<Page> {
   const { page } = ctx;
   await signInAsDemo(ctx);
   await page.getByRole('tab', { name: 'Doctor' }).first().click();
-  const message = page.getByRole('button', { name: 'Message', exact: true });
-  const standIn = page.getByTestId('screen-DoctorHub');
-  await message.or(standIn).first().waitFor();
-  if (await message.count()) {
-    await message.first().click();
-  } else {
-    await standIn.evaluate((node, profileId) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: {
-          navigation?: { navigate(name: string, params: object): void };
-        };
-      };
-      const key = Object.keys(node).find(k => k.startsWith('__reactFiber$'));
-      let fiber = key
-        ? ((node as unknown as Record<string, Fiber>)[key] ?? null)
-        : null;
-      while (fiber && !fiber.memoizedProps?.navigation) {
-        fiber = fiber.return;
-      }
-      if (!fiber?.memoizedProps?.navigation) {
-        throw new Error('No navigation above the hub');
-      }
-      fiber.memoizedProps.navigation.navigate('ProfileChat', { profileId });
-    }, demoOf(ctx).self.id);
-  }
+  await page.getByRole('button', { name: 'Message', exact: true }).click();
   await page
     .getByText('For Asha · replying in English', { exact: true })
     .waitFor();
@@ -52,7 +24,7 @@ async function openChat(ctx: FlowContext): Promise<Page> {
 }
 
 async function send(page: Page, text: string): Promise<void> {
-  await page.getByLabel('Message', { exact: true }).fill(text);
+  await page.getByRole('textbox', { name: 'Message', exact: true }).fill(text);
   await page.getByRole('button', { name: 'Send message', exact: true }).click();
 }
 
