@@ -10,7 +10,11 @@ export const flows: E2eFlow[] = [
       await ctx.page.goto(ctx.preview.url + linkPath);
       const doctor = ctx.page.getByRole('tab', { name: 'Doctor' }).first();
       await doctor.waitFor();
-      await ctx.page.getByText('Trends', { exact: true }).first().waitFor();
+      await ctx.page
+        .getByText('Trends', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       if ((await doctor.getAttribute('aria-selected')) !== 'true') {
         throw new Error('The link did not open the Doctor tab');
       }

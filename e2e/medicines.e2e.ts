@@ -29,7 +29,11 @@ export const flows: E2eFlow[] = [
         exact: true,
       });
       await mark.waitFor();
-      await page.getByText('Due now', { exact: true }).waitFor();
+      await page
+        .getByText('Due now', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await ctx.screenshot('medicines-due');
       await mark.click();
       await page.getByText('Taken', { exact: true }).first().waitFor();
