@@ -22,6 +22,11 @@ type WearableDay = {
   weight: number | null;
 };
 
+/**
+ * The member's watch readings of one day. Steps are the count last sent, since every sync sends the
+ * day so far and a typed entry corrects it; the resting rate is the one typed in last, else the
+ * lowest synced sample.
+ */
 function dayState(
   state: FakeState,
   profileId: number,
@@ -30,19 +35,50 @@ function dayState(
   const records = state.today.wearableRecords
     .of(profileId)
     .filter(r => r.metric_date === date);
-  const values = (type: string) =>
-    records.filter(r => r.record_type === type).map(r => r.value);
+  const values = (type: string, source?: string) =>
+    records
+      .filter(
+        r =>
+          r.record_type === type &&
+          (source === undefined || r.source === source),
+      )
+      .map(r => r.value);
   const steps = values('steps');
+  const typedHeart = values('heart_rate', 'manual');
   const heart = values('heart_rate');
   const sleep = values('sleep');
   const weight = values('weight');
   return {
-    steps: steps.length > 0 ? Math.max(...steps) : null,
-    resting_hr: heart.length > 0 ? Math.min(...heart) : null,
+    steps: steps.length > 0 ? steps[steps.length - 1] : null,
+    resting_hr:
+      typedHeart.length > 0
+        ? typedHeart[typedHeart.length - 1]
+        : heart.length > 0
+          ? Math.min(...heart)
+          : null,
     sleep_minutes:
       sleep.length > 0 ? sleep.reduce((total, m) => total + m, 0) : null,
     weight: weight.length > 0 ? weight[weight.length - 1] : null,
   };
+}
+
+/** A reading sent again (same kind, start and source) replaces the one held, and counts as the latest. */
+function storeReadings(
+  list: StoredWearableRecord[],
+  taken: StoredWearableRecord[],
+): void {
+  for (const record of taken) {
+    const held = list.findIndex(
+      r =>
+        r.record_type === record.record_type &&
+        r.start_time === record.start_time &&
+        r.source === record.source,
+    );
+    if (held >= 0) {
+      list.splice(held, 1);
+    }
+    list.push(record);
+  }
 }
 
 const MONTH_MS = 30 * 86_400_000;
@@ -366,7 +402,7 @@ export function registerTodayRoutes(router: Router): void {
         }
         return record;
       });
-    ctx.state.today.wearableRecords.of(profileId).push(...taken);
+    storeReadings(ctx.state.today.wearableRecords.of(profileId), taken);
     const lastSync = nowIso();
     ctx.state.today.lastSyncs.set(profileId, lastSync);
     return json(200, {
