@@ -129,7 +129,7 @@ describe('the tabs', () => {
     act(() =>
       navigateProfile(navigationRef, 'ConnectWatch', { profileId: 11 }),
     );
-    await expectScreen('ConnectWatch', ['profileId: 11']);
+    await expectScreen('ConnectWatch');
     expect(stackOf('ProfileTab')).toEqual(['Settings', 'ConnectWatch']);
   });
 });

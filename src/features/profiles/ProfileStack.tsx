@@ -2,6 +2,7 @@ import { routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { AccountSecurityScreen } from '../auth/AccountSecurityScreen';
+import { ConnectWatchScreen } from '../today/ConnectWatchScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';
 import { ProfileDetailScreen } from './ProfileDetailScreen';
@@ -40,6 +41,10 @@ export const ProfileStack = routeStack<ProfileStackParams>({
       screen: WhatsAppSettingsScreen,
       title: 'pv2.whatsapp_row',
     },
-    { name: 'ConnectWatch', title: 'pv2.connect_watch' },
+    {
+      name: 'ConnectWatch',
+      screen: ConnectWatchScreen,
+      title: 'pv2.connect_watch',
+    },
   ],
 });

@@ -5,4 +5,5 @@ export const todayKeys = {
   day: (memberId: number) => ['today', memberId, 'day'] as const,
   checkin: (memberId: number) => ['today', memberId, 'checkin'] as const,
   sideFeeds: (memberId: number) => ['today', memberId, 'sideFeeds'] as const,
+  wearable: (memberId: number) => ['today', memberId, 'wearable'] as const,
 };
