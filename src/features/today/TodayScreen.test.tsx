@@ -8,6 +8,8 @@ import {
 } from '@testing-library/react-native';
 import { makeMealPlan } from '../../../fake-server/routes/nutrition';
 import { nextId } from '../../../fake-server/state';
+import { appStateControl } from '../../../test/fakes/appState';
+import { healthConnectControl as hc } from '../../../test/fakes/healthConnect';
 import { timeZoneControl } from '../../../test/fakes/timeZone';
 import { server } from '../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
@@ -20,6 +22,7 @@ import {
 } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import { AppTabs } from '../../../test/openTabs';
+import { resetAutoSyncClock } from './wearableReader';
 
 // A Monday morning; Sundays are set where the review matters.
 const MONDAY = new Date(2025, 2, 3, 9, 30);
@@ -673,6 +676,9 @@ describe('where the sections lead', () => {
   });
 
   test('an empty family asks for nothing and draws the dashboard without data', async () => {
+    resetAutoSyncClock();
+    hc.grantRead('Steps');
+    hc.hold('Steps', { startTime: MONDAY.toISOString(), count: 10 });
     const account = server.addAccount({ name: 'Solo Person', email: 's@x.in' });
     const token = server.issueToken(account, 'token-solo');
     renderWithApp(<AppTabs />, { session: { token } });
@@ -687,5 +693,98 @@ describe('where the sections lead', () => {
     await settle();
     expect(currentRouteName()).toBe('HomeTab');
     expect(server.requests(/^\/api\/(profiles\/\d+|calories)/)).toEqual([]);
+    expect(hc.reads).toEqual([]);
   });
+});
+
+describe('the watch auto-sync', () => {
+  const sync = (id: number) => `/api/profiles/${id}/wearable-sync`;
+  const syncsFor = (id: number) => count(sync(id), 'POST');
+  const MINUTES_3 = 180_000;
+
+  beforeEach(() => {
+    resetAutoSyncClock();
+    hc.grantRead('Steps');
+    hc.hold('Steps', { startTime: MONDAY.toISOString(), count: 4200 });
+  });
+
+  test('opening sends the readings; once taken, the day and the side feeds load again side by side', async () => {
+    server.override('POST', sync(SELF), { delayMs: DELAY, times: 1 });
+    await openToday();
+    await settle();
+    expect(server.requests(sync(SELF), 'POST').map(r => r.body)).toEqual([
+      expect.objectContaining({ source: 'health_connect', date: DATE }),
+    ]);
+    expect([count(path.today(SELF)), count(path.calories(SELF))]).toEqual([
+      1, 1,
+    ]);
+
+    // The day's reload is still out when the side feeds go: neither waits for the other.
+    server.override('GET', path.today(SELF), { delayMs: DELAY, times: 1 });
+    await elapse(DELAY);
+    expect([count(path.today(SELF)), count(path.calories(SELF))]).toEqual([
+      2, 2,
+    ]);
+    expect(count(path.wearable(SELF))).toBe(2);
+  });
+
+  test('focus and a switch make an attempt only once three minutes have passed, for the whole family', async () => {
+    await openToday();
+    await settle();
+    expect(syncsFor(SELF)).toBe(1);
+    await elapse(MINUTES_3 - 1);
+    await refocus();
+    switchTo(SPOUSE);
+    await settle();
+    expect([syncsFor(SELF), syncsFor(SPOUSE)]).toEqual([1, 0]);
+    await elapse(1);
+    await refocus();
+    expect([syncsFor(SELF), syncsFor(SPOUSE)]).toEqual([1, 1]);
+    await elapse(MINUTES_3);
+    switchTo(SELF);
+    await settle();
+    expect([syncsFor(SELF), syncsFor(SPOUSE)]).toEqual([2, 1]);
+  });
+
+  test('each return to the app makes an attempt for the member shown, on whatever tab; the listener goes with the screen', async () => {
+    await openToday();
+    await settle();
+    const listeners = appStateControl.listenerCount();
+    fireEvent.press(tab('Fitness'));
+    await elapse(MINUTES_3);
+    act(() => appStateControl.set('background'));
+    await settle();
+    expect(syncsFor(SELF)).toBe(1);
+    act(() => appStateControl.set('active'));
+    await settle();
+    expect(syncsFor(SELF)).toBe(2);
+
+    // Another member while away: no attempt until the app comes back, then one, for them.
+    switchTo(SPOUSE);
+    await elapse(MINUTES_3);
+    expect(appStateControl.listenerCount()).toBe(listeners);
+    expect(syncsFor(SPOUSE)).toBe(0);
+    act(() => appStateControl.set('active'));
+    await settle();
+    expect([syncsFor(SELF), syncsFor(SPOUSE)]).toEqual([2, 1]);
+
+    screen.unmount();
+    expect(appStateControl.listenerCount()).toBe(0);
+  });
+
+  test.each<[string, Parameters<typeof server.override>[2], boolean]>([
+    ['a reply that is not JSON', { status: 200, rawBody: 'OK' }, true],
+    ['a refusal', { status: 500, body: { error: 'sync down' } }, false],
+    ['no reply', { networkError: true }, false],
+  ])(
+    '%s: the day loads again only when the server took them',
+    async (_name, reply, reloads) => {
+      server.override('POST', sync(SELF), reply);
+      await openToday();
+      await settle();
+      expect(syncsFor(SELF)).toBe(1);
+      expect(count(path.today(SELF))).toBe(reloads ? 2 : 1);
+      expect(count(path.calories(SELF))).toBe(reloads ? 2 : 1);
+    },
+  );
 });

@@ -73,6 +73,7 @@ import {
   workoutRow,
   type DayTarget,
 } from './upNextRows';
+import { useAutoSyncAndReload } from './useAutoSyncAndReload';
 import type { RevisionAction } from '../../core/records/today';
 
 const c = tokens.color;
@@ -111,6 +112,7 @@ export function TodayScreen(): React.JSX.Element {
       checkin.refetch({ cancelRefetch: false });
     }
   });
+  useAutoSyncAndReload(memberId, loads);
   useTimeZoneSync(memberId);
   const alertCount = useUnreadAlerts(memberId);
 
