@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: tokens.color.bgCardAlt,
     paddingVertical: tokens.space[3],
     paddingHorizontal: tokens.space[4],
+    minHeight: tokens.touchTarget.least,
   },
   pressed: { opacity: 0.7 },
   summary: { flexShrink: 1 },

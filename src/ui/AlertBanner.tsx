@@ -50,8 +50,6 @@ const look: Record<
   },
 };
 
-const DISMISS_SLOP = 12;
-
 export function AlertBanner({
   type,
   title,
@@ -83,8 +81,8 @@ export function AlertBanner({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={dismissLabel}
-          hitSlop={DISMISS_SLOP}
           onPress={onDismiss}
+          style={styles.dismissTarget}
         >
           <Text style={[styles.dismiss, { color: text }]}>✕</Text>
         </Pressable>
@@ -120,6 +118,15 @@ const styles = StyleSheet.create({
   message: {
     fontSize: tokens.text.caption.fontSize,
     lineHeight: tokens.text.caption.lineHeight,
+  },
+  // A finger's touch area that reaches into the banner's padding, so a one-line banner keeps its height.
+  dismissTarget: {
+    width: tokens.touchTarget.least,
+    height: tokens.touchTarget.least,
+    marginVertical: -tokens.space[3],
+    marginRight: -tokens.space[3],
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   dismiss: { fontSize: 14, fontWeight: '600' },
   action: { marginTop: tokens.space[2], alignSelf: 'flex-start' },

@@ -8,6 +8,7 @@ import {
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { hapticsControl } from '../../test/fakes/haptics';
 import { Button, type ButtonVariant } from './Button';
+import { lineHeightFor } from './lineHeight';
 import { tokens } from './tokens';
 
 function flatStyle(element: { props: { style?: unknown } }) {
@@ -127,7 +128,7 @@ test('size sets the minimum height and label size, and the caller style wins', (
   expect(flatStyle(button)).toMatchObject({ minHeight: 56, borderRadius: 0 });
   expect(flatStyle(screen.getByText('Continue'))).toMatchObject({
     fontSize: 17,
-    lineHeight: 17 * 1.4,
+    lineHeight: lineHeightFor(17),
     color: tokens.color.white,
   });
 });

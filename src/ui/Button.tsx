@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { haptic as playHaptic, type HapticKind } from '../core/haptic';
+import { lineHeightFor } from './lineHeight';
 import { tokens } from './tokens';
 
 export type ButtonVariant =
@@ -24,6 +25,7 @@ export type ButtonProps = {
   onPress: () => void;
   disabled?: boolean;
   loading?: boolean;
+  /** Spoken label: starts with the visible label, which it may add to but never replaces. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   /** Replaces the variant's feedback; false plays none. */
@@ -74,7 +76,8 @@ const sizes = StyleSheet.create({
   sm: {
     paddingVertical: tokens.space[2],
     paddingHorizontal: tokens.space[4],
-    minHeight: 40,
+    minHeight: tokens.touchTarget.least,
+    minWidth: tokens.touchTarget.least,
   },
   md: {
     paddingVertical: tokens.space[3],
@@ -152,7 +155,7 @@ export function Button({
             {
               color: look[variant].label,
               fontSize,
-              lineHeight: fontSize * 1.4,
+              lineHeight: lineHeightFor(fontSize),
             },
           ]}
         >

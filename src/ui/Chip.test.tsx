@@ -52,16 +52,16 @@ test.each([
 
 test('the chip does not toggle itself', () => {
   const onPress = jest.fn();
-  render(<Chip testID="chip" label="Dinner" onPress={onPress} />);
+  render(<Chip testID="chip" label="Dinner" onPress={onPress} picks="one" />);
   const before = chipBox();
-  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('radio'));
   expect(chipBox()).toEqual(before);
-  expect(screen.getByRole('button').props.accessibilityState).toMatchObject({
-    selected: false,
+  expect(screen.getByRole('radio').props.accessibilityState).toEqual({
+    checked: false,
   });
 });
 
-test('a remove control after the label is a button of its own', () => {
+test('a chip with a remove control is one button, named to remove it', () => {
   const onRemove = jest.fn();
   render(
     <Chip
@@ -74,3 +74,17 @@ test('a remove control after the label is a button of its own', () => {
   expect(onRemove).toHaveBeenCalledTimes(1);
   expect(screen.getByText('metformin')).toBeTruthy();
 });
+
+test.each([
+  ['one', 'radio'],
+  ['many', 'checkbox'],
+] as const)(
+  'a chip that picks %p is announced as a %s with its checked state',
+  (picks, role) => {
+    render(<Chip label="Lunch" onPress={() => {}} picks={picks} selected />);
+    expect(
+      screen.getByRole(role, { name: 'Lunch', checked: true }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  },
+);

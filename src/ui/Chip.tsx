@@ -8,18 +8,26 @@ const ICON_SIZE = 16;
 
 export type ChipColor = 'default' | 'primary' | 'accent' | 'success' | 'danger';
 
+/** What a pressable chip does: picks one of its row (a radio), picks any number (a checkbox), or acts. */
+export type ChipPicks = 'one' | 'many';
+
 export type ChipProps = {
   label: string;
   selected?: boolean;
   onPress?: () => void;
   color?: ChipColor;
-  /** A remove control after the label; for a chip without `onPress`. */
+  /**
+   * A chip that is chosen: 'one' of its row (announced as a radio; put the row in a View with the
+   * radiogroup role) or 'many' (a checkbox). Without it a pressable chip is a button and has no state.
+   */
+  picks?: ChipPicks;
+  /** For a chip without `onPress`: the whole chip, a cross after its label, removes it. */
   onRemove?: () => void;
-  /** The remove control's accessibility label. */
+  /** The remove control's spoken label; it starts with what the chip shows, such as "Remove metformin". */
   removeLabel?: string;
   /** Drawn before the label, in the label's colour. */
   icon?: LucideIcon;
-  /** What a screen reader says in place of the label. */
+  /** What a screen reader says: it starts with the label, which it may add to but never replaces. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -56,12 +64,16 @@ const selectedLook: Record<ChipColor, typeof unselected> = {
   },
 };
 
-/** The caller flips `selected`; the chip never toggles itself. */
+/**
+ * The caller flips `selected`; the chip never toggles itself. A pressable chip keeps the pill's look
+ * inside a touch area of a finger's size.
+ */
 export function Chip({
   label,
   selected = false,
   onPress,
   color = 'default',
+  picks,
   onRemove,
   removeLabel,
   icon,
@@ -83,37 +95,44 @@ export function Chip({
     <Text style={[styles.label, { color: look.label }]}>{label}</Text>
   );
 
+  if (!onPress && onRemove) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={removeLabel}
+        onPress={onRemove}
+        style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      >
+        <View testID={testID} style={[box, styles.inTarget, styles.withRemove]}>
+          {text}
+          <X size={14} color={look.label} strokeWidth={2.4} />
+        </View>
+      </Pressable>
+    );
+  }
   if (!onPress) {
     return (
-      <View testID={testID} style={[box, onRemove && styles.withRemove]}>
+      <View testID={testID} style={box}>
         {text}
-        {onRemove ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={removeLabel}
-            hitSlop={tokens.space[2]}
-            onPress={onRemove}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <X size={14} color={look.label} strokeWidth={2.4} />
-          </Pressable>
-        ) : null}
       </View>
     );
   }
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      accessibilityRole={
+        picks === 'one' ? 'radio' : picks === 'many' ? 'checkbox' : 'button'
+      }
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={picks ? { checked: selected } : undefined}
       onPress={() => {
         haptic('selection');
         onPress();
       }}
-      style={({ pressed }) => [box, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      {text}
+      <View testID={testID} style={[box, styles.inTarget]}>
+        {text}
+      </View>
     </Pressable>
   );
 }
@@ -131,6 +150,13 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     lineHeight: tokens.text.caption.lineHeight,
   },
+  target: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: tokens.touchTarget.least,
+    minWidth: tokens.touchTarget.least,
+  },
+  inTarget: { alignSelf: 'center' },
   withRemove: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { lineHeightFor } from './lineHeight';
 import { tokens } from './tokens';
 
 export type EmptyStateProps = {
@@ -9,6 +10,7 @@ export type EmptyStateProps = {
   action?: React.ReactNode;
 };
 
+/** Sizes to its content wherever it is placed; a page that wants it centred centres it. */
 export function EmptyState({
   icon,
   title,
@@ -27,9 +29,7 @@ export function EmptyState({
 
 const styles = StyleSheet.create({
   container: {
-    flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
     padding: tokens.space[6],
   },
   icon: {
@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: '600',
+    lineHeight: lineHeightFor(17),
     color: tokens.color.textPrimary,
     textAlign: 'center',
     marginBottom: tokens.space[2],
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   body: {
     fontSize: 15,
     fontWeight: '400',
-    lineHeight: 22,
+    lineHeight: lineHeightFor(15),
     color: tokens.color.textSecondary,
     textAlign: 'center',
     marginBottom: tokens.space[4],

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, type ColorValue } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { haptic as playHaptic, type HapticKind } from '../core/haptic';
 import { tokens } from './tokens';
 
@@ -15,14 +22,19 @@ export type IconButtonProps = {
   busy?: boolean;
   /** The fill behind the icon; none when absent. */
   background?: ColorValue;
-  /** "small" over a thumbnail, "header" in a header bar; the touch area stays full size on the phone. */
+  /**
+   * The drawn circle: "small" over a thumbnail, "header" in a header bar. Whatever it is drawn at,
+   * the touch area is a finger's size around it.
+   */
   size?: 'regular' | 'header' | 'small';
   /** Replaces the light tap; false plays none. */
   haptic?: false | HapticKind;
+  /** The touch area's place in its row, such as its margins. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A round button drawn by its icon alone, at the touch-target size; dimmed while disabled. */
+/** A round button drawn by its icon alone; dimmed while disabled. */
 export function IconButton({
   icon,
   accessibilityLabel,
@@ -33,6 +45,7 @@ export function IconButton({
   background,
   size = 'regular',
   haptic = 'light',
+  style,
   testID,
 }: IconButtonProps): React.JSX.Element {
   const inactive = disabled || busy;
@@ -56,23 +69,32 @@ export function IconButton({
         onPress();
       }}
       style={({ pressed }) => [
-        styles[size],
-        background !== undefined && { backgroundColor: background },
+        styles.target,
         disabled && styles.disabled,
         pressed && styles.pressed,
+        style,
       ]}
     >
-      {icon}
+      <View
+        style={[
+          styles[size],
+          background !== undefined && { backgroundColor: background },
+        ]}
+      >
+        {icon}
+      </View>
     </Pressable>
   );
 }
 
-// Three header buttons fit the room a centred stack title leaves at the side (96 points).
+// Three header circles fit the room a centred stack title leaves at the side (96 points); their touch
+// areas are the least size, and on the phone the hit slop brings them to the full one.
 const SIDES = { regular: tokens.touchTarget.min, header: 32, small: 28 };
+const PHONE_SLOP = (tokens.touchTarget.min - tokens.touchTarget.least) / 2;
 const SLOP = {
   regular: undefined,
-  header: (tokens.touchTarget.min - SIDES.header) / 2,
-  small: (tokens.touchTarget.min - SIDES.small) / 2,
+  header: PHONE_SLOP,
+  small: PHONE_SLOP,
 };
 
 const round = (side: number) => ({
@@ -84,6 +106,12 @@ const round = (side: number) => ({
 });
 
 const styles = StyleSheet.create({
+  target: {
+    minWidth: tokens.touchTarget.least,
+    minHeight: tokens.touchTarget.least,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   regular: round(SIDES.regular),
   header: round(SIDES.header),
   small: round(SIDES.small),

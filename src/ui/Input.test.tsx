@@ -9,7 +9,7 @@ function rowBorder(): unknown {
     .borderColor;
 }
 
-test('an error hides the hint, in danger with a danger border; clearing it brings the hint back', () => {
+test('an error hides the hint, in danger with a danger border; clearing it brings the hint back; the field tells whichever shows', () => {
   const view = render(
     <Input
       label="Email"
@@ -22,11 +22,22 @@ test('an error hides the hint, in danger with a danger border; clearing it bring
   expect(error.props.children).toBe('Enter a valid email');
   expect(StyleSheet.flatten(error.props.style).color).toBe(tokens.color.danger);
   expect(rowBorder()).toBe(tokens.color.danger);
+  expect(screen.getByLabelText('Email').props.accessibilityHint).toBe(
+    'Enter a valid email',
+  );
 
   view.rerender(<Input label="Email" hint="We never share it" />);
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.getByText('We never share it')).toBeTruthy();
   expect(rowBorder()).toBe(tokens.color.border);
+  expect(screen.getByLabelText('Email').props.accessibilityHint).toBe(
+    'We never share it',
+  );
+
+  view.rerender(<Input label="Email" />);
+  expect(
+    screen.getByLabelText('Email').props.accessibilityHint,
+  ).toBeUndefined();
 });
 
 test.each([

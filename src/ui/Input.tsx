@@ -6,6 +6,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { lineHeightFor } from './lineHeight';
 import { tokens } from './tokens';
 
 export type InputProps = TextInputProps & {
@@ -47,9 +48,11 @@ export function Input({
         style={[styles.row, { borderColor: error ? c.danger : c.border }]}
       >
         {leftIcon ? <View style={styles.slot}>{leftIcon}</View> : null}
-        {/* The caller's properties come last, so its style, label or colours win. */}
+        {/* The caller's properties come last, so its style, label or colours win. The message below
+            is also the field's hint, so a screen reader tells it with the field. */}
         <TextInput
           accessibilityLabel={label}
+          accessibilityHint={error || hint || undefined}
           placeholderTextColor={c.textTertiary}
           style={styles.field}
           multiline={multiline}
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 15,
     fontWeight: '600',
-    lineHeight: 21,
+    lineHeight: lineHeightFor(15),
     color: c.textPrimary,
   },
   row: {
@@ -83,12 +86,14 @@ const styles = StyleSheet.create({
   slot: { paddingHorizontal: tokens.space[2] },
   field: {
     flex: 1,
+    // A text field is as wide as its characters by default: it shrinks to its row instead.
+    minWidth: 0,
     fontSize: 17,
     color: c.textPrimary,
     minHeight: tokens.touchTarget.min,
     paddingVertical: tokens.space[2],
     textAlignVertical: 'center',
   },
-  error: { fontSize: 14, color: c.danger },
-  hint: { fontSize: 14, color: c.textSecondary },
+  error: { fontSize: 14, lineHeight: lineHeightFor(14), color: c.danger },
+  hint: { fontSize: 14, lineHeight: lineHeightFor(14), color: c.textSecondary },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from './Card';
+import { lineHeightFor } from './lineHeight';
 import { tokens } from './tokens';
 
 export type MetricCardProps = {
@@ -91,7 +92,12 @@ const styles = StyleSheet.create({
     gap: tokens.space[1],
     marginBottom: tokens.space[1],
   },
-  value: { fontSize: 28, fontWeight: '700', lineHeight: 34, flexShrink: 1 },
+  value: {
+    fontSize: 28,
+    fontWeight: '700',
+    lineHeight: lineHeightFor(28),
+    flexShrink: 1,
+  },
   unit: { fontSize: 15, color: c.textSecondary, marginBottom: 3 },
   delta: { fontSize: tokens.text.micro.fontSize, fontWeight: '600' },
   deltaLabel: { fontSize: tokens.text.micro.fontSize, color: c.textTertiary },

@@ -36,8 +36,28 @@ test('the back action and the dimmed area close it; a press inside the panel doe
   expect(onClose).not.toHaveBeenCalled();
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(onClose).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  // Hidden from screen readers, who close it with the back action.
+  fireEvent.press(
+    screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }),
+  );
   expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+test('the dialog is named by its title, or by the label of a sheet that draws its own heading', () => {
+  const view = render(sheet(true));
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(
+    'Pick a time',
+  );
+  expect(screen.getByRole('header', { name: 'Pick a time' })).toBeTruthy();
+  expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+  view.rerender(
+    <Sheet visible onClose={() => {}} accessibilityLabel="Who is this for?">
+      <Text>Asha</Text>
+    </Sheet>,
+  );
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(
+    'Who is this for?',
+  );
 });
 
 test('the sheet never closes itself', () => {

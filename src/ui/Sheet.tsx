@@ -14,6 +14,8 @@ export type SheetProps = {
   onClose: () => void;
   children?: React.ReactNode;
   title?: string;
+  /** The dialog's name when the caller draws its own heading; else the title names it. */
+  accessibilityLabel?: string;
   height?: SheetHeight;
 };
 
@@ -23,12 +25,16 @@ const heights = StyleSheet.create({
   full: { height: '100%' },
 });
 
-/** A bottom sheet; the caller owns `visible` and clears it in `onClose`. */
+/**
+ * A bottom sheet; the caller owns `visible` and clears it in `onClose`. A dialog named by its title: on
+ * the web it takes the focus, keeps it inside and closes on Escape, as the phone's back action closes it.
+ */
 export function Sheet({
   visible,
   onClose,
   children,
   title,
+  accessibilityLabel,
   height = 'auto',
 }: SheetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
@@ -49,12 +55,18 @@ export function Sheet({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel ?? title}
     >
       <View style={styles.overlay}>
+        {/* A touch outside closes it; to a screen reader or a keyboard the back action does. */}
         <Pressable
           testID="sheet-backdrop"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessible={false}
+          focusable={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
         />
         <View
           style={[
@@ -64,7 +76,11 @@ export function Sheet({
           ]}
         >
           <View style={styles.handle} />
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           <SafeAreaView
             edges={['left', 'right']}
             style={height === 'auto' ? undefined : styles.fill}

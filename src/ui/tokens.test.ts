@@ -71,3 +71,70 @@ test('the flat palette points into the tokens', () => {
   expect(flat.nutritionAccent).toBe('#34C759');
   expect(flat.blueSoft).toBe(tokens.color.cat.records.tint);
 });
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map(at => {
+    const s = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// Every pair reaches the 4.5:1 of body text, so large text (3:1) passes as well.
+describe('every text colour is readable on the surfaces it is drawn on', () => {
+  const c = tokens.color;
+  const cats = Object.values(c.cat);
+  const surfaces = [
+    c.bgPage,
+    c.bgCard,
+    c.bgCardAlt,
+    c.bgInput,
+    c.primarySoft,
+    c.accentSoft,
+    c.successSoft,
+    c.warningSoft,
+    c.dangerSoft,
+    c.purpleSoft,
+    c.pinkSoft,
+    ...cats.map(cat => cat.tint),
+  ];
+  const inks = [c.textPrimary, c.textSecondary, c.textTertiary, c.primary];
+  const solids = [
+    c.primary,
+    c.accent,
+    c.primaryHover,
+    c.success,
+    c.danger,
+    ...cats.map(cat => cat.dark),
+    ...Object.values(tokens.gradient).flatMap(g => g.colors),
+    tokens.call.emergency,
+  ];
+  const pairs: Array<[string, string]> = [
+    ...inks.flatMap(ink => surfaces.map((g): [string, string] => [ink, g])),
+    ...(['success', 'warning', 'danger'] as const).flatMap(tone =>
+      [c.bgCard, c.bgPage, c[`${tone}Soft`]].flatMap(
+        (g): Array<[string, string]> => [
+          [c[tone], g],
+          [c[`${tone}On`], g],
+        ],
+      ),
+    ),
+    ...cats.flatMap((cat): Array<[string, string]> => [
+      [cat.dark, cat.tint],
+      [cat.dark, c.bgCard],
+    ]),
+    ...solids.map((g): [string, string] => [c.white, g]),
+    [tokens.call.textMuted, tokens.call.bg],
+    [tokens.call.textMuted, tokens.call.button],
+    [tokens.call.textFaint, tokens.call.bg],
+  ];
+
+  test.each(pairs)('%s on %s', (ink, ground) => {
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});

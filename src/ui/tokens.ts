@@ -1,5 +1,7 @@
 // The app's visual constants: one light theme drawn in near-black ink, with strong hues kept for
-// meaning (success, warning, danger) and the eight health-area palettes.
+// meaning (success, warning, danger) and the eight health-area palettes. Every text colour meets 4.5:1
+// on the surfaces it is drawn on (tokens.test.ts holds the pairs).
+import { lineHeightFor } from './lineHeight';
 
 export type CategoryPalette = {
   /** The main hue: rings, dots, bars, icons. */
@@ -46,8 +48,8 @@ const color = {
   bgCardAlt: '#F2F2F7',
   bgInput: '#FFFFFF',
   textPrimary: '#1C1C1E',
-  textSecondary: '#6E6E73',
-  textTertiary: '#6E6E73',
+  textSecondary: '#636366',
+  textTertiary: '#636366',
   tabInactive: '#8E8E93',
   chevron: '#C7C7CC',
   border: '#E5E5EA',
@@ -119,7 +121,7 @@ const call = {
   end: '#FF3B30',
   button: '#2C2C2E',
   textMuted: '#9A9AA2',
-  textFaint: '#6E6E76',
+  textFaint: '#7C7C84',
   emergency: '#A61B1B',
 };
 
@@ -196,17 +198,21 @@ function textStyle(
   family: string | undefined,
   fontSize: number,
   fontWeight: Weight,
-  lineHeight: number,
 ): TextStyleToken {
-  return { fontFamily: family, fontSize, fontWeight, lineHeight };
+  return {
+    fontFamily: family,
+    fontSize,
+    fontWeight,
+    lineHeight: lineHeightFor(fontSize),
+  };
 }
 
-const largeTitle = () => textStyle(fontFamily.bold, 32, '700', 40);
-const title = () => textStyle(fontFamily.bold, 24, '700', 32);
-const headline = () => textStyle(fontFamily.semibold, 19, '600', 26);
-const body = () => textStyle(fontFamily.regular, 17, '400', 25);
-const supporting = () => textStyle(fontFamily.medium, 15, '500', 21);
-const caption = () => textStyle(fontFamily.semibold, 13, '600', 18);
+const largeTitle = () => textStyle(fontFamily.bold, 32, '700');
+const title = () => textStyle(fontFamily.bold, 24, '700');
+const headline = () => textStyle(fontFamily.semibold, 19, '600');
+const body = () => textStyle(fontFamily.regular, 17, '400');
+const supporting = () => textStyle(fontFamily.medium, 15, '500');
+const caption = () => textStyle(fontFamily.semibold, 13, '600');
 
 // The second set of names repeats the first as separate entries, so either vocabulary reads the same.
 const text = {
@@ -232,6 +238,8 @@ const text = {
 } as const;
 
 const touchTarget = {
+  /** The least touch area of any control, each way: by its size, or on the phone by its hit slop. */
+  least: 48,
   min: 52,
   default: 56,
   elder: 60,

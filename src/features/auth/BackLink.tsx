@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tokens } from '../../ui/tokens';
-import { TextLink } from './TextLink';
+import { TextLink } from '../../ui/TextLink';
 
 /** "← Back to Login" above a sign-in screen's title. */
 export function BackLink({
@@ -11,7 +11,7 @@ export function BackLink({
 }): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <TextLink onPress={onPress} accessibilityLabel="Back to Login" wide>
+      <TextLink onPress={onPress} accessibilityLabel="Back to Login">
         ← Back to Login
       </TextLink>
     </View>
@@ -19,5 +19,5 @@ export function BackLink({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-start', marginBottom: tokens.space[6] },
+  row: { alignItems: 'flex-start', marginBottom: tokens.space[4] },
 });

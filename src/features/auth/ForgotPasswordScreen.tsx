@@ -16,7 +16,7 @@ import { ErrorBanner } from './ErrorBanner';
 import { errorText, resultErrorText } from './errorText';
 import { SubmitButton } from './SubmitButton';
 import { SuccessMark } from './SuccessMark';
-import { TextLink } from './TextLink';
+import { TextLink } from '../../ui/TextLink';
 
 const ICON_SIZE = 20;
 const SEND_FALLBACK = 'Could not send the reset link.';

@@ -17,7 +17,7 @@ import { OrDivider } from './OrDivider';
 import { PhoneRow } from './PhoneRow';
 import { loginOrAlert, requestAuth } from './requestAuth';
 import { SubmitButton } from './SubmitButton';
-import { TextLink } from './TextLink';
+import { TextLink } from '../../ui/TextLink';
 import { useGoogleAuth } from './useGoogleAuth';
 
 const ICON_SIZE = 20;

@@ -14,7 +14,7 @@ import { ErrorBanner } from './ErrorBanner';
 import { errorText, resultErrorText } from './errorText';
 import { SubmitButton } from './SubmitButton';
 import { SuccessMark } from './SuccessMark';
-import { TextLink } from './TextLink';
+import { TextLink } from '../../ui/TextLink';
 
 const ICON_SIZE = 20;
 const RESET_FALLBACK = 'Could not reset the password.';

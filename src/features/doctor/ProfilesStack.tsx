@@ -1,8 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
-import { ArrowLeft } from '../../ui/icons';
 import { headerHidden, routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
@@ -13,34 +10,22 @@ import { BookAppointmentScreen } from '../care/BookAppointmentScreen';
 import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
 import { RemindersScreen } from '../care/RemindersScreen';
 import { SpecialistSearchScreen } from '../care/SpecialistSearchScreen';
-import { colors } from '../../ui/colors';
-import { tokens } from '../../ui/tokens';
 import { ChatScreen } from './chat/ChatScreen';
 import { CoachChatScreen } from './CoachChatScreen';
 import { DoctorHubScreen } from './DoctorHubScreen';
 import { VoiceScreen } from './voice/VoiceScreen';
+import { HeaderBackButton } from '../../ui/HeaderBackButton';
 
-// The native back arrow cannot be given a label, so the record detail draws its own.
-function VaultBackButton({ tint }: { tint: string }): React.JSX.Element {
-  const navigation = useNavigation();
+// The record detail's back arrow says where it goes.
+function VaultBackButton({ tint }: { tint?: string }): React.JSX.Element {
   const t = useT();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('title.vault_back')}
-      hitSlop={tokens.space[2]}
-      onPress={() => navigation.goBack()}
-      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-    >
-      <ArrowLeft size={24} strokeWidth={2} color={tint} />
-    </Pressable>
-  );
+  return <HeaderBackButton label={t('title.vault_back')} tint={tint} />;
 }
 
 function renderVaultBack({
   tintColor,
 }: NativeStackHeaderBackProps): React.JSX.Element {
-  return <VaultBackButton tint={tintColor ?? colors.primary} />;
+  return <VaultBackButton tint={tintColor} />;
 }
 
 /** The Doctor tab: the hub at the root, every consultation, care and record screen above it. */
@@ -108,14 +93,4 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
     { name: 'HistoryDetail', title: 'title.session' },
     { name: 'DailyCheckin', title: 'title.checkin' },
   ],
-});
-
-const styles = StyleSheet.create({
-  back: {
-    minWidth: tokens.touchTarget.min / 2,
-    minHeight: tokens.touchTarget.min / 2,
-    justifyContent: 'center',
-    marginRight: tokens.space[4],
-  },
-  pressed: { opacity: 0.6 },
 });

@@ -77,7 +77,13 @@ test('picking the member already active still writes the choice and closes', asy
 
 test.each([
   ['the close button', () => fireEvent.press(screen.getByLabelText('Close'))],
-  ['the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+  [
+    'the backdrop',
+    () =>
+      fireEvent.press(
+        screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }),
+      ),
+  ],
 ])('%s closes the sheet without a pick', async (_case, closeIt) => {
   const family = seedFamily();
   await show(family.token);

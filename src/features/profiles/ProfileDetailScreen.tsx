@@ -14,7 +14,6 @@ import { medicationList, textList } from '../../core/records/profile';
 import { Chip, QuickActionTile, StatusPill } from '../../ui';
 import { FileText, TrendingUp } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
-import { renderHeaderBack } from './HeaderBackButton';
 import { LoadingPage } from './LoadingPage';
 import { AppointmentsCard } from './hub/AppointmentsCard';
 import type { AppointmentFilter } from './hub/appointmentText';
@@ -62,7 +61,6 @@ function MemberHub({ profileId }: { profileId: number }): React.JSX.Element {
       title: member
         ? `${name} • ${t('profile.title_suffix')}`
         : t('nav.profile'),
-      headerLeft: renderHeaderBack,
     });
   }, [member, name, navigation, t]);
 

@@ -14,7 +14,6 @@ import { MemberForm } from './form/MemberForm';
 import { formStyles } from './form/formStyles';
 import { emptyFormState, formStateFromProfile } from './form/profileFormBody';
 import { SaveBar } from './form/SaveBar';
-import { renderHeaderBack } from './HeaderBackButton';
 import { LoadingPage } from './LoadingPage';
 import { useProfile } from './queries/profiles';
 
@@ -30,7 +29,6 @@ export function ProfileFormScreen(): React.JSX.Element {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: editing ? 'Edit Profile' : 'Create Profile',
-      headerLeft: renderHeaderBack,
     });
   }, [editing, navigation]);
 

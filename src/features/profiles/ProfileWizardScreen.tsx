@@ -7,7 +7,6 @@ import { showAlert } from '../../platform/alerts';
 import { Button, Card } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { Stepper } from '../auth/Stepper';
-import { renderHeaderBack } from './HeaderBackButton';
 import {
   AgeGenderRow,
   BloodGroupField,
@@ -88,7 +87,6 @@ export function ProfileWizardScreen(): React.JSX.Element {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Add Family Member',
-      headerLeft: renderHeaderBack,
     });
   }, [navigation]);
 

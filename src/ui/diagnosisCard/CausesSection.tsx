@@ -35,5 +35,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: tokens.space[3],
     paddingVertical: tokens.space[1],
   },
-  pillText: { ...tokens.text.caption, color: tokens.color.purple },
+  // The strong purple is for icons; text on its tint takes the dark shade.
+  pillText: { ...tokens.text.caption, color: tokens.color.cat.medicines.dark },
 });

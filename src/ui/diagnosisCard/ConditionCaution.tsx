@@ -29,8 +29,8 @@ export function ConditionCaution({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Dismiss drug-condition warning"
-        hitSlop={tokens.space[2]}
         onPress={onDismiss}
+        style={styles.dismissTarget}
       >
         <Text style={styles.dismiss}>×</Text>
       </Pressable>
@@ -51,5 +51,14 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: tokens.space[1] },
   title: { fontSize: 14, fontWeight: '700', color: c.warning },
-  dismiss: { fontSize: 20, lineHeight: 20, color: c.warning },
+  // A finger's touch area reaching into the caution's padding.
+  dismissTarget: {
+    width: tokens.touchTarget.least,
+    height: tokens.touchTarget.least,
+    margin: -tokens.space[3],
+    marginLeft: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dismiss: { fontSize: 20, lineHeight: 24, color: c.warning },
 });

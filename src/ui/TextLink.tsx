@@ -5,35 +5,34 @@ import {
   Text,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
-import { tokens } from '../../ui/tokens';
-
-const HIT = tokens.space[2];
-const HIT_SLOP = { top: HIT, bottom: HIT, left: HIT, right: HIT };
+import { tokens } from './tokens';
 
 export type TextLinkProps = {
   children: string;
   onPress: () => void;
+  /** Spoken label: starts with the visible text, which it may add to but never replaces. */
   accessibilityLabel?: string;
-  /** Widen the touch area beyond the text, as the back links do. */
-  wide?: boolean;
   style?: StyleProp<TextStyle>;
+  /** The touch area's place in its row, such as its margins. */
+  boxStyle?: StyleProp<ViewStyle>;
 };
 
-/** A pressable text with the link role; links stay active while a request runs. */
+/** A pressable text with the link role, a finger's height however small its text; links stay active while a request runs. */
 export function TextLink({
   children,
   onPress,
   accessibilityLabel,
-  wide = false,
   style,
+  boxStyle,
 }: TextLinkProps): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel ?? children}
-      hitSlop={wide ? HIT_SLOP : undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed, boxStyle]}
     >
       <Text style={[styles.link, style]}>{children}</Text>
     </Pressable>
@@ -41,6 +40,12 @@ export function TextLink({
 }
 
 const styles = StyleSheet.create({
+  box: {
+    minHeight: tokens.touchTarget.least,
+    minWidth: tokens.touchTarget.least,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
   link: {
     ...tokens.text.supporting,
     fontWeight: '600',
