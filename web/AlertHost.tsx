@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   closeAlert,
@@ -10,15 +10,77 @@ import { tokens } from '../src/ui/tokens';
 
 const c = tokens.color;
 
+// The preview builds without DOM types: the few parts of the page the dialog touches.
+type Focusable = { focus(): void; isConnected?: boolean };
+type KeyEvent = { key: string; preventDefault(): void };
+type PageDocument = {
+  activeElement: Focusable | null;
+  addEventListener(type: 'keydown', listener: (event: KeyEvent) => void): void;
+  removeEventListener(
+    type: 'keydown',
+    listener: (event: KeyEvent) => void,
+  ): void;
+};
+
+function pageDocument(): PageDocument | undefined {
+  return (globalThis as { document?: PageDocument }).document;
+}
+
 function buttonColor(button: AlertButton): string {
   return button.style === 'destructive' ? c.danger : c.textPrimary;
 }
 
-/** The in-page stand-in for the phone's alert dialog: the oldest queued alert, over a dimmed page. */
-export function AlertHost(): React.JSX.Element | null {
+type AlertHostProps = {
+  /** The app behind the dialog: out of reach of the keyboard and screen readers while one shows. */
+  page: React.RefObject<View | null>;
+};
+
+/**
+ * The in-page stand-in for the phone's alert dialog: the oldest queued alert, over a dimmed page. Like
+ * the phone's, it takes the focus (its first button), keeps it while it shows, gives it back when it
+ * closes, and Escape dismisses it where the back action would.
+ */
+export function AlertHost({ page }: AlertHostProps): React.JSX.Element | null {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
+  const firstButton = useRef<View>(null);
+  const open = alert !== undefined;
+
+  // The app goes inert while any alert shows, and the focus comes back where it was once none does.
+  useEffect(() => {
+    const behind = page.current as unknown as { inert?: boolean } | null;
+    if (!open || !behind) {
+      return;
+    }
+    const before = pageDocument()?.activeElement ?? null;
+    behind.inert = true;
+    return () => {
+      behind.inert = false;
+      if (before?.isConnected !== false) {
+        before?.focus();
+      }
+    };
+  }, [open, page]);
+
+  const alertId = alert?.id;
+  const cancelable = alert?.cancelable ?? false;
+  useEffect(() => {
+    if (alertId === undefined) {
+      return;
+    }
+    firstButton.current?.focus();
+    const doc = pageDocument();
+    const onKey = (event: KeyEvent) => {
+      if (event.key === 'Escape' && cancelable) {
+        event.preventDefault();
+        closeAlert(alertId);
+      }
+    };
+    doc?.addEventListener('keydown', onKey);
+    return () => doc?.removeEventListener('keydown', onKey);
+  }, [alertId, cancelable]);
+
   if (!alert) {
     return null;
   }
@@ -27,6 +89,8 @@ export function AlertHost(): React.JSX.Element | null {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        focusable={false}
+        aria-hidden
         onPress={() => {
           if (alert.cancelable) {
             closeAlert(alert.id);
@@ -50,6 +114,7 @@ export function AlertHost(): React.JSX.Element | null {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
+              ref={index === 0 ? firstButton : undefined}
               role="button"
               onPress={() => closeAlert(alert.id, button)}
               style={styles.button}
@@ -101,7 +166,10 @@ const styles = StyleSheet.create({
     marginTop: tokens.space[2],
   },
   button: {
-    paddingVertical: tokens.space[2],
+    minHeight: tokens.touchTarget.least,
+    minWidth: tokens.touchTarget.least,
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: tokens.space[3],
   },
   buttonText: { ...tokens.text.supporting },

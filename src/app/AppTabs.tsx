@@ -25,6 +25,7 @@ import { FitnessStack } from '../features/fitness/FitnessStack';
 import { NutritionStack } from '../features/nutrition/NutritionStack';
 import { ProfileStack } from '../features/profiles/ProfileStack';
 import { TodayScreen } from '../features/today/TodayScreen';
+import { mainRegionLayout } from '../ui/MainRegion';
 import { tokens } from '../ui/tokens';
 import type { TabParams } from '../core/navigation/RouteParams';
 
@@ -75,9 +76,11 @@ export function AppTabs(): React.JSX.Element {
         },
       }}
     >
+      {/* The other tabs hold stacks, whose screens are main regions of their own. */}
       <Tab.Screen
         name="HomeTab"
         component={TodayScreen}
+        layout={mainRegionLayout}
         options={{
           title: t('nav.today'),
           headerShown: true,

@@ -6,6 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useT, type TranslationKey } from '../core/i18n';
+import { mainRegionLayout } from './MainRegion';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteRow<P extends ParamListBase, Name extends keyof P & string> = {
@@ -36,7 +37,7 @@ export const headerHidden: NativeStackNavigationOptions = {
   headerShown: false,
 };
 
-/** A native stack built from its route table, so that adding a screen is adding a row. */
+/** A native stack built from its route table, so that adding a screen is adding a row; each screen is its own main region. */
 export function routeStack<P extends ParamListBase>({
   screenOptions,
   routes,
@@ -48,6 +49,7 @@ export function routeStack<P extends ParamListBase>({
       <Stack.Navigator
         initialRouteName={routes[0].name}
         screenOptions={screenOptions}
+        screenLayout={mainRegionLayout}
       >
         {routes.map(route => (
           <Stack.Screen

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { pageLanguageControl } from '../../../test/fakes/pageLanguage';
 import { translations } from '../../i18n';
 import { I18nProvider, useI18n, useT } from './I18nProvider';
 
@@ -76,6 +77,18 @@ describe('I18nProvider', () => {
     act(() => setLang('te'));
     expect(screen.getByText(translations.te.nav.doctor)).toBeTruthy();
   });
+});
+
+test('the page says each language the app switches to, and takes one asked for from outside', () => {
+  const { result } = renderStore();
+  expect(pageLanguageControl.shown).toEqual(['en']);
+  act(() => result.current.setLang('te'));
+  act(() => result.current.setLang('fr'));
+  act(() => pageLanguageControl.ask('hi'));
+  expect(result.current.lang).toBe('hi');
+  act(() => pageLanguageControl.ask('xx'));
+  expect(result.current.lang).toBe('hi');
+  expect(pageLanguageControl.shown).toEqual(['en', 'te', 'hi']);
 });
 
 describe('outside the provider', () => {

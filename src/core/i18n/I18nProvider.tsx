@@ -2,10 +2,12 @@ import React, {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
 import { SUPPORTED_LANGS, translations, type Lang } from '../../i18n';
+import { onLanguageAsked, showLanguage } from '../../platform/pageLanguage';
 import { isSupportedLang, translate, type TFunction } from './translate';
 
 export type I18nContextValue = {
@@ -39,6 +41,10 @@ export function I18nProvider({
       setLangState(code);
     }
   }, []);
+
+  // A screen reader reads the page in the voice of its language.
+  useEffect(() => showLanguage(lang), [lang]);
+  useEffect(() => onLanguageAsked(setLang), [setLang]);
 
   const t = useMemo<TFunction>(() => {
     const table = translations[lang];
