@@ -23,8 +23,7 @@ export function MedicationRow({
     <View style={styles.row}>
       <View
         style={styles.icon}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <Pill size={14} strokeWidth={2} color={c.purple} />
       </View>

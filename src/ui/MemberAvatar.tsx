@@ -37,8 +37,7 @@ export function MemberAvatar({
     <View
       style={[styles.circle, circle, { backgroundColor: tint }]}
       testID={testID}
-      accessibilityElementsHidden={decorative}
-      importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={decorative}
     >
       {photo ? (
         <Image

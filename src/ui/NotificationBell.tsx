@@ -38,8 +38,7 @@ export function NotificationBell({
         <View
           testID="bell-dot"
           style={styles.dot}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
       ) : null}
     </Pressable>

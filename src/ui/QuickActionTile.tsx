@@ -50,8 +50,7 @@ export function QuickActionTile({
     >
       <View
         style={[styles.iconSquare, { backgroundColor: tint }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <View style={styles.iconBox}>{drawn}</View>
       </View>

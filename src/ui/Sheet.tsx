@@ -65,8 +65,7 @@ export function Sheet({
           onPress={onClose}
           accessible={false}
           focusable={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         />
         <View
           style={[
