@@ -191,7 +191,7 @@ export function AccountSecurityScreen(): React.JSX.Element {
           onPress={handleSave}
           disabled={saving}
           loading={saving}
-          accessibilityLabel="Save changes"
+          accessibilityLabel={t('auth.security.save')}
         >
           {saving ? t('auth.security.saving') : t('auth.security.save')}
         </Button>

@@ -41,7 +41,10 @@ export function AuthPage({
     <>
       {top}
       {title === undefined ? null : (
-        <Text style={centred ? styles.centredTitle : styles.title}>
+        <Text
+          style={centred ? styles.centredTitle : styles.title}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       )}

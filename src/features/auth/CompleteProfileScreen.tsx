@@ -51,14 +51,7 @@ export function CompleteProfileScreen(): React.JSX.Element {
         <Text style={styles.heading}>Basic Info</Text>
         <PhoneRow
           label="Mobile number"
-          icon={
-            <Text
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              📞
-            </Text>
-          }
+          icon={<Text aria-hidden>📞</Text>}
           countryCode={countryCode}
           onCountryCode={setCountryCode}
           number={mobileNumber}

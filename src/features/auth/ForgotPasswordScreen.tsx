@@ -87,10 +87,7 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
             onChangeText={setEmail}
             {...emailField}
             leftIcon={
-              <View
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-              >
+              <View aria-hidden>
                 <Mail size={ICON_SIZE} color={tokens.color.textSecondary} />
               </View>
             }

@@ -19,7 +19,7 @@ export type GoogleButtonProps = {
   onPress: () => void;
 };
 
-/** The outlined "G" button of the sign-in screens; it plays no haptic. */
+/** The outlined "G" button of the sign-in screens, named by its label (the badge is decoration); it plays no haptic. */
 export function GoogleButton({
   label,
   busy,
@@ -31,7 +31,7 @@ export function GoogleButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={busy ? label : undefined}
       accessibilityState={{ disabled, busy }}
       style={({ pressed }) => [
         styles.button,
@@ -42,7 +42,7 @@ export function GoogleButton({
         <ActivityIndicator color={tokens.color.primary} />
       ) : (
         <>
-          <View style={styles.badge}>
+          <View style={styles.badge} aria-hidden>
             <Text style={styles.badgeText}>G</Text>
           </View>
           <Text style={styles.label}>{label}</Text>

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Eye, EyeOff, Lock, Phone } from '../../ui/icons';
 import { apiLogin } from '../../core/api/auth';
 import { useT } from '../../core/i18n';
 import { useAuth } from '../../core/session/AuthProvider';
 import { showAlert } from '../../platform/alerts';
+import { IconButton } from '../../ui/IconButton';
 import { Input } from '../../ui/Input';
 import { tokens } from '../../ui/tokens';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
@@ -20,13 +21,6 @@ import { TextLink } from '../../ui/TextLink';
 import { useGoogleAuth } from './useGoogleAuth';
 
 const ICON_SIZE = 20;
-const EYE_SLOP = 10;
-const EYE_HIT = {
-  top: EYE_SLOP,
-  bottom: EYE_SLOP,
-  left: EYE_SLOP,
-  right: EYE_SLOP,
-};
 const LOGIN_FALLBACK = 'Invalid credentials.';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'Login'>;
@@ -71,7 +65,9 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
       top={
         <View style={styles.brand}>
           <PulseHeart size={80} />
-          <Text style={styles.appName}>{t('nav.appName')}</Text>
+          <Text style={styles.appName} accessibilityRole="header">
+            {t('nav.appName')}
+          </Text>
           <Text style={styles.tagline}>{t('auth.tagline')}</Text>
         </View>
       }
@@ -108,18 +104,18 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
             <Lock size={ICON_SIZE} color={tokens.color.textSecondary} />
           }
           rightAction={
-            <Pressable
+            <IconButton
               onPress={() => setPasswordShown(shown => !shown)}
-              hitSlop={EYE_HIT}
-              accessibilityRole="button"
               accessibilityLabel={t(
                 passwordShown
                   ? 'auth.login.password_hide_aria'
                   : 'auth.login.password_show_aria',
               )}
-            >
-              <EyeIcon size={ICON_SIZE} color={tokens.color.textSecondary} />
-            </Pressable>
+              icon={
+                <EyeIcon size={ICON_SIZE} color={tokens.color.textSecondary} />
+              }
+              style={styles.eye}
+            />
           }
         />
       </View>
@@ -166,13 +162,14 @@ const styles = StyleSheet.create({
   appName: { ...tokens.text.title, color: tokens.color.textPrimary },
   tagline: { ...tokens.text.supporting, color: tokens.color.textSecondary },
   fields: { gap: tokens.space[4] },
+  // The field row's own padding already spaces the eye from the edge.
+  eye: { marginHorizontal: -tokens.space[2] },
   submit: { marginTop: tokens.space[6] },
-  forgot: { alignItems: 'center', marginTop: tokens.space[5] },
+  forgot: { alignItems: 'center', marginTop: tokens.space[3] },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: tokens.space[4],
   },
   muted: { ...tokens.text.supporting, color: tokens.color.textSecondary },
   terms: {

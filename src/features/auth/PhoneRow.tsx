@@ -86,5 +86,6 @@ const styles = StyleSheet.create({
     marginRight: tokens.space[3],
     backgroundColor: tokens.color.borderStrong,
   },
-  number: { flex: 1 },
+  // A text field is as wide as its characters by default: it shrinks to its row instead.
+  number: { flex: 1, minWidth: 0 },
 });

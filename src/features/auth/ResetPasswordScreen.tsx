@@ -24,10 +24,7 @@ type Props = NativeStackScreenProps<AuthStackParams, 'ResetPassword'>;
 
 function LockIcon(): React.JSX.Element {
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View aria-hidden>
       <Lock size={ICON_SIZE} color={tokens.color.textSecondary} />
     </View>
   );

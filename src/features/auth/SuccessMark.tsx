@@ -7,11 +7,7 @@ const SIZE = 56;
 /** The check mark in a success-tinted circle; screen readers skip it. */
 export function SuccessMark(): React.JSX.Element {
   return (
-    <View
-      style={styles.circle}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.circle} aria-hidden>
       <Text style={styles.mark}>✓</Text>
     </View>
   );

@@ -11,11 +11,7 @@ export function CheckSquare({
   ticked: boolean;
 }): React.JSX.Element {
   return (
-    <View
-      style={[styles.box, ticked && styles.ticked]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.box, ticked && styles.ticked]} aria-hidden>
       {ticked ? <Text style={styles.mark}>✓</Text> : null}
     </View>
   );

@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { ACTIVE_PROFILE_KEY } from '../../core/family/ActiveProfileProvider';
 import { getDeviceItem } from '../../core/prefs';
 import { server } from '../../../test/fakeServer';
@@ -34,7 +40,7 @@ test('one member: the chip names it, has no chevron and does not open', async ()
   const { account, token } = seedAccount();
   server.addProfile(account, { id: 5, name: 'Asha Rao', age: 38 });
   await show(token);
-  expect(screen.getByLabelText('For Asha Rao')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'For Asha Rao' })).toBe(chip());
   expect(chip().props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(chip());
   expect(screen.queryByText('Who is this for?')).toBeNull();
@@ -47,9 +53,9 @@ test('many members: the sheet lists all, marks the active one and a pick switche
   fireEvent.press(chip());
   expect(screen.getByText('Who is this for?')).toBeTruthy();
   const rows = ['Asha Rao', 'Vikram Rao', 'Meera Rao'].map(name =>
-    screen.getByRole('button', { name }),
+    screen.getByRole('radio', { name }),
   );
-  expect(rows.map(r => r.props.accessibilityState.selected)).toEqual([
+  expect(rows.map(r => r.props.accessibilityState.checked)).toEqual([
     true,
     false,
     false,
@@ -68,7 +74,7 @@ test('picking the member already active still writes the choice and closes', asy
   await show(family.token);
   expect(await getDeviceItem(ACTIVE_PROFILE_KEY)).toBeNull();
   fireEvent.press(chip());
-  fireEvent.press(screen.getByRole('button', { name: 'Asha Rao' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Asha Rao' }));
   await waitFor(async () =>
     expect(await getDeviceItem(ACTIVE_PROFILE_KEY)).toBe('11'),
   );
@@ -98,7 +104,7 @@ test('an active member with an empty name reads "U" and "For "', async () => {
   server.addProfile(account, { id: 5, name: '', age: 0 });
   server.addProfile(account, { id: 6, name: 'Ravi' });
   await show(token);
-  expect(screen.getByLabelText('For ')).toBeTruthy();
+  expect(within(chip()).getByText('For')).toBeTruthy();
   fireEvent.press(chip());
   expect(
     screen.getAllByText('U', { includeHiddenElements: true }),

@@ -11,6 +11,7 @@ import { ChevronDown, X } from '../../ui/icons';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useT, type TFunction } from '../../core/i18n';
 import { Sheet } from '../../ui';
+import { IconButton } from '../../ui/IconButton';
 import { MemberAvatar } from '../../ui/MemberAvatar';
 import { tokens } from '../../ui/tokens';
 import { ageOf, memberInitial, switcherName } from './memberLook';
@@ -22,7 +23,6 @@ const SHEET_MAX_SHARE = 0.7;
 const SHEET_CHROME = 140;
 const AVATAR = 40;
 const BADGE = 24;
-const CLOSE = 32;
 
 type PickerItemProps = {
   t: TFunction;
@@ -31,7 +31,7 @@ type PickerItemProps = {
   onPress: (id: number) => void;
 };
 
-/** One member in the switcher's sheet. */
+/** One member in the switcher's sheet: a choice of the list, read by its name and age. */
 export const PickerItem = memo(function PickerItemRow({
   t,
   profile,
@@ -44,9 +44,8 @@ export const PickerItem = memo(function PickerItemRow({
   return (
     <Pressable
       onPress={() => onPress(profile.id)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: active }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
       style={({ pressed }) => [
         styles.row,
         active && styles.rowActive,
@@ -97,61 +96,61 @@ export function PersonSwitcher(): React.JSX.Element | null {
   }
   const name = switcherName(profiles, activeProfile);
   const label = t('pv2.person_for', { name });
+  const title = t('pv2.person_switch_title');
   const many = profiles.length > 1;
 
   return (
     <>
+      {/* The pill is drawn inside a touch area of a finger's height; the text names the button. */}
       <Pressable
         onPress={() => setOpen(true)}
         disabled={!many}
         accessibilityRole="button"
-        accessibilityLabel={label}
         accessibilityState={{ disabled: !many }}
-        style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+        style={({ pressed }) => [
+          styles.chipTarget,
+          pressed && styles.chipPressed,
+        ]}
         testID="person-switcher"
       >
-        <View
-          style={styles.badge}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Text style={styles.badgeText}>{memberInitial(name)}</Text>
-        </View>
-        <Text style={styles.chipText} numberOfLines={1}>
-          {label}
-        </Text>
-        {many ? (
-          <View
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <ChevronDown
-              size={16}
-              color={tokens.color.textSecondary}
-              strokeWidth={2}
-            />
+        <View style={styles.chip}>
+          <View style={styles.badge} aria-hidden>
+            <Text style={styles.badgeText}>{memberInitial(name)}</Text>
           </View>
-        ) : null}
+          <Text style={styles.chipText} numberOfLines={1}>
+            {label}
+          </Text>
+          {many ? (
+            <View aria-hidden>
+              <ChevronDown
+                size={16}
+                color={tokens.color.textSecondary}
+                strokeWidth={2}
+              />
+            </View>
+          ) : null}
+        </View>
       </Pressable>
       {many ? (
-        <Sheet visible={open} onClose={close}>
+        <Sheet visible={open} onClose={close} accessibilityLabel={title}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
-              {t('pv2.person_switch_title')}
+              {title}
             </Text>
-            <Pressable
+            <IconButton
               onPress={close}
-              accessibilityRole="button"
               accessibilityLabel={t('common.close')}
-              hitSlop={tokens.space[2]}
-              style={styles.close}
-            >
-              <X size={18} color={tokens.color.textPrimary} strokeWidth={2} />
-            </Pressable>
+              size="header"
+              background={c.bgPage}
+              icon={
+                <X size={18} color={tokens.color.textPrimary} strokeWidth={2} />
+              }
+            />
           </View>
           <ScrollView
             style={{ maxHeight: height * SHEET_MAX_SHARE - SHEET_CHROME }}
             contentContainerStyle={styles.list}
+            accessibilityRole="radiogroup"
           >
             {profiles.map(profile => (
               <PickerItem
@@ -172,9 +171,13 @@ export function PersonSwitcher(): React.JSX.Element | null {
 const c = tokens.color;
 
 const styles = StyleSheet.create({
-  chip: {
+  chipTarget: {
     alignSelf: 'flex-start',
     maxWidth: '80%',
+    minHeight: tokens.touchTarget.least,
+    justifyContent: 'center',
+  },
+  chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: tokens.space[2],
@@ -208,14 +211,6 @@ const styles = StyleSheet.create({
     marginBottom: tokens.space[4],
   },
   title: { ...tokens.text.headline, color: c.textPrimary, flexShrink: 1 },
-  close: {
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.bgPage,
-  },
   list: { gap: tokens.space[2] },
   row: {
     minHeight: tokens.touchTarget.min,

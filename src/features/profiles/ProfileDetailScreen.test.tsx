@@ -110,13 +110,12 @@ test('the whole hub of a member', async () => {
   expect(screen.getByText('Aspirin')).toBeTruthy();
   expect(screen.getByText('Daily • For heart')).toBeTruthy();
 
-  const iyer = screen.getByRole('button', {
-    name: 'View Dr. Iyer appointment',
-  });
+  const iyer = screen.getByRole('button', { name: 'Dr. Iyer' });
+  expect(iyer.props.accessibilityHint).toBe('View Dr. Iyer appointment');
   expect(within(iyer).getByText('Cardiology')).toBeTruthy();
   expect(within(iyer).getByText('5 Jan 2027 · 12:00 PM')).toBeTruthy();
   expect(within(iyer).getByText('Confirmed')).toBeTruthy();
-  const rao = screen.getByRole('button', { name: 'View Dr. Rao appointment' });
+  const rao = screen.getByRole('button', { name: 'Dr. Rao' });
   expect(within(rao).getByText('10 Feb 2027 · 12:05 AM')).toBeTruthy();
 
   expect(screen.getByText('BP Reading Logged')).toBeTruthy();
@@ -281,7 +280,7 @@ describe('appointments', () => {
   test('no appointments: the empty state whatever the filter', async () => {
     await openHub(12);
     expect(await screen.findByText('No appointments booked yet.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Filter by Pending' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Filter by Pending' }));
     expect(screen.getByText('No appointments booked yet.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Find a specialist' }));
     await waitFor(() => expect(currentRouteName()).toBe('SpecialistSearch'));
@@ -293,31 +292,21 @@ describe('appointments', () => {
       book(12, 60, { status: 'confirmed', specialist_name: 'Dr. A' });
       book(12, 61, { status: 'rescheduled', specialist_name: 'Dr. B' });
     });
-    await screen.findByRole('button', { name: 'View Dr. B appointment' });
+    await screen.findByRole('button', { name: 'Dr. B' });
     expect(screen.getByText('Rescheduled')).toBeTruthy();
 
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Filter by Confirmed' }),
-    );
+    fireEvent.press(screen.getByRole('radio', { name: 'Filter by Confirmed' }));
     expect(
-      screen.getByRole('button', { name: 'Filter by Confirmed' }),
-    ).toBeSelected();
-    expect(
-      screen.getByRole('button', { name: 'View Dr. A appointment' }),
-    ).toBeTruthy();
-    expect(
-      screen.queryByRole('button', { name: 'View Dr. B appointment' }),
-    ).toBeNull();
+      screen.getByRole('radio', { name: 'Filter by Confirmed' }),
+    ).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Dr. A' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Dr. B' })).toBeNull();
 
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Filter by Cancelled' }),
-    );
+    fireEvent.press(screen.getByRole('radio', { name: 'Filter by Cancelled' }));
     expect(screen.getByText('No cancelled appointments.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Filter by All' }));
-    fireEvent.press(
-      screen.getByRole('button', { name: 'View Dr. B appointment' }),
-    );
+    fireEvent.press(screen.getByRole('radio', { name: 'Filter by All' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dr. B' }));
     await waitFor(() => expect(currentRouteName()).toBe('AppointmentDetail'));
     expect(currentParams()).toEqual({ profileId: 12, appointmentId: 61 });
   });
@@ -396,7 +385,7 @@ describe('the photo', () => {
 describe('a change of member', () => {
   test('nothing of the member before stays when the new one fails to load', async () => {
     await openHub(12, () => book(12, 70, { specialist_name: 'Dr. Old' }));
-    await screen.findByRole('button', { name: 'View Dr. Old appointment' });
+    await screen.findByRole('button', { name: 'Dr. Old' });
     server.override('GET', '/api/profiles/13', {
       status: 500,
       body: { error: 'x' },
@@ -411,8 +400,6 @@ describe('a change of member', () => {
     );
     expect(screen.queryByText('Vikram Rao')).toBeNull();
     expect(screen.queryByText('Vikram Rao • Profile')).toBeNull();
-    expect(
-      screen.queryByRole('button', { name: 'View Dr. Old appointment' }),
-    ).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Dr. Old' })).toBeNull();
   });
 });

@@ -26,9 +26,18 @@ async function openFamilyList(token: string) {
   act(() => navigateProfile(appNavigation, 'ProfilesList'));
 }
 
+/** A member's card: read by what it shows, then "Open …'s profile". */
 function card(name: string) {
-  return screen.getByRole('button', { name: `Open ${name}'s profile` });
+  const found = screen
+    .getAllByRole('button')
+    .find(b => b.props.accessibilityHint === `Open ${name}'s profile`);
+  if (!found) {
+    throw new Error(`No card of ${JSON.stringify(name)}`);
+  }
+  return found;
 }
+
+const findCard = (name: string) => waitFor(() => card(name));
 
 test('one card per member in the server order, with age, conditions and last checkup', async () => {
   const account = server.addAccount({ email: 'a@example.com' });
@@ -53,9 +62,7 @@ test('one card per member in the server order, with age, conditions and last che
 
   await openFamilyList(token);
 
-  const ravi = await screen.findByRole('button', {
-    name: "Open Ravi's profile",
-  });
+  const ravi = await findCard('Ravi');
   expect(within(ravi).getByText('0 years old')).toBeTruthy();
   expect(within(ravi).getByText('Asthma')).toBeTruthy();
   expect(within(ravi).getByText('Hypertension')).toBeTruthy();
@@ -72,8 +79,9 @@ test('one card per member in the server order, with age, conditions and last che
 
   expect(
     screen
-      .getAllByRole('button', { name: /^Open / })
-      .map(b => b.props.accessibilityLabel),
+      .getAllByRole('button')
+      .map(b => b.props.accessibilityHint)
+      .filter(hint => hint?.startsWith('Open ')),
   ).toEqual(["Open Ravi's profile", "Open Lata's profile", "Open 's profile"]);
 });
 
@@ -87,9 +95,7 @@ test('a member whose stored name is not text is drawn as unnamed', async () => {
   });
   await openFamilyList(token);
 
-  const nameless = await screen.findByRole('button', {
-    name: "Open 's profile",
-  });
+  const nameless = await findCard('');
   expect(
     within(nameless).getByText('U', { includeHiddenElements: true }),
   ).toBeTruthy();
@@ -100,9 +106,7 @@ test('a card opens the hub, the add button the wizard', async () => {
   const family = seedFamily();
   await openFamilyList(family.token);
 
-  fireEvent.press(
-    await screen.findByRole('button', { name: "Open Vikram Rao's profile" }),
-  );
+  fireEvent.press(await findCard('Vikram Rao'));
   await waitFor(() => expect(currentRouteName()).toBe('ProfileDetail'));
   expect(currentParams()).toEqual({ profileId: 12 });
 
@@ -118,16 +122,14 @@ test('opening sends one request for the list, each later focus one more, which t
   await openTabs(family.token);
   const signInLoads = server.requests('/api/profiles', 'GET').length;
   act(() => navigateProfile(appNavigation, 'ProfilesList'));
-  await screen.findByRole('button', { name: "Open Asha Rao's profile" });
+  await findCard('Asha Rao');
   expect(server.requests('/api/profiles', 'GET')).toHaveLength(signInLoads + 1);
 
   server.addProfile(family.account, { id: 14, name: 'Dadi' });
   fireEvent.press(card('Vikram Rao'));
   await waitFor(() => expect(currentRouteName()).toBe('ProfileDetail'));
   act(() => appNavigation.goBack());
-  expect(
-    await screen.findByRole('button', { name: "Open Dadi's profile" }),
-  ).toBeTruthy();
+  expect(await findCard('Dadi')).toBeTruthy();
   expect(server.requests('/api/profiles', 'GET')).toHaveLength(signInLoads + 2);
   expect(app.family?.profiles.map(p => p.id)).toContain(14);
   const alertsBefore = server.requests(/\/alerts$/).length;
@@ -137,9 +139,7 @@ test('opening sends one request for the list, each later focus one more, which t
   await act(async () => {
     list.props.refreshControl.props.onRefresh();
   });
-  expect(
-    await screen.findByRole('button', { name: "Open Nani's profile" }),
-  ).toBeTruthy();
+  expect(await findCard('Nani')).toBeTruthy();
   expect(server.requests('/api/profiles', 'GET')).toHaveLength(signInLoads + 3);
   expect(server.requests(/\/alerts$/)).toHaveLength(alertsBefore);
 });
@@ -201,9 +201,7 @@ describe('an empty family and a failed first fetch', () => {
       expect(screen.queryByText('Add First Family Member')).toBeNull();
 
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      expect(
-        await screen.findByRole('button', { name: "Open Asha Rao's profile" }),
-      ).toBeTruthy();
+      expect(await findCard('Asha Rao')).toBeTruthy();
       expect(screen.queryByText('Your family could not be loaded.')).toBeNull();
     },
   );
@@ -211,7 +209,7 @@ describe('an empty family and a failed first fetch', () => {
   test('a later failed fetch keeps the shown list', async () => {
     const family = seedFamily();
     await openFamilyList(family.token);
-    await screen.findByRole('button', { name: "Open Meera Rao's profile" });
+    await findCard('Meera Rao');
     server.override('GET', '/api/profiles', {
       status: 500,
       body: { error: 'x' },

@@ -35,7 +35,7 @@ type ProfileRowProps = {
   onPress: (id: number) => void;
 };
 
-/** One member card: photo, name, age, conditions and the last checkup. */
+/** One member card: photo, name, age, conditions and the last checkup, read as they show. */
 export const ProfileRow = memo(function MemberCard({
   profile,
   onPress,
@@ -47,7 +47,7 @@ export const ProfileRow = memo(function MemberCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${name}'s profile`}
+      accessibilityHint={`Open ${name}'s profile`}
       onPress={() => onPress(profile.id)}
       style={({ pressed }) => pressed && styles.pressed}
     >
@@ -80,11 +80,7 @@ export const ProfileRow = memo(function MemberCard({
             {lastCheckupText(profile.updated_at)}
           </Text>
         </View>
-        <Text
-          style={styles.chevron}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <Text style={styles.chevron} aria-hidden>
           ›
         </Text>
       </Card>
@@ -100,11 +96,7 @@ export function EmptyState({
 }): React.JSX.Element {
   return (
     <Card padding="lg" style={styles.centerCard}>
-      <View
-        style={styles.emojiCircle}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.emojiCircle} aria-hidden>
         <Text style={styles.emoji}>{FAMILY_EMOJI}</Text>
       </View>
       <Text style={styles.emptyTitle}>Your family's health, in one place.</Text>

@@ -38,10 +38,28 @@ function emptyAccount() {
   return { account, token: server.issueToken(account, 'token-a') };
 }
 
-const background = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+// The strip's photos are decoration beside the names: hidden from screen readers.
+const hidden = { includeHiddenElements: true };
 
-const member = (name: string) => screen.getByLabelText(name);
+const background = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style)
+    .backgroundColor;
+
+/** A strip item, by the full name it tells after its label. */
+function member(name: string) {
+  const item = screen
+    .getAllByRole('radio')
+    .find(radio =>
+      String(radio.props.accessibilityHint).startsWith(`${name}. `),
+    );
+  if (!item) {
+    throw new Error(`No strip item tells ${name}`);
+  }
+  return item;
+}
+
+/** A row or card, by the texts it shows (a screen reader reads it by them). */
+const shown = (name: string | RegExp) => screen.getByRole('button', { name });
 
 const imageUri = (testID: string) =>
   screen.getByTestId(testID).props.source?.uri;
@@ -49,16 +67,16 @@ const imageUri = (testID: string) =>
 describe('You card and family strip', () => {
   test('with no member the card reads "—" and opens the wizard, with nothing to edit', async () => {
     await showSettings(emptyAccount().token);
-    const card = screen.getByLabelText('—. Health details, allergies');
+    const card = shown('Health details, allergies');
+    expect(within(card).getByText('—')).toBeTruthy();
     expect(
       within(screen.getByTestId('you-avatar')).getByText('—'),
     ).toBeTruthy();
     expect(screen.queryByText(/^Edit /)).toBeNull();
     // The strip holds the add item alone.
     const strip = within(screen.getByTestId('family-strip'));
-    expect(
-      strip.getAllByRole('button').map(b => b.props.accessibilityLabel),
-    ).toEqual(['Add']);
+    expect(strip.queryAllByRole('radio')).toEqual([]);
+    expect(strip.getByRole('button', { name: 'Add' })).toBeTruthy();
 
     fireEvent.press(card);
     expect(currentRouteName()).toBe('ProfileWizard');
@@ -67,7 +85,7 @@ describe('You card and family strip', () => {
   test('with no member the Watch row opens the wizard', async () => {
     const { token } = emptyAccount();
     await showSettings(token);
-    fireEvent.press(screen.getByLabelText('Connect watch'));
+    fireEvent.press(shown('Connect watch'));
     expect(currentRouteName()).toBe('ProfileWizard');
   });
 
@@ -82,9 +100,10 @@ describe('You card and family strip', () => {
     );
     const self = member('Asha Rao');
     expect(within(self).getByText('You')).toBeTruthy();
-    expect(within(self).getByText('A')).toBeTruthy();
+    expect(within(self).getByText('A', hidden)).toBeTruthy();
+    const card = shown('Asha Rao');
     expect(
-      screen.getByLabelText('Asha Rao. 38 yrs · Health details, allergies'),
+      within(card).getByText('38 yrs · Health details, allergies'),
     ).toBeTruthy();
   });
 
@@ -94,16 +113,19 @@ describe('You card and family strip', () => {
     const vikram = member('Vikram Rao');
     expect(within(vikram).getByText('Vikram')).toBeTruthy();
     expect(vikram.props.accessibilityHint).toBe(
-      'Tap to switch. Press and hold to edit.',
+      'Vikram Rao. Tap to switch. Press and hold to edit.',
     );
-    expect(vikram.props.accessibilityState).toEqual({ selected: false });
+    expect(vikram.props.accessibilityState).toEqual({ checked: false });
+    expect(member('Asha Rao').props.accessibilityState).toEqual({
+      checked: true,
+    });
 
     fireEvent.press(vikram);
     await waitFor(() =>
       expect(screen.getByText('Edit Vikram Rao')).toBeTruthy(),
     );
     expect(member('Vikram Rao').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     expect(await getDeviceItem(ACTIVE_PROFILE_KEY)).toBe('12');
 
@@ -130,14 +152,14 @@ describe('You card and family strip', () => {
   });
 
   test.each([
-    [/^Asha Rao\. /, 'ProfileDetail', { profileId: 11 }],
+    ['Asha Rao', 'ProfileDetail', { profileId: 11 }],
     ['Manage', 'ProfilesList', undefined],
     ['Edit Asha Rao', 'ProfileForm', { profileId: 11 }],
     ['Add', 'ProfileWizard', undefined],
   ])('%s opens %s', async (label, route, params) => {
     const family = seedFamily();
     await showSettings(family.token);
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(shown(label));
     await waitFor(() => expect(currentRouteName()).toBe(route));
     expect(currentParams()).toEqual(params);
   });
@@ -147,7 +169,8 @@ describe('preferences', () => {
   test('the language dialog switches every text, the buttons keep their fixed texts', async () => {
     const family = seedFamily();
     await showSettings(family.token);
-    fireEvent.press(screen.getByLabelText('Language, English'));
+    fireEvent.press(shown('Language'));
+    expect(within(shown('Language')).getByText('English')).toBeTruthy();
     expect(alertsControl.last()).toMatchObject({
       title: 'Language',
       message: 'Choose the language for the app.',
@@ -163,7 +186,8 @@ describe('preferences', () => {
     ]);
     act(() => alertsControl.press('हिंदी (Hindi)'));
     expect(app.i18n?.lang).toBe('hi');
-    const row = screen.getByLabelText(`${hiStrings.pv2.language}, हिंदी`);
+    const row = shown(hiStrings.pv2.language);
+    expect(within(row).getByText('हिंदी')).toBeTruthy();
     expect(screen.getByText(hiStrings.pv2.account)).toBeTruthy();
 
     fireEvent.press(row);
@@ -175,14 +199,14 @@ describe('preferences', () => {
     ]);
     act(() => alertsControl.press('తెలుగు (Telugu)'));
     expect(
-      screen.getByLabelText(`${teStrings.pv2.language}, తెలుగు`),
+      within(shown(teStrings.pv2.language)).getByText('తెలుగు'),
     ).toBeTruthy();
   });
 
   test('a language change re-titles the stack headers', async () => {
     const family = seedFamily();
     await showSettings(family.token);
-    fireEvent.press(screen.getByLabelText('WhatsApp & reminders'));
+    fireEvent.press(shown('WhatsApp & reminders'));
     await waitFor(() => expect(currentRouteName()).toBe('WhatsAppSettings'));
     expect(headerTitles()).toContain('WhatsApp & reminders');
     act(() => app.i18n?.setLang('hi'));
@@ -190,14 +214,16 @@ describe('preferences', () => {
     expect(headerTitles()).not.toContain('WhatsApp & reminders');
   });
 
-  test('the detail switch and a press on its row both set the level', async () => {
+  test('the detail row is one switch that sets the level', async () => {
     const family = seedFamily();
     await showSettings(family.token);
-    expect(screen.getByTestId('advanced-switch').props.on).toBe(false);
-    fireEvent(screen.getByTestId('advanced-switch'), 'valueChange', true);
+    const detail = () =>
+      screen.getByRole('switch', { name: 'Show advanced details' });
+    expect(detail().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(detail());
     await waitFor(() => expect(app.detail?.level).toBe('advanced'));
-    expect(screen.getByTestId('advanced-switch').props.on).toBe(true);
-    fireEvent.press(screen.getByTestId('advanced-row'));
+    expect(detail().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByText('On this phone only'));
     await waitFor(() => expect(app.detail?.level).toBe('simple'));
   });
 
@@ -208,7 +234,7 @@ describe('preferences', () => {
   ])('"%s" opens %s', async (label, route, params) => {
     const family = seedFamily();
     await showSettings(family.token);
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(shown(label));
     await waitFor(() => expect(currentRouteName()).toBe(route));
     expect(currentParams()).toEqual(params);
   });
@@ -219,7 +245,8 @@ describe('update check', () => {
     const family = seedFamily();
     publishRelease(server.state, { version: '1.2.0' });
     await showSettings(family.token);
-    const row = screen.getByLabelText('App version 1.2.0. Check for updates');
+    const row = shown('App version');
+    expect(row.props.accessibilityHint).toBe('Check for updates');
     fireEvent.press(row);
     fireEvent.press(row);
     expect(await screen.findByText('Checking…')).toBeTruthy();
@@ -235,9 +262,7 @@ describe('update check', () => {
   test('a failed check clears the mark without a dialog', async () => {
     const family = seedFamily();
     await showSettings(family.token);
-    fireEvent.press(
-      screen.getByLabelText('App version 1.2.0. Check for updates'),
-    );
+    fireEvent.press(shown('App version'));
     await waitFor(() =>
       expect(server.requests('/api/latest-apk-version')).toHaveLength(1),
     );
@@ -272,7 +297,10 @@ describe('photo', () => {
       /^\/uploads\/avatars\/user-/,
     );
     expect(
-      within(screen.getByTestId('member-avatar-11')).getByText('A'),
+      within(screen.getByTestId('member-avatar-11', hidden)).getByText(
+        'A',
+        hidden,
+      ),
     ).toBeTruthy();
   });
 
@@ -309,7 +337,7 @@ describe('export', () => {
   test('reads "Preparing…" while it runs and a second press is ignored', async () => {
     const family = seedFamily();
     await showSettings(family.token);
-    const row = screen.getByLabelText('Download my health records');
+    const row = shown('Download my health records');
     fireEvent.press(row);
     fireEvent.press(row);
     expect(await screen.findByText('Preparing…')).toBeTruthy();

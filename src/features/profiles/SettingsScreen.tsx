@@ -161,7 +161,6 @@ export function SettingsScreen(): React.JSX.Element {
             variant="ghost"
             size="sm"
             onPress={() => navigation.navigate('ProfilesList')}
-            accessibilityLabel={t('pv2.family_manage')}
             style={styles.manage}
           >
             {t('pv2.family_manage')}
@@ -224,5 +223,5 @@ const styles = StyleSheet.create({
     color: c.textPrimary,
     marginBottom: tokens.space[4],
   },
-  manage: { paddingHorizontal: tokens.space[2], minHeight: 0 },
+  manage: { paddingHorizontal: tokens.space[2] },
 });

@@ -27,9 +27,10 @@ async function showWhatsApp(token: string) {
   await screen.findByTestId('whatsapp-settings');
 }
 
-const voiceSwitch = () => screen.getByTestId('voice-switch');
-const switchOn = () => voiceSwitch().props.on;
-const switchDisabled = () => voiceSwitch().props.enabled === false;
+const voiceSwitch = () =>
+  screen.getByRole('switch', { name: 'Voice replies on WhatsApp' });
+const switchOn = () => voiceSwitch().props.accessibilityState.checked;
+const switchDisabled = () => voiceSwitch().props.accessibilityState.disabled;
 
 function seedLinkedFamily() {
   const family = seedFamily();
@@ -83,7 +84,7 @@ test('switching members shows the other member’s number and voice choice', asy
   await showWhatsApp(family.token);
   expect(switchOn()).toBe(false);
   fireEvent.press(screen.getByTestId('person-switcher'));
-  fireEvent.press(screen.getByRole('button', { name: 'Vikram Rao' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Vikram Rao' }));
   expect(await screen.findByText('+91 90000 11111')).toBeTruthy();
   expect(switchOn()).toBe(true);
 });
@@ -91,7 +92,7 @@ test('switching members shows the other member’s number and voice choice', asy
 test('a change sends the one key, then the switch shows what the server stored', async () => {
   const family = seedLinkedFamily();
   await showWhatsApp(family.token);
-  fireEvent(voiceSwitch(), 'valueChange', true);
+  fireEvent.press(voiceSwitch());
   expect(switchOn()).toBe(true);
   await waitFor(() =>
     expect(app.family?.activeProfile?.prefers_voice_replies).toBe(true),
@@ -112,7 +113,7 @@ test('after a change the switch follows the reloaded list, not the flip', async 
     status: 200,
     body: { profile: { id: 11, prefers_voice_replies: true } },
   });
-  fireEvent(voiceSwitch(), 'valueChange', true);
+  fireEvent.press(voiceSwitch());
   await waitFor(() =>
     expect(server.requests('/api/profiles', 'GET').length).toBeGreaterThan(1),
   );
@@ -138,7 +139,7 @@ test.each([
     const family = seedLinkedFamily();
     await showWhatsApp(family.token);
     server.override('PUT', '/api/profiles/11', override);
-    fireEvent(voiceSwitch(), 'valueChange', true);
+    fireEvent.press(voiceSwitch());
     await waitFor(() => expect(alertsControl.shown).toHaveLength(1));
     expect(alertsControl.last()).toEqual(
       expect.objectContaining({ title: 'Something went wrong', message }),
@@ -152,9 +153,9 @@ test('flips while a change is in flight are ignored', async () => {
   const family = seedLinkedFamily();
   await showWhatsApp(family.token);
   server.override('PUT', '/api/profiles/11', { hang: true });
-  fireEvent(voiceSwitch(), 'valueChange', true);
+  fireEvent.press(voiceSwitch());
   await waitFor(() => expect(switchDisabled()).toBe(true));
-  fireEvent(voiceSwitch(), 'valueChange', false);
+  fireEvent.press(voiceSwitch());
   expect(switchOn()).toBe(true);
   expect(server.requests('/api/profiles/11', 'PUT')).toHaveLength(1);
 });

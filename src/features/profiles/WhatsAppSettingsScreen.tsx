@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MessageCircle } from '../../ui/icons';
@@ -11,6 +11,7 @@ import { ApiError } from '../../core/query/apiError';
 import { showAlert } from '../../platform/alerts';
 import { openURL } from '../../platform/linking';
 import { Button, Card } from '../../ui';
+import { Switch } from '../../ui/Switch';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from './PersonSwitcher';
 import { useUpdateProfile } from './queries/profiles';
@@ -123,23 +124,19 @@ export function WhatsAppSettingsScreen(): React.JSX.Element {
       >
         {t('pv2.wa_open_chat')}
       </Button>
-      <Card padding="md" style={styles.voiceCard}>
-        <View style={styles.voiceText}>
-          <Text style={styles.voiceLabel}>{t('pv2.wa_voice')}</Text>
-          <Text style={styles.hint}>{t('pv2.wa_voice_hint')}</Text>
-        </View>
+      <Card padding="md">
         <Switch
           value={voice}
           onValueChange={toggleVoice}
           disabled={noMember || saving}
-          accessibilityLabel={t('pv2.wa_voice')}
-          trackColor={{
-            false: tokens.color.borderStrong,
-            true: tokens.color.whatsappBrand,
-          }}
-          thumbColor={tokens.color.white}
+          onColor={tokens.color.whatsappBrand}
           testID="voice-switch"
-        />
+        >
+          <View style={styles.voiceText}>
+            <Text style={styles.voiceLabel}>{t('pv2.wa_voice')}</Text>
+            <Text style={styles.hint}>{t('pv2.wa_voice_hint')}</Text>
+          </View>
+        </Switch>
       </Card>
     </ScrollView>
   );
@@ -169,11 +166,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   notLinked: { color: c.textSecondary, fontWeight: '400' },
-  voiceCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: tokens.space[3],
-  },
   voiceText: { flex: 1 },
   voiceLabel: { ...tokens.text.body, color: c.textPrimary, fontWeight: '600' },
   hint: { ...tokens.text.supporting, color: c.textSecondary },

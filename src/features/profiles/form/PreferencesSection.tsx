@@ -1,13 +1,11 @@
 import React from 'react';
-import { Switch, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card } from '../../../ui';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { tokens } from '../../../ui/tokens';
+import { Switch } from '../../../ui/Switch';
 import { fieldStyles, PreferencePickers } from '../MemberFields';
 import { formStyles } from './formStyles';
 import type { ProfileFormState } from './profileFormBody';
-
-const c = tokens.color;
 
 /** Cuisine and assistant language, and whether WhatsApp replies come as voice notes. */
 export function PreferencesSection({
@@ -24,7 +22,11 @@ export function PreferencesSection({
     <Card padding="lg" style={formStyles.card}>
       <SectionHeader title="Preferences" />
       <PreferencePickers values={form} onChange={onChange} />
-      <View style={formStyles.row}>
+      <Switch
+        value={form.voice}
+        onValueChange={v => onChange('voice', v)}
+        accessibilityHint="Toggle voice replies on WhatsApp"
+      >
         <View style={fieldStyles.flex}>
           <Text style={formStyles.label}>Voice replies on WhatsApp</Text>
           <Text style={formStyles.hint}>
@@ -32,14 +34,7 @@ export function PreferencesSection({
             — a voice note back only when you send one.
           </Text>
         </View>
-        <Switch
-          accessibilityLabel="Toggle voice replies on WhatsApp"
-          value={form.voice}
-          onValueChange={v => onChange('voice', v)}
-          trackColor={{ true: c.primary, false: c.borderStrong }}
-          thumbColor={c.white}
-        />
-      </View>
+      </Switch>
     </Card>
   );
 }

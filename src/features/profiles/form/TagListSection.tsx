@@ -85,7 +85,7 @@ export function TagListSection({
               accessibilityLabel={`Remove ${item}`}
               // Every entry equal to the pressed one goes.
               onPress={() => onChange(removeTag(items, item))}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
             >
               <StatusPill tone={tone}>{`${item}  ×`}</StatusPill>
             </Pressable>
@@ -110,6 +110,13 @@ export function TagListSection({
 }
 
 const styles = StyleSheet.create({
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: tokens.space[2] },
+  // The pill keeps its look inside a finger's touch area.
+  pill: {
+    minHeight: tokens.touchTarget.least,
+    minWidth: tokens.touchTarget.least,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.7 },
 });

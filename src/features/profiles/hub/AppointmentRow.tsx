@@ -9,7 +9,7 @@ import { appointmentWhenText, statusTone, upperFirst } from './appointmentText';
 import { hubStyles } from './hubStyles';
 import { RoundIcon } from './RoundIcon';
 
-/** One appointment: who, what for, when, and its status. */
+/** One appointment: who, what for, when, and its status; read by what it shows. */
 export const AppointmentRow = memo(function AppointmentRowView({
   appointment,
   t,
@@ -23,7 +23,7 @@ export const AppointmentRow = memo(function AppointmentRowView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`View ${appointment.specialist_name ?? ''} appointment`}
+      accessibilityHint={`View ${appointment.specialist_name ?? ''} appointment`}
       onPress={() => onPress(appointment.id)}
       style={({ pressed }) => [styles.row, pressed && hubStyles.pressed]}
     >

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from '../../../core/i18n';
 import type { Appointment } from '../../../core/records/care';
 import { Button, Card, EmptyState } from '../../../ui';
 import { Calendar } from '../../../ui/icons';
 import { SectionHeader } from '../../../ui/SectionHeader';
+import { TextLink } from '../../../ui/TextLink';
 import { tokens } from '../../../ui/tokens';
 import {
   appointmentStatusFilters,
@@ -12,7 +13,7 @@ import {
   type AppointmentFilter,
 } from './appointmentText';
 import { AppointmentRow } from './AppointmentRow';
-import { HIT_SLOP, hubStyles } from './hubStyles';
+import { hubStyles } from './hubStyles';
 
 const c = tokens.color;
 
@@ -27,19 +28,22 @@ function FilterPill({
 }): React.JSX.Element {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`Filter by ${label}`}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={() => onPress(label)}
       style={({ pressed }) => [
-        styles.filter,
-        selected && styles.filterSelected,
+        styles.filterTarget,
         pressed && hubStyles.pressed,
       ]}
     >
-      <Text style={[styles.filterText, selected && styles.filterTextSelected]}>
-        {label}
-      </Text>
+      <View style={[styles.filter, selected && styles.filterSelected]}>
+        <Text
+          style={[styles.filterText, selected && styles.filterTextSelected]}
+        >
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -68,22 +72,21 @@ export function AppointmentsCard({
       <SectionHeader
         title={t('profile.appointments_title')}
         right={
-          <Pressable
-            accessibilityRole="link"
+          <TextLink
             accessibilityLabel="Book a new appointment"
-            hitSlop={HIT_SLOP}
             onPress={onBook}
+            style={styles.link}
           >
-            <Text style={styles.link}>
-              {t('profile.book_appointment_link')}
-            </Text>
-          </Pressable>
+            {t('profile.book_appointment_link')}
+          </TextLink>
         }
       />
+      {/* One filter at a time: a radio group. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.filters}
+        accessibilityRole="radiogroup"
       >
         {appointmentStatusFilters.map(label => (
           <FilterPill
@@ -130,9 +133,15 @@ export function AppointmentsCard({
 }
 
 const styles = StyleSheet.create({
-  link: { ...tokens.text.label, color: c.primary },
+  link: { ...tokens.text.label },
   filters: { gap: tokens.space[2], alignItems: 'center' },
+  filterTarget: {
+    minHeight: tokens.touchTarget.least,
+    minWidth: tokens.touchTarget.least,
+    justifyContent: 'center',
+  },
   filter: {
+    alignItems: 'center',
     paddingHorizontal: tokens.space[3],
     paddingVertical: tokens.space[1] + tokens.space[1] / 2,
     borderRadius: tokens.radius.full,

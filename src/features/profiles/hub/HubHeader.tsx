@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Profile } from '../../../core/records/profile';
 import { avatarUri } from '../../../core/records/profile';
 import { GradientView } from '../../../ui/GradientView';
+import { IconButton } from '../../../ui/IconButton';
 import { Pencil } from '../../../ui/icons';
 import { MemberAvatar } from '../../../ui/MemberAvatar';
 import { tokens } from '../../../ui/tokens';
@@ -53,15 +54,12 @@ export function HubHeader({
         <Text style={styles.name}>{name}</Text>
         {subline ? <Text style={styles.line}>{subline}</Text> : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel="Edit profile"
-        hitSlop={HIT_SLOP}
         onPress={onEdit}
-        style={({ pressed }) => [styles.edit, pressed && hubStyles.pressed]}
-      >
-        <Pencil size={18} strokeWidth={2} color={c.white} />
-      </Pressable>
+        background={c.glassWhite15}
+        icon={<Pencil size={18} strokeWidth={2} color={c.white} />}
+      />
     </GradientView>
   );
 }
@@ -77,12 +75,4 @@ const styles = StyleSheet.create({
   },
   name: { ...tokens.text.title, color: c.white },
   line: { ...tokens.text.supporting, color: c.white, opacity: 0.9 },
-  edit: {
-    width: tokens.space[10],
-    height: tokens.space[10],
-    borderRadius: tokens.radius.full,
-    backgroundColor: c.glassWhite15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

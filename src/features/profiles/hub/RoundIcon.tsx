@@ -16,11 +16,7 @@ export function RoundIcon({
   shade?: string;
 }): React.JSX.Element {
   return (
-    <View
-      style={[styles.round, { backgroundColor: tint }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.round, { backgroundColor: tint }]} aria-hidden>
       <Icon size={18} strokeWidth={2} color={shade} />
     </View>
   );

@@ -48,7 +48,7 @@ export function AccountGroup({
         label={t('pv2.app_version')}
         value={checking ? t('pv2.checking') : version}
         divider={false}
-        accessibilityLabel={`${t('pv2.app_version')} ${version}. ${t('pv2.check_updates')}`}
+        accessibilityHint={t('pv2.check_updates')}
         onPress={onCheckUpdate}
         right={
           checking ? (

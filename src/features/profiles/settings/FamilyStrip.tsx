@@ -7,7 +7,7 @@ import { MemberAvatar } from '../../../ui/MemberAvatar';
 import { tokens } from '../../../ui/tokens';
 import { memberInitial, memberPalette } from '../memberLook';
 import { Row } from './Row';
-import { stripLabel } from './settingsHome';
+import { stripHint, stripLabel } from './settingsHome';
 import { SETTINGS_AVATAR } from './YouCard';
 
 const c = tokens.color;
@@ -36,10 +36,9 @@ const StripItem = React.memo(function StripItemView({
     <Pressable
       onPress={() => onPress(profile.id)}
       onLongPress={() => onLongPress(profile.id)}
-      accessibilityRole="button"
-      accessibilityLabel={profile.name ?? ''}
-      accessibilityHint={t('pv2.family_hint')}
-      accessibilityState={{ selected: active }}
+      accessibilityRole="radio"
+      accessibilityHint={stripHint(t, profile)}
+      accessibilityState={{ checked: active }}
       style={styles.item}
     >
       <View style={[styles.ring, active && styles.ringActive]}>
@@ -50,6 +49,7 @@ const StripItem = React.memo(function StripItemView({
           tint={palette.tint}
           ink={palette.dark}
           testID={`member-avatar-${profile.id}`}
+          decorative
         />
       </View>
       <Text
@@ -71,7 +71,10 @@ type FamilyStripProps = {
   onAdd: () => void;
 };
 
-/** The family side by side: a tap switches the member, a long press edits it; then the add item. */
+/**
+ * The family side by side, one of them the member the app shows (a radio group): a tap switches the
+ * member, a long press edits it; then the add item.
+ */
 export function FamilyStrip({
   t,
   profiles,
@@ -88,21 +91,22 @@ export function FamilyStrip({
         contentContainerStyle={styles.strip}
         testID="family-strip"
       >
-        {profiles.map((profile, index) => (
-          <StripItem
-            key={profile.id}
-            t={t}
-            profile={profile}
-            position={index}
-            active={profile.id === activeProfile?.id}
-            onPress={onSwitch}
-            onLongPress={onEdit}
-          />
-        ))}
+        <View accessibilityRole="radiogroup" style={styles.members}>
+          {profiles.map((profile, index) => (
+            <StripItem
+              key={profile.id}
+              t={t}
+              profile={profile}
+              position={index}
+              active={profile.id === activeProfile?.id}
+              onPress={onSwitch}
+              onLongPress={onEdit}
+            />
+          ))}
+        </View>
         <Pressable
           onPress={onAdd}
           accessibilityRole="button"
-          accessibilityLabel={t('profile_tab.add')}
           style={styles.item}
         >
           <View style={styles.ring}>
@@ -134,6 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: tokens.space[4],
     paddingVertical: tokens.space[4],
   },
+  members: { flexDirection: 'row', gap: tokens.space[3] },
   item: { alignItems: 'center', gap: tokens.space[1] },
   ring: {
     padding: RING,

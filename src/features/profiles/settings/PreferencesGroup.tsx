@@ -1,5 +1,4 @@
 import React from 'react';
-import { Switch } from 'react-native';
 import type { Lang, TFunction } from '../../../core/i18n';
 import {
   Globe,
@@ -7,12 +6,9 @@ import {
   SlidersHorizontal,
   Watch,
 } from '../../../ui/icons';
-import { tokens } from '../../../ui/tokens';
 import { Row } from './Row';
 import { SettingsGroup } from './SettingsGroup';
 import { LANGUAGE_NAMES } from './settingsHome';
-
-const c = tokens.color;
 
 type PreferencesGroupProps = {
   t: TFunction;
@@ -24,7 +20,7 @@ type PreferencesGroupProps = {
   onAdvanced: (on: boolean) => void;
 };
 
-/** Language, WhatsApp, the watch and the detail level. */
+/** Language, WhatsApp, the watch and the detail level (one switch row). */
 export function PreferencesGroup({
   t,
   lang,
@@ -61,18 +57,8 @@ export function PreferencesGroup({
         label={t('pv2.advanced')}
         sub={t('pv2.advanced_hint')}
         divider={false}
-        onPress={() => onAdvanced(!isAdvanced)}
+        toggle={{ value: isAdvanced, onChange: onAdvanced }}
         testID="advanced-row"
-        right={
-          <Switch
-            value={isAdvanced}
-            onValueChange={onAdvanced}
-            accessibilityLabel={t('pv2.advanced')}
-            trackColor={{ false: c.borderStrong, true: c.primary }}
-            thumbColor={c.white}
-            testID="advanced-switch"
-          />
-        }
       />
     </SettingsGroup>
   );

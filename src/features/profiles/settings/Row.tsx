@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronRight, type LucideIcon } from '../../../ui/icons';
+import { Switch } from '../../../ui/Switch';
 import { tokens } from '../../../ui/tokens';
 import { IconTile } from '../../../ui/IconTile';
 import { ROW_TONES, type RowTone } from './rowTones';
@@ -13,18 +14,19 @@ export type RowProps = {
   value?: string;
   /** Replaces the chevron. */
   right?: React.ReactNode;
-  onPress: () => void;
+  /** Makes the whole row one on-off switch in place of a button. */
+  toggle?: { value: boolean; onChange: (on: boolean) => void };
+  onPress?: () => void;
   divider?: boolean;
-  accessibilityLabel?: string;
+  /** Said after what the row shows, such as what a press does. */
+  accessibilityHint?: string;
   testID?: string;
 };
 
-/** The label and value, the non-empty ones, as assistive technology reads a row by default. */
-export function rowLabel(label: string, value?: string): string {
-  return [label, value].filter(part => part).join(', ');
-}
-
-/** One settings row: icon tile, label with an optional second line, value, chevron. */
+/**
+ * One settings row: icon tile, label with an optional second line, value, chevron. A screen reader
+ * reads the row by what it shows; a toggle row is a switch.
+ */
 export function Row({
   Icon,
   tone,
@@ -32,23 +34,14 @@ export function Row({
   sub,
   value,
   right,
+  toggle,
   onPress,
   divider = true,
-  accessibilityLabel,
+  accessibilityHint,
   testID,
 }: RowProps): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? rowLabel(label, value)}
-      style={({ pressed }) => [
-        styles.row,
-        divider && styles.divider,
-        pressed && styles.pressed,
-      ]}
-      testID={testID}
-    >
+  const content = (
+    <>
       {Icon && tone ? (
         <IconTile
           Icon={Icon}
@@ -72,6 +65,34 @@ export function Row({
           {value}
         </Text>
       ) : null}
+    </>
+  );
+  if (toggle) {
+    return (
+      <Switch
+        value={toggle.value}
+        onValueChange={toggle.onChange}
+        accessibilityHint={accessibilityHint}
+        style={[styles.row, divider && styles.divider]}
+        testID={testID}
+      >
+        {content}
+      </Switch>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityHint={accessibilityHint}
+      style={({ pressed }) => [
+        styles.row,
+        divider && styles.divider,
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      {content}
       {right ?? (
         <ChevronRight size={18} color={tokens.color.chevron} strokeWidth={2} />
       )}
@@ -86,6 +107,7 @@ const styles = StyleSheet.create({
     minHeight: tokens.touchTarget.min,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'flex-start',
     gap: tokens.space[3],
     paddingHorizontal: tokens.space[4],
     paddingVertical: tokens.space[2],

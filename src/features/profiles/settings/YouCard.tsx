@@ -58,10 +58,10 @@ export function YouCard({
           <Camera size={12} color={c.white} strokeWidth={2} />
         </View>
       </Pressable>
+      {/* Named by what it shows: the name, then the line about them. */}
       <Pressable
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`${name}. ${sub}`}
         style={({ pressed }) => [styles.body, pressed && styles.dimmed]}
       >
         <View style={styles.text}>

@@ -6,6 +6,7 @@ import type { Profile } from '../../../core/records/profile';
 import {
   activePosition,
   stripLabel,
+  stripHint,
   youInitial,
   youName,
   youPhotoUri,
@@ -82,6 +83,16 @@ test.each<[Profile, string]>([
   [{ id: 7, name: '  Meera Rao' }, 'Meera'],
 ])('strip label of %o is %p', (profile, label) => {
   expect(stripLabel(t, profile)).toBe(label);
+});
+
+test.each<[Profile, string]>([
+  [self, 'Asha Rao. '],
+  [spouse, 'Vikram Kumar Rao. '],
+  [{ id: 7, name: '  Meera Rao ' }, 'Meera Rao. '],
+  [{ id: 8, name: 'Kavya' }, ''],
+  [{ id: 9, relationship: 'self' }, ''],
+])('a strip item showing %o tells %p before how to use it', (profile, name) => {
+  expect(stripHint(t, profile)).toBe(`${name}${enStrings.pv2.family_hint}`);
 });
 
 test.each([

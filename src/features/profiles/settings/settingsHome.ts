@@ -64,6 +64,18 @@ export function stripLabel(t: TFunction, profile: Profile): string {
   return isSelfProfile(profile) ? t('pv2.you') : firstName(profile);
 }
 
+/**
+ * What a strip item tells after its label ("You", a first name): the full name where the label is not
+ * it, then how to use the item.
+ */
+export function stripHint(t: TFunction, profile: Profile): string {
+  const full = (asString(profile.name) ?? '').trim().replace(/\s+/g, ' ');
+  const hint = t('pv2.family_hint');
+  return full === '' || full === stripLabel(t, profile)
+    ? hint
+    : `${full}. ${hint}`;
+}
+
 /** The active member's place in the list, or 0 when none is active. */
 export function activePosition(
   profiles: readonly Profile[],
