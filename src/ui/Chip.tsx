@@ -122,7 +122,7 @@ export function Chip({
       accessibilityRole={
         picks === 'one' ? 'radio' : picks === 'many' ? 'checkbox' : 'button'
       }
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={picks ? { checked: selected } : undefined}
       onPress={() => {
         haptic('selection');

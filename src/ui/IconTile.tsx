@@ -30,8 +30,7 @@ export function IconTile({
     <View
       testID="icon-tile"
       style={[styles[size], { backgroundColor: background }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Icon size={LOOKS[size].icon} color={color} strokeWidth={2} />
     </View>

@@ -21,10 +21,7 @@ export function MedicationRow({
 }: MedicationRowProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <View
-        style={styles.icon}
-        aria-hidden
-      >
+      <View style={styles.icon} aria-hidden>
         <Pill size={14} strokeWidth={2} color={c.purple} />
       </View>
       <View style={styles.text}>

@@ -35,11 +35,7 @@ export function NotificationBell({
     >
       <Bell size={22} strokeWidth={2} color={tokens.color.textPrimary} />
       {unread ? (
-        <View
-          testID="bell-dot"
-          style={styles.dot}
-          aria-hidden
-        />
+        <View testID="bell-dot" style={styles.dot} aria-hidden />
       ) : null}
     </Pressable>
   );

@@ -48,10 +48,7 @@ export function QuickActionTile({
       }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View
-        style={[styles.iconSquare, { backgroundColor: tint }]}
-        aria-hidden
-      >
+      <View style={[styles.iconSquare, { backgroundColor: tint }]} aria-hidden>
         <View style={styles.iconBox}>{drawn}</View>
       </View>
       <Text style={styles.label}>{label}</Text>

@@ -245,10 +245,7 @@ function MemberDoses({ profileId }: { profileId: number }): React.JSX.Element {
       </Text>
       {body}
       <View style={styles.tip}>
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View aria-hidden>
           <MessageCircle size={18} color={c.textSecondary} strokeWidth={2} />
         </View>
         <Text style={styles.tipText}>{t('pv3meds.whatsapp_tip')}</Text>

@@ -267,10 +267,10 @@ describe('adding', () => {
     const family = seedFamily();
     await openSheet(family);
     fireEvent.changeText(titleField(), '  Check sugar  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Vitals' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Vitals' }));
     expect(
-      screen.getByRole('button', { name: 'Vitals' }).props.accessibilityState,
-    ).toMatchObject({ selected: true });
+      screen.getByRole('radio', { name: 'Vitals' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
 
     dateTimePickerControl.script.push(new Date(2025, 2, 5, 21, 45));
     fireEvent.press(screen.getByRole('button', { name: /^Reminder time/ }));
@@ -299,9 +299,9 @@ describe('adding', () => {
     expect(titleField().props.value).toBe('');
     expect(screen.getByText('8:00 AM')).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: 'Medication' }).props
+      screen.getByRole('radio', { name: 'Medication' }).props
         .accessibilityState,
-    ).toMatchObject({ selected: true });
+    ).toMatchObject({ checked: true });
   });
 
   test('a dismissed picker changes nothing; Cancel keeps what was entered', async () => {
@@ -341,16 +341,16 @@ describe('adding', () => {
       server.override('POST', remindersPath(family.spouse.id), failure);
       await openSheet(family);
       fireEvent.changeText(titleField(), 'Inhaler');
-      fireEvent.press(screen.getByRole('button', { name: 'Appointment' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Appointment' }));
       save();
       await waitFor(() =>
         expect(alertsControl.last()).toEqual({ title: 'Error', message }),
       );
       expect(titleField().props.value).toBe('Inhaler');
       expect(
-        screen.getByRole('button', { name: 'Appointment' }).props
+        screen.getByRole('radio', { name: 'Appointment' }).props
           .accessibilityState,
-      ).toMatchObject({ selected: true });
+      ).toMatchObject({ checked: true });
       await waitFor(() =>
         expect(
           screen.getByRole('button', { name: 'Save reminder' }).props

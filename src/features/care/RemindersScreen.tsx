@@ -96,11 +96,7 @@ function MemberReminders({
   } else if (reminders.data.length === 0) {
     list = (
       <Card padding="lg" style={styles.empty}>
-        <Text
-          style={styles.emptyIcon}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <Text style={styles.emptyIcon} aria-hidden>
           ⏰
         </Text>
         <Text style={styles.emptyTitle}>{t('reminders_edit.empty_title')}</Text>

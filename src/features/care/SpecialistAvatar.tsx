@@ -17,11 +17,7 @@ export function SpecialistAvatar({
   const initials = specialistInitials(name);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View
-      style={[styles.circle, circle]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.circle, circle]} aria-hidden>
       {initials === '' ? (
         <User
           testID="avatar-person"

@@ -38,6 +38,9 @@ function aiBodies(): Array<Record<string, unknown>> {
 
 const press = (name: string | RegExp) =>
   fireEvent.press(screen.getByRole('button', { name }));
+/** A specialty chip: one of its row, a radio. */
+const pick = (name: string) =>
+  fireEvent.press(screen.getByRole('radio', { name }));
 
 function openSearchTab(): void {
   fireEvent.press(screen.getByRole('tab', { name: /Search/ }));
@@ -58,7 +61,7 @@ describe('manual search', () => {
     openSearchTab();
     fireEvent.changeText(screen.getByLabelText('Type a specialty'), text);
     if (chip) {
-      press(chip);
+      pick(chip);
     }
     press('Search');
     await screen.findByText(new RegExp(`^\\d ${specialty}s found$`));
@@ -73,8 +76,8 @@ describe('manual search', () => {
   test('pressing the chosen chip again clears it', async () => {
     await openSearch();
     openSearchTab();
-    press('Cardiologist');
-    press('Cardiologist');
+    pick('Cardiologist');
+    pick('Cardiologist');
     press('Search');
     await screen.findByText(/General Physicians found/);
     expect(searchQueries()[0].specialty).toBe('General Physician');
@@ -106,7 +109,7 @@ describe('manual search', () => {
         'Searching near: Hyderabad',
       );
     }
-    press('Cardiologist');
+    pick('Cardiologist');
     press('Search');
     await screen.findByText('1 Cardiologists found');
     const query = searchQueries()[0];
@@ -121,7 +124,7 @@ describe('manual search', () => {
     openSearchTab();
     await denyLocation();
     fireEvent.changeText(screen.getByLabelText('City'), 'Pune');
-    press('Neurologist');
+    pick('Neurologist');
     press('Search');
     await screen.findByText('No results found nearby');
     press('Search on Google Maps');
@@ -146,7 +149,7 @@ describe('manual search', () => {
     expect(screen.getByLabelText('City')).toBe(city);
     fireEvent.changeText(city, 'Pune');
     fireEvent.changeText(screen.getByLabelText('Type a specialty'), 'Neuro');
-    press('Neurologist');
+    pick('Neurologist');
     press('Search');
     await screen.findByText('No results found nearby');
     press('Start Over');
@@ -156,8 +159,8 @@ describe('manual search', () => {
       'Searching near: Pune',
     );
     expect(
-      screen.getByRole('button', { name: 'Neurologist' }).props
-        .accessibilityState.selected,
+      screen.getByRole('radio', { name: 'Neurologist' }).props
+        .accessibilityState.checked,
     ).toBe(false);
     press('Search');
     await screen.findByText('No results found nearby');
@@ -175,7 +178,7 @@ describe('manual search', () => {
       body: { error: 'Directory down' },
       times: 1,
     });
-    press('Cardiologist');
+    pick('Cardiologist');
     press('Search');
     await screen.findByText('No results found nearby');
     expect(screen.queryByText(/Directory down/)).toBeNull();
@@ -185,14 +188,14 @@ describe('manual search', () => {
       networkError: true,
       times: 1,
     });
-    press('Cardiologist');
+    pick('Cardiologist');
     press('Search');
     await screen.findByText('Something went wrong. Please try again.');
     const button = screen.getByRole('button', { name: 'Search' });
     expect(button.props.accessibilityState.disabled).toBe(false);
     expect(
-      screen.getByRole('button', { name: 'Cardiologist' }).props
-        .accessibilityState.selected,
+      screen.getByRole('radio', { name: 'Cardiologist' }).props
+        .accessibilityState.checked,
     ).toBe(true);
   });
 
@@ -212,7 +215,7 @@ describe('manual search', () => {
 test('opened again for another member, the search starts afresh for that member', async () => {
   const family = await openSearch();
   openSearchTab();
-  press('Cardiologist');
+  pick('Cardiologist');
   press('Search');
   await screen.findByText('1 Cardiologists found');
   act(() => appNavigation.setParams({ profileId: family.spouse.id }));
@@ -246,7 +249,7 @@ describe('result cards', () => {
   test('show initials or a person, the rating and distance to one place, and "Call" only with a phone', async () => {
     await openSearch();
     openSearchTab();
-    press('Cardiologist');
+    pick('Cardiologist');
     press('Search');
     await screen.findByText('2 Cardiologists found');
     // The avatar is left out of what screen readers announce.

@@ -203,10 +203,7 @@ function CoachConversation({
       <View style={styles.header}>
         <GradientView {...tokens.gradient.heroBlue} style={styles.avatar}>
           {/* A view of its own keeps the icon above the gradient in the browser too. */}
-          <View
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View aria-hidden>
             <Sparkles size={22} strokeWidth={2} color={c.white} />
           </View>
         </GradientView>

@@ -259,7 +259,7 @@ describe('loading the alerts', () => {
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'For Asha Rao' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Vikram Rao' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Vikram Rao' }));
     expect(await screen.findByText('• Sugar high')).toBeTruthy();
     await replyDue();
     expect(screen.queryByText('• Thyroid test due')).toBeNull();
@@ -267,7 +267,7 @@ describe('loading the alerts', () => {
 
     // Back to Asha before her next reply: her earlier request belongs to a past period.
     fireEvent.press(screen.getByRole('button', { name: 'For Vikram Rao' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Asha Rao' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Asha Rao' }));
     await waitFor(() =>
       expect(hubAlertRequests(family.self.id)).toHaveLength(2),
     );

@@ -16,8 +16,7 @@ function DoseIcon({ dose }: { dose: Dose }): React.JSX.Element {
   return (
     <View
       style={[styles.tile, taken ? styles.tileTaken : styles.tileMedicines]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Icon
         size={ICON}

@@ -121,12 +121,13 @@ export function AddReminderSheet({
         />
         <View style={styles.field}>
           <Text style={styles.label}>{t('reminders_edit.field_category')}</Text>
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="radiogroup">
             {CATEGORIES.map(option => (
               <Chip
                 key={option.value}
                 label={t(option.label)}
                 color="primary"
+                picks="one"
                 selected={category === option.value}
                 onPress={() => setCategory(option.value)}
               />

@@ -50,11 +50,7 @@ export function ReminderCard({
   const look = CATEGORY_LOOK[categoryOf(reminder.category)];
   return (
     <Card style={[styles.card, !active && styles.off]}>
-      <View
-        style={[styles.tile, { backgroundColor: look.tint }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={[styles.tile, { backgroundColor: look.tint }]} aria-hidden>
         <look.Icon size={20} color={look.ink} strokeWidth={2.2} />
       </View>
       <View style={styles.body}>

@@ -48,12 +48,13 @@ export function SearchPanel({
         onSubmitEditing={onSearch}
       />
       <Text style={styles.label}>Or choose one</Text>
-      <View style={searchStyles.chips}>
+      <View style={searchStyles.chips} accessibilityRole="radiogroup">
         {SPECIALTY_CHIPS.map(name => (
           <Chip
             key={name}
             label={name}
             color="primary"
+            picks="one"
             selected={chip === name}
             onPress={() => onChip(name)}
           />

@@ -37,8 +37,7 @@ export const HealthRow = memo(function HealthRowView({
     >
       <View
         style={[styles.tile, { backgroundColor: colours.tint }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <Icon size={18} strokeWidth={2} color={colours.dark} />
       </View>

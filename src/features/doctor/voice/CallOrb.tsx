@@ -75,13 +75,7 @@ export function CallOrb({
   }, [orb, bars, speaking, breath.scale, breath.ms, reducedMotion]);
 
   return (
-    <View
-      style={styles.frame}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
-    >
+    <View style={styles.frame} accessible={false} aria-hidden>
       <Animated.View style={[styles.centre, { transform: [{ scale: orb }] }]}>
         <View style={[styles.disc, styles.outer]} />
         <View style={[styles.disc, styles.middle]} />
