@@ -23,7 +23,7 @@ async function switchLanguage(
   await tab.click();
   // A press on the tab in view brings its stack back to the settings home.
   await tab.click();
-  await page.getByRole('button', { name: /^(Language|भाषा|భాష), / }).click();
+  await page.getByRole('button', { name: /^(Language|भाषा|భాష) / }).click();
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   await dialog.getByRole('button', { name: choice }).click();

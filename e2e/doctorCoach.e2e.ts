@@ -1,5 +1,5 @@
 import { enStrings, hiStrings, teStrings, type StringTable } from '../src/i18n';
-import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, signInAsDemo, switcherRow, type E2eFlow } from './harness';
 
 // The page's own document, as the browser sees it (the app's types know no DOM).
 type Box = { getBoundingClientRect(): { top: number; bottom: number } };
@@ -35,9 +35,7 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
-      await page
-        .getByRole('button', { name: spouse.name, exact: true })
-        .click();
+      await switcherRow(page, spouse.name).click();
       await page
         .getByRole('button', { name: `For ${spouse.name}`, exact: true })
         .waitFor();
@@ -113,7 +111,7 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
-      await page.getByRole('button', { name: self.name, exact: true }).click();
+      await switcherRow(page, self.name).click();
       await page
         .getByText('Who is this for?', { exact: true })
         .waitFor({ state: 'hidden' });

@@ -9,7 +9,10 @@ export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 export type FlowContext = {
   page: Page;
   preview: PreviewServer;
-  /** Saves `e2e/artifacts/<name>.png` of the whole page. */
+  /**
+   * A screen reached: saves `e2e/artifacts/<name>.png` (and `<name>-<lang>.png` in the other languages)
+   * and fails the flow on any accessibility or layout fault of the screen in any language.
+   */
   screenshot(name: string): Promise<void>;
 };
 
@@ -78,4 +81,15 @@ export async function signInAsDemo(ctx: FlowContext): Promise<void> {
 /** The in-page alert dialog with this title. */
 export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
+}
+
+/** A member's row in the person switcher's sheet: one choice of the list, read by its name and age. */
+export function switcherRow(page: Page, name: string) {
+  return page.getByRole('radio', {
+    name: new RegExp(`^${escapeRegExp(name)}( |$)`),
+  });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -1,4 +1,4 @@
-import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, signInAsDemo, switcherRow, type E2eFlow } from './harness';
 
 export const flows: E2eFlow[] = [
   {
@@ -15,7 +15,7 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
-      await page.getByRole('button', { name: child.name, exact: true }).click();
+      await switcherRow(page, child.name).click();
       await page
         .getByRole('button', { name: `For ${child.name}`, exact: true })
         .waitFor();

@@ -1,5 +1,11 @@
 import { hiStrings } from '../src/i18n';
-import { alertDialog, demoOf, signInAsDemo, type E2eFlow } from './harness';
+import {
+  alertDialog,
+  demoOf,
+  signInAsDemo,
+  switcherRow,
+  type E2eFlow,
+} from './harness';
 
 const HINDI_TABS = [
   hiStrings.nav.today,
@@ -21,17 +27,22 @@ export const flows: E2eFlow[] = [
       await ctx.screenshot('profile-settings');
 
       // A tap in the family strip makes that member the one the app shows.
-      await page
-        .getByRole('button', { name: spouse.name, exact: true })
-        .click();
+      const strip = page.getByRole('radio', {
+        name: spouse.name.split(' ')[0],
+        exact: true,
+      });
+      await strip.click();
       await page.getByText(`Edit ${spouse.name}`, { exact: true }).waitFor();
+      if ((await strip.getAttribute('aria-checked')) !== 'true') {
+        throw new Error('The strip does not mark the member it switched to');
+      }
       const you = page.getByRole('button', {
-        name: new RegExp(`^${spouse.name}\\. `),
+        name: new RegExp(`^${spouse.name} `),
       });
       await you.waitFor();
       await ctx.screenshot('profile-member-switched');
 
-      await page.getByRole('button', { name: 'Language, English' }).click();
+      await page.getByRole('button', { name: 'Language English' }).click();
       const dialog = alertDialog(page, 'Language');
       await dialog.waitFor();
       await ctx.screenshot('profile-language-dialog');
@@ -45,7 +56,7 @@ export const flows: E2eFlow[] = [
         throw new Error('An English tab label is still shown');
       }
       await page
-        .getByRole('button', { name: `${hiStrings.pv2.language}, हिंदी` })
+        .getByRole('button', { name: `${hiStrings.pv2.language} हिंदी` })
         .waitFor();
       await ctx.screenshot('profile-hindi');
     },
@@ -75,9 +86,7 @@ export const flows: E2eFlow[] = [
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
       await ctx.screenshot('person-switcher-sheet');
-      await page
-        .getByRole('button', { name: spouse.name, exact: true })
-        .click();
+      await switcherRow(page, spouse.name).click();
       await page
         .getByRole('button', { name: `For ${spouse.name}`, exact: true })
         .waitFor();

@@ -7,9 +7,12 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startPreviewServer, type PreviewServer } from '../fake-server/serve';
 import { ARTIFACTS_DIR, STEP_TIMEOUT_MS, type E2eFlow } from './harness';
+import { visitScreen } from './screenChecks';
 
 const WEB_DIST = path.join(__dirname, '..', 'web-dist');
-const FLOW_TIMEOUT_MS = 90000;
+// Each screen a flow reaches is checked in three languages, a few seconds apiece.
+const FLOW_TIMEOUT_MS = 180000;
+const MAX_FAULT_LINES = 60;
 const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -127,6 +130,14 @@ function isLoopback(url: string): boolean {
   return ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
 }
 
+/** A playwright error's first line; a screen check's whole list of faults. */
+function headOf(message: string): string {
+  const lines = message.split('\n');
+  return lines[0].includes('faults on the screen')
+    ? lines.slice(0, MAX_FAULT_LINES + 1).join('\n     ')
+    : lines[0];
+}
+
 function fileSafe(name: string): string {
   return name
     .toLowerCase()
@@ -172,11 +183,7 @@ async function runFlow(
       flow.run({
         page,
         preview,
-        screenshot: async name => {
-          await page.screenshot({
-            path: path.join(ARTIFACTS_DIR, `${name}.png`),
-          });
-        },
+        screenshot: name => visitScreen(page, ARTIFACTS_DIR, name),
       }),
       new Promise<never>((_, reject) => {
         timer = setTimeout(
@@ -196,7 +203,7 @@ async function runFlow(
       })
       .catch(() => {});
     const first =
-      error instanceof Error ? error.message.split('\n')[0] : String(error);
+      error instanceof Error ? headOf(error.message) : String(error);
     const leads = consoleErrors
       .slice(-3)
       .map(text => `\n     console: ${text}`);

@@ -11,8 +11,11 @@ export const flows: E2eFlow[] = [
       const { self } = demoOf(ctx);
       await page.getByRole('tab', { name: 'Profile' }).first().click();
       await page.getByRole('button', { name: 'Manage', exact: true }).click();
+      // A member's card is read by what it shows, its name first.
       await page
-        .getByRole('button', { name: `Open ${self.name}'s profile` })
+        .getByRole('button', {
+          name: new RegExp(`^${self.name} \\d+ years old`),
+        })
         .click();
       await page
         .getByRole('link', { name: 'Book a new appointment', exact: true })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, signInAsDemo, switcherRow, type E2eFlow } from './harness';
 
 function firstWord(name: string): string {
   return name.split(' ')[0];
@@ -56,9 +56,7 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
-      await page
-        .getByRole('button', { name: spouse.name, exact: true })
-        .click();
+      await switcherRow(page, spouse.name).click();
       await nameHeading(page, spouse.name).waitFor();
       await page
         .getByText('Blood pressure above usual', { exact: true })

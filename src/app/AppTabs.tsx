@@ -25,9 +25,9 @@ import { FitnessStack } from '../features/fitness/FitnessStack';
 import { NutritionStack } from '../features/nutrition/NutritionStack';
 import { ProfileStack } from '../features/profiles/ProfileStack';
 import { TodayScreen } from '../features/today/TodayScreen';
-import { mainRegionLayout } from '../ui/MainRegion';
 import { tokens } from '../ui/tokens';
 import type { TabParams } from '../core/navigation/RouteParams';
+import { tabLayout, tabMainLayout } from './TabFrame';
 
 /** The tab bar's height without the bottom safe-area inset. */
 export const TAB_BAR_HEIGHT = 64;
@@ -65,6 +65,7 @@ export function AppTabs(): React.JSX.Element {
     <Tab.Navigator
       initialRouteName="HomeTab"
       screenListeners={{ tabPress: onTabPress }}
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tokens.color.primary,
@@ -80,7 +81,7 @@ export function AppTabs(): React.JSX.Element {
       <Tab.Screen
         name="HomeTab"
         component={TodayScreen}
-        layout={mainRegionLayout}
+        layout={tabMainLayout}
         options={{
           title: t('nav.today'),
           headerShown: true,

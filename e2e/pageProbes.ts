@@ -1,0 +1,276 @@
+// What the layout and touch checks measure inside the page. Each probe runs in the browser as it is
+// written, so it uses nothing from outside its own body. The project builds without DOM types, hence the
+// small shapes.
+import type { Page } from 'playwright-core';
+
+type Rect = {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+};
+type Style = {
+  fontStyle: string;
+  fontWeight: string;
+  fontSize: string;
+  fontFamily: string;
+  textTransform: string;
+  overflowX: string;
+  overflowY: string;
+  textOverflow: string;
+  webkitLineClamp: string;
+  backgroundColor: string;
+  borderTopWidth: string;
+  borderTopColor: string;
+  position: string;
+};
+type Node = {
+  nodeType: number;
+  textContent: string | null;
+  parentElement: Element | null;
+};
+type Element = Node & {
+  tagName: string;
+  parentElement: Element | null;
+  getAttribute(name: string): string | null;
+  getBoundingClientRect(): Rect;
+  checkVisibility(options?: object): boolean;
+  closest(selector: string): Element | null;
+  querySelectorAll(selector: string): ArrayLike<Element>;
+};
+type TextWalker = { nextNode(): Node | null };
+type Pen = {
+  font: string;
+  measureText(text: string): {
+    fontBoundingBoxAscent: number;
+    actualBoundingBoxAscent: number;
+    actualBoundingBoxDescent: number;
+  };
+};
+type Range = {
+  selectNodeContents(node: Node): void;
+  getClientRects(): ArrayLike<Rect>;
+};
+type Doc = {
+  body: Element;
+  documentElement: Element & { lang: string };
+  getElementById(id: string): Element | null;
+  createTreeWalker(root: Element, show: number): TextWalker;
+  createRange(): Range;
+  createElement(tag: 'canvas'): { getContext(kind: '2d'): Pen };
+};
+type Win = { getComputedStyle(element: Element): Style };
+
+export type Finding = { kind: string; text: string };
+
+/** Controls a finger presses: their box on the web is their touch area. */
+const CONTROLS =
+  'button, a[href], [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"]';
+const FIELDS = 'input:not([type="hidden"]), textarea, select';
+
+/** Smallest touch area of a control, in CSS px. */
+export const TOUCH_TARGET_PX = 48;
+
+// tsx names the functions it compiles through a helper that the page does not have; the probe gets its own.
+async function inPage<A, R>(
+  page: Page,
+  probe: (arg: A) => R,
+  arg: A,
+): Promise<R> {
+  return (await page.evaluate(
+    `((__name) => (${probe.toString()})(${JSON.stringify(arg)}))(f => f)`,
+  )) as R;
+}
+
+/** Controls whose box is under the touch size. */
+function smallTargets(input: { selector: string; least: number }): Finding[] {
+  const doc = (globalThis as unknown as { document: Doc }).document;
+  const found: Finding[] = [];
+  const all = doc.body.querySelectorAll(input.selector);
+  for (let i = 0; i < all.length; i++) {
+    const el = all[i];
+    if (
+      el.closest('[aria-hidden="true"], [inert]') ||
+      !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    ) {
+      continue;
+    }
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) {
+      continue;
+    }
+    // Half a pixel of rounding is no fault.
+    if (box.width + 0.5 < input.least || box.height + 0.5 < input.least) {
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+        .trim()
+        .slice(0, 60);
+      found.push({
+        kind: `touch target ${Math.round(box.width)}×${Math.round(box.height)}`,
+        text: name || `<${el.tagName.toLowerCase()}>`,
+      });
+    }
+  }
+  return found;
+}
+
+/**
+ * Clipped text: a text whose glyphs reach past a box that hides overflow, such as a vowel sign below a
+ * one-line text's box (a text cut short on purpose, with an ellipsis or a line clamp, is measured only
+ * across its kept lines). Stray controls: a button or field outside a box drawn around it (a card, a
+ * sheet), or outside the screen's width.
+ */
+function layoutFaults(input: { controls: string }): Finding[] {
+  const g = globalThis as unknown as { document: Doc } & Win;
+  const doc = g.document;
+  const found: Finding[] = [];
+  const seen = new Set<string>();
+  const add = (kind: string, text: string) => {
+    const key = `${kind}|${text}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      found.push({ kind, text });
+    }
+  };
+  const TOLERANCE = 1;
+  const scrolls = (s: Style) =>
+    ['auto', 'scroll'].includes(s.overflowX) ||
+    ['auto', 'scroll'].includes(s.overflowY);
+  const clips = (value: string) => value === 'hidden' || value === 'clip';
+  const visible = (el: Element) =>
+    !el.closest('[aria-hidden="true"], [inert]') &&
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const short = (text: string | null) =>
+    (text ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+  const pen = doc.createElement('canvas').getContext('2d');
+
+  // Text: the ink of every text node against each clipping box up to the nearest scroller. A line's box
+  // stands the font's ascent above its baseline; the glyphs reach as far as the canvas measures them.
+  const walker = doc.createTreeWalker(doc.body, 4);
+  const range = doc.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const owner = node.parentElement;
+    const text = short(node.textContent);
+    if (!owner || !text || !visible(owner)) {
+      continue;
+    }
+    range.selectNodeContents(node);
+    const lines = Array.from(range.getClientRects()).filter(
+      r => r.width > 0 && r.height > 0,
+    );
+    if (lines.length === 0) {
+      continue;
+    }
+    const own = g.getComputedStyle(owner);
+    pen.font = `${own.fontStyle} ${own.fontWeight} ${own.fontSize} ${own.fontFamily}`;
+    const ink = pen.measureText(
+      own.textTransform === 'uppercase' ? text.toUpperCase() : text,
+    );
+    const inkTop = (line: Rect) =>
+      line.top + ink.fontBoundingBoxAscent - ink.actualBoundingBoxAscent;
+    const inkBottom = (line: Rect) =>
+      line.top + ink.fontBoundingBoxAscent + ink.actualBoundingBoxDescent;
+    for (let box: Element | null = owner; box; box = box.parentElement) {
+      const s = g.getComputedStyle(box);
+      const r = box.getBoundingClientRect();
+      const clamp = parseInt(s.webkitLineClamp, 10);
+      const kept =
+        s.textOverflow === 'ellipsis'
+          ? lines.slice(0, 1)
+          : clamp > 0
+            ? lines.slice(0, clamp)
+            : lines;
+      const cutOnPurpose =
+        kept.length < lines.length || s.textOverflow === 'ellipsis';
+      // A scroller is measured only across the way it scrolls.
+      const cutY =
+        clips(s.overflowY) &&
+        (inkTop(kept[0]) < r.top - TOLERANCE ||
+          inkBottom(kept[kept.length - 1]) > r.bottom + TOLERANCE);
+      const cutX =
+        clips(s.overflowX) &&
+        !cutOnPurpose &&
+        lines.some(
+          l => l.left < r.left - TOLERANCE || l.right > r.right + TOLERANCE,
+        );
+      if (cutY || cutX) {
+        add('clipped text', text);
+        break;
+      }
+      if (scrolls(s)) {
+        break;
+      }
+    }
+  }
+
+  // Controls: inside every drawn box that holds them up to the nearest scroller, and inside the screen.
+  const root = doc.getElementById('root') ?? doc.body;
+  const screen = root.getBoundingClientRect();
+  const painted = (s: Style) =>
+    !/^(transparent|rgba\(.*,\s*0\))$/.test(s.backgroundColor) ||
+    (parseFloat(s.borderTopWidth) > 0 &&
+      !/^(transparent|rgba\(.*,\s*0\))$/.test(s.borderTopColor));
+  const all = doc.body.querySelectorAll(input.controls);
+  for (let i = 0; i < all.length; i++) {
+    const el = all[i];
+    if (!visible(el)) {
+      continue;
+    }
+    const own = el.getBoundingClientRect();
+    if (own.width === 0 && own.height === 0) {
+      continue;
+    }
+    const name =
+      short(el.getAttribute('aria-label') ?? el.textContent) ||
+      short(el.getAttribute('placeholder')) ||
+      `<${el.tagName.toLowerCase()}>`;
+    const outside = (r: Rect) =>
+      own.left < r.left - TOLERANCE ||
+      own.right > r.right + TOLERANCE ||
+      own.top < r.top - TOLERANCE ||
+      own.bottom > r.bottom + TOLERANCE;
+    // Past the nearest scroller a box no longer holds the control in sight; a sideways scroller
+    // may hold it past the screen's edge.
+    let held = true;
+    let sideways = false;
+    for (
+      let box = el.parentElement;
+      box && box !== root;
+      box = box.parentElement
+    ) {
+      const s = g.getComputedStyle(box);
+      if (scrolls(s)) {
+        held = false;
+        sideways ||= ['auto', 'scroll'].includes(s.overflowX);
+      } else if (held && painted(s) && outside(box.getBoundingClientRect())) {
+        add('control outside its card', name);
+        held = false;
+      }
+    }
+    if (
+      !sideways &&
+      (own.left < screen.left - TOLERANCE ||
+        own.right > screen.right + TOLERANCE)
+    ) {
+      add('control outside the screen', name);
+    }
+  }
+  return found;
+}
+
+export function findSmallTargets(page: Page): Promise<Finding[]> {
+  return inPage(page, smallTargets, {
+    selector: CONTROLS,
+    least: TOUCH_TARGET_PX,
+  });
+}
+
+export function findLayoutFaults(page: Page): Promise<Finding[]> {
+  return inPage(page, layoutFaults, { controls: `${CONTROLS}, ${FIELDS}` });
+}
+
+/** The language the page says it is in. */
+export function pageLanguage(page: Page): Promise<string> {
+  return page.evaluate('document.documentElement.lang') as Promise<string>;
+}
