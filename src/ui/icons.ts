@@ -1,6 +1,8 @@
 // The app's icons, each from its own file: the package root would pull every icon into the bundle.
 import Activity from 'lucide-react-native/icons/activity';
 import AlarmClock from 'lucide-react-native/icons/alarm-clock';
+import Angry from 'lucide-react-native/icons/angry';
+import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import BatteryCharging from 'lucide-react-native/icons/battery-charging';
@@ -31,9 +33,11 @@ import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
 import House from 'lucide-react-native/icons/house';
+import Laugh from 'lucide-react-native/icons/laugh';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import Meh from 'lucide-react-native/icons/meh';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Mic from 'lucide-react-native/icons/mic';
 import MicOff from 'lucide-react-native/icons/mic-off';
@@ -50,6 +54,7 @@ import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import Smile from 'lucide-react-native/icons/smile';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
@@ -64,12 +69,15 @@ import Utensils from 'lucide-react-native/icons/utensils';
 import Volume1 from 'lucide-react-native/icons/volume-1';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import Watch from 'lucide-react-native/icons/watch';
+import Weight from 'lucide-react-native/icons/weight';
 import X from 'lucide-react-native/icons/x';
 
 export type { LucideIcon } from 'lucide-react-native';
 export {
   Activity,
   AlarmClock,
+  Angry,
+  ArrowDown,
   ArrowLeft,
   ArrowUp,
   BatteryCharging,
@@ -100,9 +108,11 @@ export {
   Globe,
   Heart,
   House,
+  Laugh,
   Lock,
   Mail,
   MapPin,
+  Meh,
   MessageCircle,
   Mic,
   MicOff,
@@ -119,6 +129,7 @@ export {
   Search,
   Send,
   SlidersHorizontal,
+  Smile,
   Sparkles,
   Star,
   Stethoscope,
@@ -133,5 +144,6 @@ export {
   Volume1,
   Volume2,
   Watch,
+  Weight,
   X,
 };

@@ -13,6 +13,10 @@ import { BookAppointmentScreen } from '../care/BookAppointmentScreen';
 import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
 import { RemindersScreen } from '../care/RemindersScreen';
 import { SpecialistSearchScreen } from '../care/SpecialistSearchScreen';
+import { DailyCheckinScreen } from '../records/DailyCheckinScreen';
+import { LogFeelingScreen } from '../records/LogFeelingScreen';
+import { SymptomsScreen } from '../records/SymptomsScreen';
+import { TrendsScreen } from '../records/TrendsScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
 import { ChatScreen } from './chat/ChatScreen';
@@ -74,8 +78,13 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       title: 'title.medicines',
       options: headerHidden,
     },
-    { name: 'LogFeeling', title: 'title.log_feeling' },
-    { name: 'Symptoms', title: 'title.past_entries' },
+    {
+      name: 'LogFeeling',
+      screen: LogFeelingScreen,
+      title: 'title.log_feeling',
+      options: headerHidden,
+    },
+    { name: 'Symptoms', screen: SymptomsScreen, title: 'title.past_entries' },
     { name: 'Vault', title: 'title.vault' },
     {
       name: 'VaultDetail',
@@ -102,11 +111,15 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       title: 'title.book',
       screen: BookAppointmentScreen,
     },
-    { name: 'Trends', title: 'title.trends' },
+    { name: 'Trends', screen: TrendsScreen, title: 'title.trends' },
     { name: 'Alerts', title: 'nav.alerts' },
     { name: 'HistoryList', title: 'title.history' },
     { name: 'HistoryDetail', title: 'title.session' },
-    { name: 'DailyCheckin', title: 'title.checkin' },
+    {
+      name: 'DailyCheckin',
+      screen: DailyCheckinScreen,
+      title: 'title.checkin',
+    },
   ],
 });
 
