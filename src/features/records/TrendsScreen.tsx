@@ -114,6 +114,7 @@ function Figures({ rows }: { rows: MetricReading[] }): React.JSX.Element {
     <>
       <Card style={styles.card}>
         <CardHead
+          testID="pressure"
           title="Blood Pressure"
           value={pressure ? `${pressure.systolic}/${pressure.diastolic}` : '—'}
           status={pressureStatus.label}
@@ -140,6 +141,7 @@ function Figures({ rows }: { rows: MetricReading[] }): React.JSX.Element {
 
       <Card style={styles.card}>
         <CardHead
+          testID="glucose"
           title="Blood Glucose"
           value={shown(glucose)}
           status="mg/dL"
@@ -167,7 +169,11 @@ function Figures({ rows }: { rows: MetricReading[] }): React.JSX.Element {
           <Text style={styles.smallTitle}>Weight</Text>
           <Text style={styles.smallValue}>{shown(weight, ' kg')}</Text>
           {change !== null && change !== 0 ? (
-            <View style={styles.changeLine}>
+            <View
+              style={styles.changeLine}
+              accessible
+              accessibilityLabel={`${change < 0 ? 'Lost' : 'Gained'} ${Math.abs(change)}kg this period`}
+            >
               <ChangeArrow size={14} color={changeColor} strokeWidth={2.4} />
               <Text style={[styles.note, { color: changeColor }]}>
                 {`${Math.abs(change)}kg this period`}
@@ -178,7 +184,10 @@ function Figures({ rows }: { rows: MetricReading[] }): React.JSX.Element {
         <Card style={styles.small}>
           <Text style={styles.smallTitle}>Heart Rate</Text>
           <Text style={styles.smallValue}>{shown(heartRate, ' bpm')}</Text>
-          <Text style={[styles.note, { color: TONE_COLOR[heartStatus.tone] }]}>
+          <Text
+            style={[styles.note, { color: TONE_COLOR[heartStatus.tone] }]}
+            testID="heart-status"
+          >
             {heartStatus.label}
           </Text>
         </Card>
@@ -198,11 +207,13 @@ function Figures({ rows }: { rows: MetricReading[] }): React.JSX.Element {
 }
 
 function CardHead({
+  testID,
   title,
   value,
   status,
   statusColor,
 }: {
+  testID: string;
   title: string;
   value: string;
   status: string;
@@ -217,8 +228,15 @@ function CardHead({
         <Text style={styles.muted}>Last 7 days</Text>
       </View>
       <View style={styles.headValue}>
-        <Text style={styles.value}>{value}</Text>
-        <Text style={[styles.note, { color: statusColor }]}>{status}</Text>
+        <Text style={styles.value} testID={`${testID}-value`}>
+          {value}
+        </Text>
+        <Text
+          style={[styles.note, { color: statusColor }]}
+          testID={`${testID}-status`}
+        >
+          {status}
+        </Text>
       </View>
     </View>
   );
