@@ -59,22 +59,20 @@ function MemberCheckin({
     );
   }
   // A refused or lost load counts as no check-in yet.
-  return <Checkin profileId={profileId} loaded={today.data ?? null} />;
+  return <Checkin profileId={profileId} record={today.data ?? null} />;
 }
 
 function Checkin({
   profileId,
-  loaded,
+  record,
 }: {
   profileId: number;
-  /** Today's record as first loaded; it sets the form's starting values. */
-  loaded: DailyCheckinEntry | null;
+  /** Today's record as held; the one first loaded sets the form's starting values. */
+  record: DailyCheckinEntry | null;
 }): React.JSX.Element {
-  const today = useDailyCheckin(profileId);
   const save = useSaveCheckin(profileId);
-  const record = today.data ?? null;
   const [values, setValues] = useState<DailyCheckinInput>(() =>
-    formFromCheckin(loaded ?? {}),
+    formFromCheckin(record ?? {}),
   );
   const [editing, setEditing] = useState(false);
   const [banner, setBanner] = useState(false);
