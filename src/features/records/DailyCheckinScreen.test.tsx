@@ -1,9 +1,4 @@
-import {
-  fireEvent,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoredCheckin } from '../../../fake-server/state/records';
 import { server } from '../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
@@ -93,8 +88,12 @@ test('energy 4 lights four levels and checks one; the pain value takes its colou
   for (const n of [1, 2, 3, 4, 5]) {
     const level = screen.getByRole('radio', { name: `Energy ${n} out of 5` });
     expect(level.props.accessibilityState.checked).toBe(n === 4);
-    const lit = expect(screen.getByTestId(`energy-${n}`));
-    (n <= 4 ? lit : lit.not).toHaveStyle({ backgroundColor: c.primary });
+    const button = screen.getByTestId(`energy-${n}`);
+    if (n <= 4) {
+      expect(button).toHaveStyle({ backgroundColor: c.primary });
+    } else {
+      expect(button).not.toHaveStyle({ backgroundColor: c.primary });
+    }
   }
 
   // The slider's moved position is rounded to a whole number.
