@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
   feeling: { gap: tokens.space[5] },
   field: { gap: tokens.space[2] },
-  label: { ...tokens.text.supporting, color: c.textPrimary },
+  label: { ...tokens.text.supporting, fontWeight: '600', color: c.textPrimary },
   bands: { flexDirection: 'row', justifyContent: 'space-between' },
   band: { ...tokens.text.caption, color: c.textSecondary },
   pastRow: {

@@ -15,6 +15,8 @@ export type TrendChartProps = {
 
 const HEIGHT = 200;
 const Y_LABELS = 36;
+// Room at each end for half a date label ("24 Dec") centred under the first and last points.
+const EDGE = tokens.space[6];
 // Until the card has been measured: the page's and the card's padding off the window.
 const PADDING = tokens.space[4] * 4;
 
@@ -39,6 +41,7 @@ export function TrendChart({
     .map((series, i) => ({ series, color: colors[i] }))
     .filter(({ series }) => series.points > 0);
   const [first, second] = shown;
+  const plotWidth = Math.max(0, width - Y_LABELS - tokens.space[2]);
   const line = (index: number) => {
     const entry = shown[index];
     return entry && entry.series.points >= 2 ? 2 : 0;
@@ -57,10 +60,13 @@ export function TrendChart({
           data2={second ? pointsOf(second.series.values) : undefined}
           xAxisLabelTexts={chart.labels}
           height={HEIGHT}
-          width={Math.max(0, width - Y_LABELS - tokens.space[2])}
-          adjustToWidth
-          initialSpacing={tokens.space[3]}
-          endSpacing={tokens.space[3]}
+          width={plotWidth}
+          spacing={
+            Math.max(0, plotWidth - 2 * EDGE) /
+            Math.max(chart.labels.length - 1, 1)
+          }
+          initialSpacing={EDGE}
+          endSpacing={EDGE}
           yAxisLabelWidth={Y_LABELS}
           noOfSections={4}
           curved
