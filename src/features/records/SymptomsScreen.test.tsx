@@ -9,6 +9,8 @@ import { alertsControl } from '../../../test/fakes/alerts';
 import { tokens } from '../../ui/tokens';
 
 const c = tokens.color;
+
+afterEach(() => jest.useRealTimers());
 const listPath = (id: number) => `/api/profiles/${id}/symptoms`;
 
 function seedEntry(
@@ -264,6 +266,7 @@ test('the diary loads again on return to it, and keeps its entries when that loa
 });
 
 test('a late list for the member shown before is dropped', async () => {
+  jest.useFakeTimers();
   const family = seedFamily();
   seedEntry(family.spouse.id, { symptom: 'Fever' });
   seedEntry(family.child.id, { symptom: 'Cough at night' });
@@ -277,7 +280,9 @@ test('a late list for the member shown before is dropped', async () => {
   });
   act(() => appNavigation.setParams({ profileId: family.child.id }));
   await screen.findByText('Cough At Night');
-  await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
   expect(screen.queryByText('Fever')).toBeNull();
   expect(screen.getByText('Meera Rao')).toBeTruthy();
 });
