@@ -82,7 +82,6 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       name: 'LogFeeling',
       screen: LogFeelingScreen,
       title: 'title.log_feeling',
-      options: headerHidden,
     },
     { name: 'Symptoms', screen: SymptomsScreen, title: 'title.past_entries' },
     { name: 'Vault', title: 'title.vault' },

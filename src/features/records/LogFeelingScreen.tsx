@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   useNavigation,
@@ -56,6 +56,10 @@ function FeelingEntry({ profileId }: { profileId: number }): React.JSX.Element {
   const name = useProfile(profileId).data?.name;
   const logReading = useLogReading(profileId);
   const logSymptom = useSaveSymptom(profileId);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
 
   const [form, setForm] = useState<FeelingForm>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
