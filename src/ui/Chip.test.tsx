@@ -74,3 +74,21 @@ test('a remove control after the label is a button of its own', () => {
   expect(onRemove).toHaveBeenCalledTimes(1);
   expect(screen.getByText('metformin')).toBeTruthy();
 });
+
+test.each([true, false])(
+  'a chip of a one-choice set is a radio, checked: %p',
+  checked => {
+    render(
+      <Chip
+        label="Dinner"
+        role="radio"
+        selected={checked}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'Dinner' })).toHaveProp(
+      'accessibilityState',
+      { checked },
+    );
+  },
+);

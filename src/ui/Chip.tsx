@@ -21,6 +21,8 @@ export type ChipProps = {
   icon?: LucideIcon;
   /** What a screen reader says in place of the label. */
   accessibilityLabel?: string;
+  /** "radio" for one choice of a set: announced as checked rather than selected. */
+  role?: 'button' | 'radio';
   testID?: string;
 };
 
@@ -66,6 +68,7 @@ export function Chip({
   removeLabel,
   icon,
   accessibilityLabel,
+  role = 'button',
   testID,
 }: ChipProps): React.JSX.Element {
   const look = selected ? selectedLook[color] : unselected;
@@ -104,9 +107,11 @@ export function Chip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      accessibilityState={
+        role === 'radio' ? { checked: selected } : { selected }
+      }
       onPress={() => {
         haptic('selection');
         onPress();

@@ -27,6 +27,7 @@ import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
+import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
 import Frown from 'lucide-react-native/icons/frown';
 import Gauge from 'lucide-react-native/icons/gauge';
@@ -34,6 +35,7 @@ import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
 import House from 'lucide-react-native/icons/house';
 import Laugh from 'lucide-react-native/icons/laugh';
+import List from 'lucide-react-native/icons/list';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
@@ -66,6 +68,7 @@ import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import Utensils from 'lucide-react-native/icons/utensils';
+import UtensilsCrossed from 'lucide-react-native/icons/utensils-crossed';
 import Volume1 from 'lucide-react-native/icons/volume-1';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import Watch from 'lucide-react-native/icons/watch';
@@ -102,6 +105,7 @@ export {
   Eye,
   EyeOff,
   FileText,
+  Flame,
   Folder,
   Frown,
   Gauge,
@@ -109,6 +113,7 @@ export {
   Heart,
   House,
   Laugh,
+  List,
   Lock,
   Mail,
   MapPin,
@@ -141,6 +146,7 @@ export {
   TriangleAlert,
   User,
   Utensils,
+  UtensilsCrossed,
   Volume1,
   Volume2,
   Watch,
