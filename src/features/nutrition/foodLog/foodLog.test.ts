@@ -1,6 +1,6 @@
-import { translate, type TFunction } from '../../core/i18n';
-import type { FoodDish, MealItem } from '../../core/records/nutrition';
-import { enStrings } from '../../i18n';
+import { translate, type TFunction } from '../../../core/i18n';
+import type { FoodDish, MealItem } from '../../../core/records/nutrition';
+import { enStrings } from '../../../i18n';
 import {
   aiFailureText,
   calorieEntryOf,
@@ -15,7 +15,7 @@ import {
   selectedDishOf,
   stepGrams,
 } from './foodLog';
-import { dishToMealItem } from './mealItems';
+import { dishToMealItem } from '../mealItems';
 
 const t: TFunction = (key, params) => translate(enStrings, key, params);
 

@@ -1,6 +1,6 @@
 // The food log's own rules: the meal type it opens on, the picked dish scaled by its grams, the
 // bodies of the two logs, the typed meal's text, failure texts of recognition and the entry rows.
-import type { TFunction } from '../../core/i18n';
+import type { TFunction } from '../../../core/i18n';
 import type {
   BatchItem,
   CalorieEntry,
@@ -9,9 +9,9 @@ import type {
   MealBatch,
   MealItem,
   MealType,
-} from '../../core/records/nutrition';
-import { toBatchItem } from './mealItems';
-import { isMealType } from './mealTypes';
+} from '../../../core/records/nutrition';
+import { toBatchItem } from '../mealItems';
+import { isMealType } from '../mealTypes';
 
 export const GRAMS_START = 100;
 export const GRAMS_MIN = 10;

@@ -1,8 +1,8 @@
 import type {
   CalorieLogEntry,
   NutritionTargets,
-} from '../../core/records/nutrition';
-import type { TodaySummary } from '../../core/records/today';
+} from '../../../core/records/nutrition';
+import type { TodaySummary } from '../../../core/records/today';
 import {
   buildMacros,
   calorieTarget,

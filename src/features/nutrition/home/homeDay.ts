@@ -1,16 +1,16 @@
 // The nutrition home's food day, worked out from its four replies: calories against the day's
 // target, the meal slots with what was logged in each, the macro bars and the water.
-import { isOk, type ApiResult } from '../../core/api/types';
+import { isOk, type ApiResult } from '../../../core/api/types';
 import type {
   CalorieLogEntry,
   DailyCalories,
   MealType,
   NutritionTargets,
   WaterIntake,
-} from '../../core/records/nutrition';
-import type { TodaySummary } from '../../core/records/today';
-import { tokens } from '../../ui/tokens';
-import { MEAL_TYPES } from './mealTypes';
+} from '../../../core/records/nutrition';
+import type { TodaySummary } from '../../../core/records/today';
+import { tokens } from '../../../ui/tokens';
+import { MEAL_TYPES } from '../mealTypes';
 
 export const DEFAULT_CALORIE_TARGET = 1800;
 
