@@ -209,8 +209,11 @@ function breakfastPlate(): Array<Record<string, unknown>> {
 }
 
 // Words a typed meal may use for a dish of the food database, each with the unit it counts in.
-const TYPED_NAMES: Record<string, { dishId: number; unit: string }> = {
-  roti: { dishId: 6, unit: 'roti' },
+const TYPED_NAMES: Record<
+  string,
+  { dishId: number; unit: string; name?: string }
+> = {
+  roti: { dishId: 6, unit: 'roti', name: 'Roti' },
   chapati: { dishId: 6, unit: 'chapati' },
   idli: { dishId: 1, unit: 'idli' },
   dosa: { dishId: 2, unit: 'dosa' },
@@ -233,10 +236,10 @@ function typedFood(piece: string): Record<string, unknown> {
             words.includes(d.name_en.toLowerCase())),
       );
   if (dish) {
-    return recognised(dish, 'high', {
-      unit: alias?.unit ?? 'serving',
-      count,
-    });
+    return {
+      ...recognised(dish, 'high', { unit: alias?.unit ?? 'serving', count }),
+      name: alias?.name ?? dish.name_en,
+    };
   }
   return {
     ...recognised(
