@@ -106,9 +106,9 @@ export function SelectedDishCard({
                 setDraft(isPartialGrams(text) ? text : null);
               }}
               onBlur={() => setDraft(null)}
-              rightAction={<Text style={styles.unit}>g</Text>}
             />
           </View>
+          <Text style={styles.unit}>g</Text>
           <Button
             variant="secondary"
             accessibilityLabel="Increase serving by 10g"
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   label: { ...tokens.text.supporting, color: c.textSecondary },
   serving: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[3] },
-  grams: { flex: 1 },
+  grams: { flex: 1, minWidth: 0 },
   unit: { ...tokens.text.body, color: c.textSecondary },
   cells: { flexDirection: 'row', gap: tokens.space[2] },
   cell: {
