@@ -14,16 +14,10 @@ import { permissionsControl } from '../../../test/fakes/permissions';
 import { photoPickerControl } from '../../../test/fakes/photoPicker';
 import { seedFamily } from '../../../test/fixtures';
 import { openTabs } from '../../../test/openTabs';
-import {
-  app,
-  appNavigation,
-  currentRouteName,
-  familyLoaded,
-  renderWithApp,
-} from '../../../test/render';
+import { app, appNavigation, currentRouteName } from '../../../test/render';
+import { renderSignedIn } from '../../../test/renderSignedIn';
 import { advance, useFakeTimersEach } from '../../../test/timers';
 import { localDateIso } from '../../core/dates';
-import { useAuth } from '../../core/session/AuthProvider';
 import { hiStrings } from '../../i18n';
 import { NutritionStack } from './NutritionStack';
 
@@ -34,29 +28,21 @@ const IDENTIFY = `/api/profiles/${SELF}/meal-identify`;
 const PARSE = `/api/profiles/${SELF}/meal-parse`;
 const SEARCH = '/api/food-db/search';
 
-/** The stack once signed in, as the app shows it: the food log works on its route's member at once. */
-function SignedInStack(): React.JSX.Element | null {
-  const { user, isLoading } = useAuth();
-  return !isLoading && user ? <NutritionStack /> : null;
-}
-
-function renderFoodLog(token: string, params: Record<string, unknown> = {}) {
-  renderWithApp(<SignedInStack />, {
-    session: { token },
-    initialState: {
-      index: 1,
-      routes: [
-        { name: 'NutritionHome' },
-        { name: 'CalorieLog', params: { profileId: SELF, ...params } },
-      ],
-    },
-  });
-}
+const foodLogState = (params: Record<string, unknown> = {}) => ({
+  index: 1,
+  routes: [
+    { name: 'NutritionHome' },
+    { name: 'CalorieLog', params: { profileId: SELF, ...params } },
+  ],
+});
 
 /** The food log of Asha, above the Nutrition home, opened with these parameters. */
 async function openFoodLog(params: Record<string, unknown> = {}) {
-  renderFoodLog(seedFamily().token, params);
-  await familyLoaded();
+  await renderSignedIn(
+    <NutritionStack />,
+    seedFamily().token,
+    foodLogState(params),
+  );
   await screen.findByText('No meals logged yet');
 }
 
@@ -800,8 +786,7 @@ test("today's entries: newest first, a dash for no serving, no time or chip when
       meal_type: 'snack',
     }),
   );
-  renderFoodLog(family.token);
-  await familyLoaded();
+  await renderSignedIn(<NutritionStack />, family.token, foodLogState());
   const card = within(await screen.findByLabelText("Today's logged meals"));
   expect(
     card.getAllByText(/^(Tea|Poha|Chana)$/).map(t => t.props.children),
