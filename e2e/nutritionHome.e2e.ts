@@ -11,9 +11,9 @@ export const flows: E2eFlow[] = [
       const { child } = demoOf(ctx);
       await page.getByRole('tab', { name: 'Nutrition' }).first().click();
 
-      // Asha's breakfast of 310 kcal and lunch of 290 against her goal of 1900.
+      // Asha's breakfast of 310 kcal and lunch of 290 against her goal of 1800.
       await page.getByText('600', { exact: true }).waitFor();
-      await page.getByText('of 1900 kcal', { exact: true }).waitFor();
+      await page.getByText('of 1800 kcal', { exact: true }).waitFor();
       await page.getByText('Idli with sambar', { exact: true }).waitFor();
       await page.getByText('Curd rice', { exact: true }).waitFor();
       const logged = await page.getByText('Logged', { exact: true }).count();

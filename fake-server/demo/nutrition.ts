@@ -1,16 +1,10 @@
-// Asha's nutrition goal, her breakfast, lunch and water so far today; Kavya has set no goal yet.
+// Asha's breakfast, lunch and water so far today (her goal is seeded with her day); Kavya has set no goal yet.
 import { localDate, memberPath, type DemoContext } from './context';
 
 export async function seedNutritionDemo({
   self,
   send,
 }: DemoContext): Promise<void> {
-  await send('POST', `${memberPath(self.id)}/nutrition-goals`, {
-    target_calories: 1900,
-    target_protein_g: 75,
-    target_carbs_g: 230,
-    target_fat_g: 60,
-  });
   await send('POST', '/api/calories/log', {
     profile_id: self.id,
     dish_name: 'Idli with sambar',
