@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import {
   act,
   fireEvent,
@@ -138,6 +139,27 @@ describe('the meal type', () => {
       expect(checkedNow()).toEqual(['Lunch']);
     },
   );
+});
+
+test('the system back button hides the sheet and keeps what was typed; the cross forgets it', async () => {
+  await openFoodLog();
+  openSearch();
+  fireEvent.changeText(field(), 'idli');
+  const sheet = screen
+    .UNSAFE_getAllByType(Modal)
+    .find(modal => modal.props.visible);
+  act(() => sheet?.props.onRequestClose());
+  expect(sheetOpen()).toBe(false);
+  expect(
+    within(screen.getByRole('button', { name: 'Search for a dish' })).getByText(
+      'idli',
+    ),
+  ).toBeOnTheScreen();
+  openSearch();
+  expect(field().props.value).toBe('idli');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Close search' })[1]);
+  openSearch();
+  expect(field().props.value).toBe('');
 });
 
 describe('searching', () => {
