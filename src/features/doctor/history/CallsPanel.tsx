@@ -81,6 +81,7 @@ export function CallsPanel({
     body = (
       <View
         style={styles.failure}
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="assertive"
       >

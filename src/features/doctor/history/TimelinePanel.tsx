@@ -157,7 +157,7 @@ export function TimelinePanel({
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Card style={styles.header}>
         <Text style={styles.headerLabel}>Timeline for:</Text>
-        <View style={styles.member}>
+        <View style={styles.member} testID="timeline-member">
           <User size={14} color={c.textSecondary} />
           <Text style={styles.memberName} numberOfLines={1}>
             {memberName}
