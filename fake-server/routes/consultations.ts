@@ -302,6 +302,24 @@ type TimelineItem = {
   meta?: Record<string, unknown>;
 };
 
+/** "BP 142/92 · Sugar 138 · Weight 83.4 kg · HR 78": the values a reading holds. */
+function vitalsText(m: Record<string, unknown>): string {
+  const parts: string[] = [];
+  if (m.systolic_bp && m.diastolic_bp) {
+    parts.push(`BP ${m.systolic_bp}/${m.diastolic_bp}`);
+  }
+  if (m.fasting_glucose) {
+    parts.push(`Sugar ${m.fasting_glucose}`);
+  }
+  if (m.weight_kg) {
+    parts.push(`Weight ${m.weight_kg} kg`);
+  }
+  if (m.heart_rate) {
+    parts.push(`HR ${m.heart_rate}`);
+  }
+  return parts.join(' · ');
+}
+
 function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
   const items: TimelineItem[] = [];
   for (const c of state.consultations.sessions.of(profileId)) {
@@ -327,15 +345,11 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
     });
   }
   for (const m of state.records.metrics.of(profileId)) {
-    const bp =
-      m.systolic_bp && m.diastolic_bp
-        ? `BP ${m.systolic_bp}/${m.diastolic_bp}`
-        : '';
     items.push({
       id: `vitals-${m.id}`,
       type: 'vitals',
       title: 'Vitals logged',
-      subtitle: bp || 'Reading',
+      subtitle: vitalsText(m) || 'Reading',
       date: m.recorded_at,
     });
   }

@@ -37,7 +37,7 @@ export function summaryPdf(
   const body = [
     `BT /F1 18 Tf ${MARGIN} ${PAGE_HEIGHT - MARGIN} Td (${pdfText(title)}) Tj ET`,
     ...lines
-      .flatMap(wrap)
+      .flatMap(line => (line.trim() === '' ? [''] : wrap(line)))
       .map(
         (line, i) =>
           `BT /F1 11 Tf ${MARGIN} ${PAGE_HEIGHT - MARGIN - 2 * LINE_HEIGHT - i * LINE_HEIGHT} Td (${pdfText(line)}) Tj ET`,

@@ -303,6 +303,7 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[3] },
   fact: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[1] },
   factText: { ...tokens.text.caption, color: c.textSecondary },
-  buttons: { flexDirection: 'row', gap: tokens.space[2] },
-  button: { flex: 1 },
+  // Side by side while both labels fit, else one above the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
+  button: { flexGrow: 1 },
 });
