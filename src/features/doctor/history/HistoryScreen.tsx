@@ -93,11 +93,12 @@ function HistoryBody({
     [memberName, openDetail, openSecondOpinion, t],
   );
 
+  // Keyed by the member, so nothing one member's panel held or chose is drawn for the next.
   if (tab === 'calls') {
-    return <CallsPanel profileId={profileId} />;
+    return <CallsPanel key={profileId} profileId={profileId} />;
   }
   if (tab === 'timeline') {
-    return <TimelinePanel profileId={profileId} />;
+    return <TimelinePanel key={profileId} profileId={profileId} />;
   }
   // Each load, the one on a return to the screen too, shows the placeholders; one that gets no reply
   // ends them, leaving what was held or the empty state.
