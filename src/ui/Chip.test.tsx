@@ -50,9 +50,25 @@ test.each([
   });
 });
 
+test('a palette of its own draws the selected chip, and leaves the unselected one alone', () => {
+  const palette = { tint: tokens.color.pinkSoft, color: tokens.color.pink };
+  const { rerender } = render(
+    <Chip testID="chip" label="x" color="primary" palette={palette} selected />,
+  );
+  expect(chipBox()).toMatchObject({
+    backgroundColor: tokens.color.pinkSoft,
+    borderColor: tokens.color.pink,
+  });
+  expect(StyleSheet.flatten(screen.getByText('x').props.style).color).toBe(
+    tokens.color.pink,
+  );
+  rerender(<Chip testID="chip" label="x" palette={palette} />);
+  expect(chipBox()).toMatchObject({ borderColor: tokens.color.border });
+});
+
 test('the chip does not toggle itself', () => {
   const onPress = jest.fn();
-  render(<Chip testID="chip" label="Dinner" onPress={onPress} picks="one" />);
+  render(<Chip testID="chip" label="Dinner" onPress={onPress} role="radio" />);
   const before = chipBox();
   fireEvent.press(screen.getByRole('radio'));
   expect(chipBox()).toEqual(before);
@@ -76,15 +92,19 @@ test('a chip with a remove control is one button, named to remove it', () => {
 });
 
 test.each([
-  ['one', 'radio'],
-  ['many', 'checkbox'],
+  ['radio', true],
+  ['radio', false],
+  ['checkbox', true],
 ] as const)(
-  'a chip that picks %p is announced as a %s with its checked state',
-  (picks, role) => {
-    render(<Chip label="Lunch" onPress={() => {}} picks={picks} selected />);
-    expect(
-      screen.getByRole(role, { name: 'Lunch', checked: true }),
-    ).toBeTruthy();
+  'a chip that is chosen is announced as a %s, checked: %p, never as a button',
+  (role, checked) => {
+    render(
+      <Chip label="Dinner" role={role} selected={checked} onPress={() => {}} />,
+    );
+    expect(screen.getByRole(role, { name: 'Dinner' })).toHaveProp(
+      'accessibilityState',
+      { checked },
+    );
     expect(screen.queryByRole('button')).toBeNull();
   },
 );

@@ -8,19 +8,11 @@ const ICON_SIZE = 16;
 
 export type ChipColor = 'default' | 'primary' | 'accent' | 'success' | 'danger';
 
-/** What a pressable chip does: picks one of its row (a radio), picks any number (a checkbox), or acts. */
-export type ChipPicks = 'one' | 'many';
-
 export type ChipProps = {
   label: string;
   selected?: boolean;
   onPress?: () => void;
   color?: ChipColor;
-  /**
-   * A chip that is chosen: 'one' of its row (announced as a radio; put the row in a View with the
-   * radiogroup role) or 'many' (a checkbox). Without it a pressable chip is a button and has no state.
-   */
-  picks?: ChipPicks;
   /** For a chip without `onPress`: the whole chip, a cross after its label, removes it. */
   onRemove?: () => void;
   /** The remove control's spoken label; it starts with what the chip shows, such as "Remove metformin". */
@@ -29,6 +21,13 @@ export type ChipProps = {
   icon?: LucideIcon;
   /** What a screen reader says: it starts with the label, which it may add to but never replaces. */
   accessibilityLabel?: string;
+  /**
+   * A pressable chip that is chosen: "radio" for one of its row (put the row in a View with the
+   * radiogroup role), "checkbox" for any number; both announced as checked. A "button" acts and has no state.
+   */
+  role?: 'button' | 'radio' | 'checkbox';
+  /** A selected look of its own, in place of `color`'s: a tint behind, the colour for border and label. */
+  palette?: { tint: string; color: string };
   testID?: string;
 };
 
@@ -73,14 +72,23 @@ export function Chip({
   selected = false,
   onPress,
   color = 'default',
-  picks,
   onRemove,
   removeLabel,
   icon,
   accessibilityLabel,
+  role = 'button',
+  palette,
   testID,
 }: ChipProps): React.JSX.Element {
-  const look = selected ? selectedLook[color] : unselected;
+  const look = !selected
+    ? unselected
+    : palette
+      ? {
+          backgroundColor: palette.tint,
+          borderColor: palette.color,
+          label: palette.color,
+        }
+      : selectedLook[color];
   const box = [
     styles.chip,
     { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
@@ -119,11 +127,9 @@ export function Chip({
   }
   return (
     <Pressable
-      accessibilityRole={
-        picks === 'one' ? 'radio' : picks === 'many' ? 'checkbox' : 'button'
-      }
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={picks ? { checked: selected } : undefined}
+      accessibilityState={role === 'button' ? undefined : { checked: selected }}
       onPress={() => {
         haptic('selection');
         onPress();

@@ -12,6 +12,10 @@ export type SheetHeight = 'auto' | 'half' | 'full';
 export type SheetProps = {
   visible: boolean;
   onClose: () => void;
+  /** The system back button; `onClose` unless given. */
+  onBack?: () => void;
+  /** Makes the backdrop a button with this name for assistive technology. */
+  backdropLabel?: string;
   children?: React.ReactNode;
   title?: string;
   /** The dialog's name when the caller draws its own heading; else the title names it. */
@@ -32,6 +36,8 @@ const heights = StyleSheet.create({
 export function Sheet({
   visible,
   onClose,
+  onBack,
+  backdropLabel,
   children,
   title,
   accessibilityLabel,
@@ -54,19 +60,30 @@ export function Sheet({
       transparent
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={onBack ?? onClose}
       accessibilityLabel={accessibilityLabel ?? title}
     >
       <View style={styles.overlay}>
-        {/* A touch outside closes it; to a screen reader or a keyboard the back action does. */}
-        <Pressable
-          testID="sheet-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-        />
+        {/* A touch outside closes it; to a screen reader or a keyboard the back action does, unless
+            the back action does something else: then the dimmed area is a named button. */}
+        {backdropLabel ? (
+          <Pressable
+            testID="sheet-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
+        ) : (
+          <Pressable
+            testID="sheet-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            focusable={false}
+            aria-hidden
+          />
+        )}
         <View
           style={[
             styles.panel,

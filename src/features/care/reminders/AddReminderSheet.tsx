@@ -127,7 +127,7 @@ export function AddReminderSheet({
                 key={option.value}
                 label={t(option.label)}
                 color="primary"
-                picks="one"
+                role="radio"
                 selected={category === option.value}
                 onPress={() => setCategory(option.value)}
               />

@@ -54,7 +54,7 @@ export function SearchPanel({
             key={name}
             label={name}
             color="primary"
-            picks="one"
+            role="radio"
             selected={chip === name}
             onPress={() => onChip(name)}
           />
