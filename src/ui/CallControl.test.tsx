@@ -11,14 +11,17 @@ function renderControl(props: { disabled?: boolean; selected?: boolean }) {
     <CallControl
       icon={<Text>icon</Text>}
       label="Mute"
-      accessibilityLabel="Mute microphone"
+      accessibilityHint="Mute microphone"
       onPress={() => log.push('press')}
       {...props}
     />,
   );
   return {
     log,
-    control: screen.getByRole('button', { name: 'Mute microphone' }),
+    control: screen.getByRole(
+      props.selected === undefined ? 'button' : 'switch',
+      { name: 'Mute' },
+    ),
   };
 }
 
@@ -26,7 +29,7 @@ test('a press plays its feedback before its handler; a switch tells its position
   const { log, control } = renderControl({ selected: true });
   expect(screen.getByText('Mute')).toBeTruthy();
   expect(control.props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
     disabled: false,
   });
   fireEvent.press(control);
@@ -37,7 +40,7 @@ test('a disabled control is half faded and does nothing', () => {
   const { log, control } = renderControl({ disabled: true, selected: false });
   expect(control.props.accessibilityState).toMatchObject({
     disabled: true,
-    selected: false,
+    checked: false,
   });
   expect(StyleSheet.flatten(control.props.style).opacity).toBe(0.5);
   fireEvent.press(control);

@@ -11,12 +11,13 @@ import { tokens } from './tokens';
 
 export type CallControlProps = {
   icon: React.ReactNode;
-  /** Shown under the button. */
+  /** Shown under the button, and its name. */
   label: string;
-  accessibilityLabel: string;
+  /** Said after the name: what a press does, in full. */
+  accessibilityHint: string;
   onPress: () => void;
   disabled?: boolean;
-  /** For a control that is a switch: its position, told to screen readers as selected. */
+  /** For a control that is a switch: its position, told to screen readers as checked. */
   selected?: boolean;
   /** The disc behind the icon; the call palette's button colour when absent. */
   fill?: ColorValue;
@@ -27,7 +28,7 @@ export type CallControlProps = {
 export function CallControl({
   icon,
   label,
-  accessibilityLabel,
+  accessibilityHint,
   onPress,
   disabled = false,
   selected,
@@ -36,11 +37,12 @@ export function CallControl({
 }: CallControlProps): React.JSX.Element {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={selected === undefined ? 'button' : 'switch'}
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{
         disabled,
-        ...(selected === undefined ? {} : { selected }),
+        ...(selected === undefined ? {} : { checked: selected }),
       }}
       disabled={disabled}
       onPress={() => {

@@ -94,6 +94,7 @@ function emit(call: Started, event: VoiceCallEvent): void {
 const status = () =>
   screen.getByText(/^(Speaking|Connecting|Reconnecting)/).props.children;
 const control = (name: string) => screen.getByRole('button', { name });
+const speaker = () => screen.getByRole('switch', { name: 'Speaker' });
 
 describe('starting the call', () => {
   test("after the member's record has loaded, in the member's language; the server's language then leads", async () => {
@@ -146,9 +147,7 @@ describe('starting the call', () => {
       await screen.findByText('Microphone permission denied'),
     ).toBeTruthy();
     expect(mockedStart).not.toHaveBeenCalled();
-    expect(control('Mute microphone').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(control('Mute').props.accessibilityState.disabled).toBe(true);
   });
 
   test.each([
@@ -228,25 +227,17 @@ describe('during the call', () => {
   test('mute and speaker switch through the controller', async () => {
     await openCall(11);
     await waitFor(() => expect(starts).toHaveLength(1));
-    expect(control('Mute microphone').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(control('Mute').props.accessibilityState.disabled).toBe(true);
     const call = await connected();
 
-    fireEvent.press(control('Mute microphone'));
+    fireEvent.press(control('Mute'));
     expect(call.controller.setMuted).toHaveBeenLastCalledWith(true);
-    expect(control('Unmute microphone').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(control('Unmute').props.accessibilityHint).toBe('Unmute microphone');
     expect(screen.getByText('Unmute')).toBeTruthy();
-    expect(control('Switch speaker').props.accessibilityState.selected).toBe(
-      true,
-    );
-    fireEvent.press(control('Switch speaker'));
+    expect(speaker().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(speaker());
     expect(call.controller.setSpeaker).toHaveBeenLastCalledWith(false);
-    expect(control('Switch speaker').props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(speaker().props.accessibilityState.checked).toBe(false);
   });
 
   test('the emergency banner ends the call, then dials; the clock stands and the switches are off', async () => {
@@ -275,12 +266,8 @@ describe('during the call', () => {
     expect(linkingControl.opened).toEqual(['tel:108']);
     act(() => jest.advanceTimersByTime(5000));
     expect(status()).toBe('Speaking English · 00:03');
-    expect(control('Mute microphone').props.accessibilityState.disabled).toBe(
-      true,
-    );
-    expect(control('Switch speaker').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(control('Mute').props.accessibilityState.disabled).toBe(true);
+    expect(speaker().props.accessibilityState.disabled).toBe(true);
     // The screen stays, with the call over; the close that follows changes nothing shown.
     emit(call, { type: 'ws_close', code: 1000, reason: 'hangup' });
     expect(currentRouteName()).toBe('VoiceCall');
@@ -291,7 +278,7 @@ describe('leaving', () => {
   test('End hangs up and goes back to the hub', async () => {
     await openCall(11);
     const call = await connected();
-    fireEvent.press(control('End call'));
+    fireEvent.press(control('End'));
     expect(call.controller.hangup).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(currentRouteName()).toBe('DoctorHub'));
   });

@@ -280,10 +280,9 @@ export function VoiceScreen({ navigation, route }: Props): React.JSX.Element {
           }
           fill={muted ? tokens.color.white : tokens.call.button}
           label={muted ? t('voice.unmute') : t('voice.mute')}
-          accessibilityLabel={
+          accessibilityHint={
             muted ? t('voice.unmute_aria') : t('voice.mute_aria')
           }
-          selected={muted}
           disabled={!controlsEnabled}
           onPress={toggleMute}
         />
@@ -295,7 +294,7 @@ export function VoiceScreen({ navigation, route }: Props): React.JSX.Element {
           }
           fill={tokens.call.end}
           label={t('voice.end')}
-          accessibilityLabel={t('voice.end_aria')}
+          accessibilityHint={t('voice.end_aria')}
           haptic="heavy"
           onPress={end}
         />
@@ -308,7 +307,7 @@ export function VoiceScreen({ navigation, route }: Props): React.JSX.Element {
             )
           }
           label={t('voice.speaker')}
-          accessibilityLabel={t('voice.speaker_aria')}
+          accessibilityHint={t('voice.speaker_aria')}
           selected={speakerOn}
           disabled={!controlsEnabled}
           onPress={toggleSpeaker}
