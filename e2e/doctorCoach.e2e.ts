@@ -146,7 +146,7 @@ export const flows: E2eFlow[] = [
           .first()
           .click();
         await page
-          .getByRole('button', { name: new RegExp(`^${shown.pv2.language}, `) })
+          .getByRole('button', { name: new RegExp(`^${shown.pv2.language} `) })
           .click();
         await page
           .getByRole('alertdialog')

@@ -54,7 +54,7 @@ export const flows: E2eFlow[] = [
       await page
         .getByLabel('Reminder title', { exact: true })
         .fill('Salbutamol check');
-      await page.getByRole('button', { name: 'Vitals', exact: true }).click();
+      await page.getByRole('radio', { name: 'Vitals', exact: true }).click();
       await ctx.screenshot('reminders-new');
       await page
         .getByRole('button', { name: 'Save reminder', exact: true })

@@ -17,16 +17,29 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const SETTLE_MS = 300;
 
 async function axeFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // The visible-text rule is still experimental in axe, so it is asked for by name.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const found: Finding[] = [];
   for (const rule of results.violations) {
     if (!FAILING_IMPACTS.has(rule.impact ?? '')) {
       continue;
     }
     for (const node of rule.nodes) {
+      const selector = node.target.join(' ');
+      // What the element shows, beside the markup: the name it should start with.
+      const shown = await page
+        .locator(selector)
+        .first()
+        .innerText({ timeout: 1000 })
+        .then(
+          text => ` shows "${text.replace(/\s+/g, ' ').trim().slice(0, 80)}"`,
+          () => '',
+        );
       found.push({
         kind: `axe ${rule.impact} ${rule.id}`,
-        text: `${node.target.join(' ')} ${node.html.slice(0, 120)}`,
+        text: `${selector} ${node.html.slice(0, 120)}${shown}`,
       });
     }
   }

@@ -30,7 +30,7 @@ export const flows: E2eFlow[] = [
         .getByText('Location access was denied.', { exact: true })
         .waitFor();
       await page
-        .getByRole('button', { name: 'Cardiologist', exact: true })
+        .getByRole('radio', { name: 'Cardiologist', exact: true })
         .click();
       await ctx.screenshot('specialists-search-panel');
       await page.getByRole('button', { name: 'Search', exact: true }).click();

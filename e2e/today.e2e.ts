@@ -19,7 +19,7 @@ async function switchLanguage(
   todayTab: string,
 ): Promise<void> {
   await page.getByRole('tab', { name: profileTab }).first().click();
-  await page.getByRole('button', { name: /^(Language|भाषा|భాష), / }).click();
+  await page.getByRole('button', { name: /^(Language|भाषा|భాష) / }).click();
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   await dialog.getByRole('button', { name: choice }).click();

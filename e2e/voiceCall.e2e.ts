@@ -70,7 +70,10 @@ async function expectClockRuns(page: Page): Promise<void> {
 }
 
 async function expectDisabled(page: Page, name: string): Promise<void> {
-  const control = page.getByRole('button', { name, exact: true });
+  const control = page.getByRole(name === 'Speaker' ? 'switch' : 'button', {
+    name,
+    exact: true,
+  });
   if ((await control.getAttribute('aria-disabled')) !== 'true') {
     throw new Error(`${name} is still enabled`);
   }
@@ -104,7 +107,7 @@ export const flows: E2eFlow[] = [
         .waitFor({ timeout: CALL_STEP_MS });
       await ctx.screenshot('voice-call-reply');
 
-      await page.getByRole('button', { name: 'End call', exact: true }).click();
+      await page.getByRole('button', { name: 'End', exact: true }).click();
       await page.getByRole('tab', { name: 'Doctor' }).first().waitFor();
       await page
         .getByText('Velmora', { exact: true })
@@ -152,8 +155,8 @@ export const flows: E2eFlow[] = [
       if ((await clockReading(page)) !== stood) {
         throw new Error('The clock runs on after the call ended');
       }
-      await expectDisabled(page, 'Mute microphone');
-      await expectDisabled(page, 'Switch speaker');
+      await expectDisabled(page, 'Mute');
+      await expectDisabled(page, 'Speaker');
       const [call] = ctx.preview.fake.state.consultations.calls.values();
       if (!call?.hungUp) {
         throw new Error('Dialling did not end the call first');

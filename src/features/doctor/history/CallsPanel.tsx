@@ -149,11 +149,7 @@ const CallCard = memo(function CallCardView({
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <View
-          style={styles.phone}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.phone} aria-hidden>
           <Phone size={18} color={c.success} />
         </View>
         <Text style={styles.title}>{t('pv3d.calls_title')}</Text>

@@ -157,11 +157,7 @@ export function HistoryDetailScreen({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Card style={styles.who}>
-        <View
-          style={styles.avatar}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.avatar} aria-hidden>
           <User size={22} color={c.primary} />
         </View>
         <View style={styles.whoText}>

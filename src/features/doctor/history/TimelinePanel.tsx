@@ -137,11 +137,7 @@ export function TimelinePanel({
   } else {
     body = (
       <View style={styles.timeline}>
-        <View
-          style={styles.line}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <View style={styles.line} aria-hidden />
         {rows.map((item, i) => (
           <TimelineRow
             key={`${item.id ?? ''}-${i}`}
@@ -225,11 +221,7 @@ const TimelineRow = memo(function TimelineRowView({
   const subtitle = item.subtitle ?? '';
   return (
     <View style={styles.row}>
-      <View
-        style={[styles.node, { backgroundColor: look.tint }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={[styles.node, { backgroundColor: look.tint }]} aria-hidden>
         <look.Icon size={16} color={look.color} />
       </View>
       <Pressable

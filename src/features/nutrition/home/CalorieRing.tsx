@@ -18,11 +18,7 @@ export type CalorieRingProps = {
 export function CalorieRing({ pct }: CalorieRingProps): React.JSX.Element {
   const share = Math.min(100, Math.max(0, pct)) / 100;
   return (
-    <View
-      style={styles.ring}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.ring} aria-hidden>
       <Svg width={SIZE} height={SIZE}>
         <Circle
           cx={CENTRE}
