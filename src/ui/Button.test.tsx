@@ -124,7 +124,9 @@ test('size sets the minimum height and label size, and the caller style wins', (
       Continue
     </Button>,
   );
-  const button = screen.getByRole('button', { name: 'Go on' });
+  // The name starts with what it shows; what it was told to say follows as a hint.
+  const button = screen.getByRole('button', { name: 'Continue' });
+  expect(button.props.accessibilityHint).toBe('Go on');
   expect(flatStyle(button)).toMatchObject({ minHeight: 56, borderRadius: 0 });
   expect(flatStyle(screen.getByText('Continue'))).toMatchObject({
     fontSize: 17,

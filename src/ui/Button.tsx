@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { haptic as playHaptic, type HapticKind } from '../core/haptic';
 import { lineHeightFor } from './lineHeight';
+import { spokenName } from './spokenName';
 import { tokens } from './tokens';
 
 export type ButtonVariant =
@@ -25,7 +26,7 @@ export type ButtonProps = {
   onPress: () => void;
   disabled?: boolean;
   loading?: boolean;
-  /** Spoken label: starts with the visible label, which it may add to but never replaces. */
+  /** What a screen reader says: the name when it starts with the visible label, else a hint after it. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   /** Replaces the variant's feedback; false plays none. */
@@ -134,7 +135,10 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...spokenName(
+        typeof children === 'string' ? children : '',
+        accessibilityLabel,
+      )}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={handlePress}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptic } from '../core/haptic';
 import { X, type LucideIcon } from './icons';
+import { spokenName } from './spokenName';
 import { tokens } from './tokens';
 
 const ICON_SIZE = 16;
@@ -128,7 +129,7 @@ export function Chip({
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel ?? label}
+      {...spokenName(label, accessibilityLabel ?? label)}
       accessibilityState={role === 'button' ? undefined : { checked: selected }}
       onPress={() => {
         haptic('selection');

@@ -44,7 +44,7 @@ export function QuickActionTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${label} — ${subtitle}` : label}
+      accessibilityHint={subtitle}
       onPress={() => {
         haptic('light');
         onPress();

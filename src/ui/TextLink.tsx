@@ -7,12 +7,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { spokenName } from './spokenName';
 import { tokens } from './tokens';
 
 export type TextLinkProps = {
   children: string;
   onPress: () => void;
-  /** Spoken label: starts with the visible text, which it may add to but never replaces. */
+  /** What a screen reader says: the name when it starts with the visible text, else a hint after it. */
   accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
   /** The touch area's place in its row, such as its margins. */
@@ -31,7 +32,7 @@ export function TextLink({
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
+      {...spokenName(children, accessibilityLabel)}
       style={({ pressed }) => [styles.box, pressed && styles.pressed, boxStyle]}
     >
       <Text style={[styles.link, style]}>{children}</Text>

@@ -1,0 +1,34 @@
+import { spokenName } from './spokenName';
+
+test.each([
+  ['Refresh', undefined, {}],
+  ['Refresh', '  ', {}],
+  ['Mute', 'Mute microphone', { accessibilityLabel: 'Mute microphone' }],
+  ['Edit', 'edit: Asha Rao', { accessibilityLabel: 'edit: Asha Rao' }],
+  ['', 'Close', { accessibilityLabel: 'Close' }],
+  [
+    'Refresh',
+    "Regenerate today's summary",
+    {
+      accessibilityLabel: 'Refresh',
+      accessibilityHint: "Regenerate today's summary",
+    },
+  ],
+  // A word that only starts like the text is no match.
+  [
+    'Mute',
+    'Muted mic',
+    { accessibilityLabel: 'Mute', accessibilityHint: 'Muted mic' },
+  ],
+  [
+    'Cough / Fever',
+    'I have cough or fever',
+    {
+      accessibilityLabel: 'Cough / Fever',
+      accessibilityHint: 'I have cough or fever',
+    },
+  ],
+  ['सूचनाएँ', 'सूचनाएँ, 1', { accessibilityLabel: 'सूचनाएँ, 1' }],
+] as const)('%p with %p', (visible, extra, expected) => {
+  expect(spokenName(visible, extra)).toEqual(expected);
+});
