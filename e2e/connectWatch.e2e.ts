@@ -64,7 +64,7 @@ export const flows: E2eFlow[] = [
       await ctx.screenshot('connect-watch-saved');
 
       await page.getByRole('tab', { name: 'Today' }).first().click();
-      const body = page.getByRole('button', { name: 'Your body today' });
+      const body = page.getByRole('button', { name: /^Steps / });
       await body.getByText('6,500', { exact: true }).waitFor();
       await body.scrollIntoViewIfNeeded();
       await ctx.screenshot('connect-watch-today');

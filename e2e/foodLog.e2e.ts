@@ -1,6 +1,6 @@
 import { hiStrings, teStrings } from '../src/i18n';
 import type { Page } from 'playwright-core';
-import { signInAsDemo, type E2eFlow } from './harness';
+import { described, signInAsDemo, type E2eFlow } from './harness';
 import { switchLanguage } from './language';
 
 // A 2 by 2 pixel PNG: the preview's recognition reads every photo as the same plate.
@@ -11,9 +11,7 @@ const PLATE_PNG = Buffer.from(
 
 /** Opens the search sheet from the search block and waits until it has slid in. */
 async function openSearchSheet(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Search for a dish', exact: true })
-    .click();
+  await described(page, 'Search for a dish').click();
   // The sheet's cross comes after the dimmed area of the same name; a trial click waits for it to settle.
   await page
     .getByRole('button', { name: 'Close search', exact: true })
@@ -28,9 +26,7 @@ export const flows: E2eFlow[] = [
       const { page } = ctx;
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Nutrition' }).first().click();
-      await page
-        .getByRole('button', { name: 'Log a meal', exact: true })
-        .click();
+      await described(page, 'Log a meal').click();
       await page.getByText('Already logged today', { exact: true }).waitFor();
       await ctx.screenshot('food-log');
 
@@ -66,9 +62,7 @@ export const flows: E2eFlow[] = [
 
       // A photo from the gallery is recognised as a plate of three items.
       await page.getByRole('tab', { name: 'Photo', exact: true }).click();
-      await page
-        .getByRole('button', { name: 'Take a photo with camera', exact: true })
-        .waitFor();
+      await described(page, 'Take a photo with camera').waitFor();
       await ctx.screenshot('food-log-photo');
       const chooser = page.waitForEvent('filechooser');
       await page

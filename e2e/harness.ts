@@ -93,3 +93,14 @@ export function switcherRow(page: Page, name: string) {
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/**
+ * A control by the hint said after what it shows (its `aria-description`), such as a card named by its
+ * content; `prefix` matches a hint that starts so.
+ */
+export function described(page: Page, hint: string, prefix = false) {
+  const value = JSON.stringify(hint);
+  return page.locator(
+    prefix ? `[aria-description^=${value}]` : `[aria-description=${value}]`,
+  );
+}

@@ -6,6 +6,7 @@ import {
   switcherRow,
   type E2eFlow,
   type FlowContext,
+  described,
 } from './harness';
 
 /** The Doctor tab for the demo's child, then her history from the hub's row. */
@@ -60,26 +61,22 @@ export const flows: E2eFlow[] = [
       await signInAsDemo(ctx);
       await openChildHistory(ctx);
 
-      const chat = page.getByRole('button', {
-        name: 'Chat: Night-time cough after play; inhaler technique reviewed, Kavya Rao, Mild',
-        exact: true,
-      });
+      const chat = described(
+        page,
+        'Chat: Night-time cough after play; inhaler technique reviewed, Kavya Rao, Mild',
+      );
       await chat.waitFor();
-      await page
-        .getByRole('button', {
-          name: 'Voice call: Wheezing after a cold, Kavya Rao, Moderate',
-          exact: true,
-        })
-        .waitFor();
+      await described(
+        page,
+        'Voice call: Wheezing after a cold, Kavya Rao, Moderate',
+      ).waitFor();
       await ctx.screenshot('history-all');
 
       // The call's card leads to its transcript, graded from its summary.
-      await page
-        .getByRole('button', {
-          name: 'Voice call: Wheezing after a cold, Kavya Rao, Moderate',
-          exact: true,
-        })
-        .click();
+      await described(
+        page,
+        'Voice call: Wheezing after a cold, Kavya Rao, Moderate',
+      ).click();
       await page.getByText('Consultation Details', { exact: true }).waitFor();
       await page
         .getByText('రెండు రోజులు ఆమె శ్వాసను గమనించండి.', { exact: false })
@@ -130,7 +127,7 @@ export const flows: E2eFlow[] = [
 
       await page.getByRole('tab', { name: 'Timeline', exact: true }).click();
       await page.getByText('Timeline for:', { exact: true }).waitFor();
-      await page.getByRole('button', { name: /^Cough at night: / }).waitFor();
+      await described(page, 'Cough at night: ', true).waitFor();
       await page
         .getByRole('switch', { name: 'Filter timeline', exact: true })
         .click();
@@ -142,18 +139,16 @@ export const flows: E2eFlow[] = [
         'workout',
         'meal',
       ]) {
-        await page
-          .getByRole('button', { name: `Toggle ${type} filter`, exact: true })
-          .click();
+        await described(page, `Toggle ${type} filter`).click();
       }
       const vitals = page.getByRole('button', {
         name: 'Vitals logged: Weight 28 kg · HR 92',
         exact: true,
       });
       await vitals.waitFor();
-      await page
-        .getByRole('button', { name: /^Cough at night: / })
-        .waitFor({ state: 'detached' });
+      await described(page, 'Cough at night: ', true).waitFor({
+        state: 'detached',
+      });
       await ctx.screenshot('history-timeline-vitals');
       await page
         .getByRole('button', { name: 'Load earlier events', exact: true })
@@ -213,7 +208,7 @@ export const flows: E2eFlow[] = [
             exact: true,
           })
           .click();
-        await page.getByRole('button', { name: /^Cough at night: / }).waitFor();
+        await described(page, 'Cough at night: ', true).waitFor();
         await ctx.screenshot(`history-timeline-${lang}`);
       }
     },

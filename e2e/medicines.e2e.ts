@@ -1,4 +1,10 @@
-import { demoOf, signInAsDemo, switcherRow, type E2eFlow } from './harness';
+import {
+  demoOf,
+  signInAsDemo,
+  switcherRow,
+  type E2eFlow,
+  described,
+} from './harness';
 
 export const flows: E2eFlow[] = [
   {
@@ -24,10 +30,7 @@ export const flows: E2eFlow[] = [
         .click();
 
       const inhaler = 'Salbutamol inhaler';
-      const mark = page.getByRole('button', {
-        name: `Mark ${inhaler} as taken`,
-        exact: true,
-      });
+      const mark = described(page, `Mark ${inhaler} as taken`);
       await mark.waitFor();
       await page
         .getByText('Due now', { exact: true })

@@ -1,5 +1,11 @@
 import { hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, switcherRow, type E2eFlow } from './harness';
+import {
+  demoOf,
+  signInAsDemo,
+  switcherRow,
+  type E2eFlow,
+  described,
+} from './harness';
 import { switchLanguage } from './language';
 
 export const flows: E2eFlow[] = [
@@ -25,11 +31,9 @@ export const flows: E2eFlow[] = [
       await page.getByText('750 / 2205 ml', { exact: true }).waitFor();
       await ctx.screenshot('nutrition-home');
 
-      await page.getByRole('button', { name: 'Log 250 ml water' }).click();
+      await described(page, 'Log 250 ml water').click();
       await page.getByText('1000 / 2205 ml', { exact: true }).waitFor();
-      await page
-        .getByRole('button', { name: 'Log a meal', exact: true })
-        .scrollIntoViewIfNeeded();
+      await described(page, 'Log a meal').scrollIntoViewIfNeeded();
       await ctx.screenshot('nutrition-home-water');
 
       await page.getByRole('button', { name: /^For / }).click();

@@ -23,6 +23,7 @@ type Style = {
   webkitLineClamp: string;
   backgroundColor: string;
   borderTopWidth: string;
+  borderLeftWidth: string;
   borderTopColor: string;
   position: string;
 };
@@ -207,9 +208,11 @@ function layoutFaults(input: { controls: string }): Finding[] {
   // Controls: inside every drawn box that holds them up to the nearest scroller, and inside the screen.
   const root = doc.getElementById('root') ?? doc.body;
   const screen = root.getBoundingClientRect();
+  // A box drawn around its content: a fill, or a border on its sides (a divider line alone is no box).
   const painted = (s: Style) =>
     !/^(transparent|rgba\(.*,\s*0\))$/.test(s.backgroundColor) ||
     (parseFloat(s.borderTopWidth) > 0 &&
+      parseFloat(s.borderLeftWidth) > 0 &&
       !/^(transparent|rgba\(.*,\s*0\))$/.test(s.borderTopColor));
   const all = doc.body.querySelectorAll(input.controls);
   for (let i = 0; i < all.length; i++) {

@@ -1,4 +1,10 @@
-import { alertDialog, demoOf, signInAsDemo, type E2eFlow } from './harness';
+import {
+  alertDialog,
+  demoOf,
+  signInAsDemo,
+  type E2eFlow,
+  described,
+} from './harness';
 
 export const flows: E2eFlow[] = [
   {
@@ -56,10 +62,7 @@ export const flows: E2eFlow[] = [
       await booked.getByRole('button', { name: 'OK', exact: true }).click();
 
       // The form is gone: the member's list stands in its place.
-      const card = page.getByRole('button', {
-        name: 'View Dr. Sameer Iyer appointment',
-        exact: true,
-      });
+      const card = described(page, 'View Dr. Sameer Iyer appointment');
       await card.waitFor();
       await page
         .getByRole('button', { name: 'Find a specialist', exact: true })

@@ -11,8 +11,10 @@ async function openForgot() {
 
 const typeEmail = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Email'), text);
+// While it sends, the button reads "Sending…" and keeps what it does as a hint.
 const sendButton = () =>
-  screen.getByRole('button', { name: 'Send Reset Link' });
+  screen.queryByRole('button', { name: 'Send Reset Link' }) ??
+  screen.getByHintText('Send Reset Link');
 const sentBodies = () =>
   server.requests('/api/auth/forgot-password').map(r => r.body);
 
@@ -74,9 +76,7 @@ test('while sending the button is busy and the back link still works', async () 
   typeEmail('asha@example.com');
   fireEvent.press(sendButton());
   expect(await screen.findByText('Sending…')).toBeTruthy();
-  expect(
-    screen.getByRole('button', { name: 'Send Reset Link' }),
-  ).toBeDisabled();
+  expect(sendButton()).toBeDisabled();
   fireEvent.press(screen.getByRole('link', { name: 'Back to Login' }));
   await waitFor(() => expect(currentRoute()).toBe('Login'));
 });

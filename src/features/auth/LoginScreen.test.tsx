@@ -29,7 +29,10 @@ function fill(identifier: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
-const signInButton = () => screen.getByRole('button', { name: 'Sign in' });
+// While it runs, the button reads "Signing in…" and keeps what it does as a hint.
+const signInButton = () =>
+  screen.queryByRole('button', { name: 'Sign in' }) ??
+  screen.getByHintText('Sign in');
 const googleButton = () =>
   screen.getByRole('button', { name: 'Continue with Google' });
 const loginBodies = () => server.requests('/api/auth/login').map(r => r.body);

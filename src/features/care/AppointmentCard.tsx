@@ -32,7 +32,7 @@ export const AppointmentCard = memo(function AppointmentCardView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`View ${name} appointment`}
+      accessibilityHint={`View ${name} appointment`}
       onPress={() => onPress(appointment.id)}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -43,8 +43,8 @@ async function openList(
 
 const cardNames = () =>
   screen
-    .getAllByRole('button', { name: /^View .* appointment$/ })
-    .map(card => card.props.accessibilityLabel);
+    .getAllByHintText(/^View .* appointment$/)
+    .map(card => card.props.accessibilityHint);
 
 const listRequests = () =>
   server.requests(/^\/api\/profiles\/11\/appointments$/, 'GET').length;
@@ -152,9 +152,7 @@ test('a pull loads again; one that gets no reply keeps the list and ends its ind
 test('a card opens its detail; cancelling there shows "Cancelled" on the list when it is back', async () => {
   await openList(() => [stored(7, { specialist_name: 'Dr. Meera Iyer' })]);
   fireEvent.press(
-    await screen.findByRole('button', {
-      name: 'View Dr. Meera Iyer appointment',
-    }),
+    await screen.findByHintText('View Dr. Meera Iyer appointment'),
   );
   await waitFor(() => expect(currentRouteName()).toBe('AppointmentDetail'));
   expect(currentParams()).toEqual({ profileId: 11, appointmentId: 7 });

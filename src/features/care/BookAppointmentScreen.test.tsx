@@ -50,10 +50,11 @@ const sent = () =>
     .requests(/^\/api\/profiles\/\d+\/appointments$/, 'POST')
     .map(r => r.body);
 
-const confirm = () =>
-  fireEvent.press(
-    screen.getByRole('button', { name: 'Confirm appointment booking' }),
-  );
+/** The booking button: named by its text, with what it does as a hint while it reads "Booking…". */
+const bookButton = () =>
+  screen.queryByRole('button', { name: 'Confirm appointment booking' }) ??
+  screen.getByHintText('Confirm appointment booking');
+const confirm = () => fireEvent.press(bookButton());
 
 async function pickIn(label: 'Date' | 'Time', value: Date): Promise<void> {
   fireEvent.press(
@@ -147,10 +148,8 @@ test('a double press sends one request, and the button reads "Booking…" meanwh
   server.override('POST', /\/appointments$/, { hang: true });
   confirm();
   confirm();
-  const busy = await screen.findByRole('button', {
-    name: 'Confirm appointment booking',
-  });
-  await waitFor(() => expect(busy).toHaveTextContent('Booking…'));
+  const busy = await screen.findByRole('button', { name: 'Booking…' });
+  expect(busy.props.accessibilityHint).toBe('Confirm appointment booking');
   expect(busy.props.accessibilityState.disabled).toBe(true);
   confirm();
   expect(sent()).toHaveLength(1);
@@ -178,9 +177,7 @@ describe('after booking, "OK" ends on the member\'s appointments list with the f
     await waitFor(() => expect(currentRouteName()).toBe('AppointmentsList'));
     expect(doctorRouteNames()).toEqual(['DoctorHub', 'AppointmentsList']);
     expect(
-      await screen.findByRole('button', {
-        name: 'View Dr. Sameer Iyer appointment',
-      }),
+      await screen.findByHintText('View Dr. Sameer Iyer appointment'),
     ).toBeTruthy();
   });
 
@@ -201,9 +198,7 @@ describe('after booking, "OK" ends on the member\'s appointments list with the f
       'AppointmentsList',
     ]);
     expect(
-      await screen.findByRole('button', {
-        name: 'View Dr. Sameer Iyer appointment',
-      }),
+      await screen.findByHintText('View Dr. Sameer Iyer appointment'),
     ).toBeTruthy();
   });
 });

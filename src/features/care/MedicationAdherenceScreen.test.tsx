@@ -80,8 +80,9 @@ async function openMedicines(
 const markButtons = () =>
   screen.queryAllByRole('button', { name: /^Mark / }).length;
 
+// Each row's button shows "Mark taken" and says whose dose as a hint.
 const markButton = (name: string) =>
-  screen.getByRole('button', { name: `Mark ${name} as taken` });
+  screen.getByHintText(`Mark ${name} as taken`);
 
 test("seven dated requests; today's doses by period, each row by its state", async () => {
   freezeClock(NOON);
@@ -200,9 +201,9 @@ test('one press marks every entry of the dose key, and tells the server the dose
   });
   await openMedicines(family);
 
-  const buttons = await screen.findAllByRole('button', {
-    name: 'Mark Metformin 500 mg as taken',
-  });
+  const buttons = await screen.findAllByHintText(
+    'Mark Metformin 500 mg as taken',
+  );
   expect(buttons).toHaveLength(2);
   fireEvent.press(buttons[0]);
 

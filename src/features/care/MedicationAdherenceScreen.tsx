@@ -224,7 +224,6 @@ function MemberDoses({ profileId }: { profileId: number }): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={t('pv3meds.back_doctor')}
           onPress={goBack}
-          hitSlop={tokens.space[2]}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <ChevronLeft size={22} color={c.textPrimary} strokeWidth={2.2} />
@@ -234,8 +233,7 @@ function MemberDoses({ profileId }: { profileId: number }): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={t('pv3meds.edit_reminders')}
           onPress={() => navigation.navigate('RemindersEdit', { profileId })}
-          hitSlop={tokens.space[2]}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         >
           <Text style={styles.link}>{t('pv3meds.edit_reminders')}</Text>
         </Pressable>
@@ -267,7 +265,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: tokens.touchTarget.min,
   },
-  back: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[1] },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[1],
+    minHeight: tokens.touchTarget.least,
+  },
+  touch: {
+    minHeight: tokens.touchTarget.least,
+    minWidth: tokens.touchTarget.least,
+    justifyContent: 'center',
+  },
   backText: { ...tokens.text.supporting, color: c.textPrimary },
   link: {
     ...tokens.text.supporting,

@@ -51,8 +51,10 @@ const KEYWORDS = '/api/me/refill-keywords';
 // The phone's switch is found by its label: the test renderer does not give it the switch role.
 const switchOf = (title: string) =>
   screen.getByLabelText(new RegExp(`^(Disable|Enable) reminder: ${title}$`));
-const isOn = (title: string) => switchOf(title).props.on;
-const isFree = (title: string) => switchOf(title).props.enabled;
+const isOn = (title: string) =>
+  switchOf(title).props.accessibilityState.checked;
+const isFree = (title: string) =>
+  !switchOf(title).props.accessibilityState.disabled;
 
 function openKeywords() {
   fireEvent.press(
@@ -101,12 +103,8 @@ test('each card shows its title, time and frequency; a reminder switched off is 
   expect(screen.getByText('Weekdays')).toBeTruthy();
   expect(screen.getByText('12:05 AM')).toBeTruthy();
   expect(screen.getByText('Weekly (Sat)')).toBeTruthy();
-  expect(screen.getByLabelText('Disable reminder: Morning walk').props.on).toBe(
-    true,
-  );
-  expect(
-    screen.getByLabelText('Enable reminder: Blood pressure').props.on,
-  ).toBe(false);
+  expect(isOn('Morning walk')).toBe(true);
+  expect(isOn('Blood pressure')).toBe(false);
   expect(
     screen.getAllByRole('button', { name: /^Delete reminder: / }),
   ).toHaveLength(3);
@@ -151,10 +149,11 @@ describe('the switch', () => {
     addReminder(family, family.spouse.id, {});
     await openReminders(family, family.spouse.id);
     await screen.findByText('Metformin 500 mg');
-    fireEvent(switchOf('Metformin 500 mg'), 'valueChange', false);
+    fireEvent.press(switchOf('Metformin 500 mg'));
     await waitFor(() =>
       expect(
-        screen.getByLabelText('Enable reminder: Metformin 500 mg').props.on,
+        screen.getByLabelText('Enable reminder: Metformin 500 mg').props
+          .accessibilityState.checked,
       ).toBe(false),
     );
     expect(server.requests(/\/reminders\/500$/, 'PATCH')[0].body).toEqual({});
@@ -175,7 +174,7 @@ describe('the switch', () => {
       });
       await openReminders(family, family.spouse.id);
       await screen.findByText('Metformin 500 mg');
-      fireEvent(switchOf('Metformin 500 mg'), 'valueChange', false);
+      fireEvent.press(switchOf('Metformin 500 mg'));
       await waitFor(() => expect(isFree('Metformin 500 mg')).toBe(false));
       await waitFor(() => expect(isFree('Metformin 500 mg')).toBe(true));
       expect(isOn('Metformin 500 mg')).toBe(true);

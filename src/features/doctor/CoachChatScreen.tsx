@@ -46,7 +46,7 @@ export const COACH_SCROLL_DELAY_MS = 80;
 const KEYBOARD_OFFSET = 80;
 const COMPOSER_MAX_HEIGHT = 120;
 const AVATAR = 44;
-const SEND = 44;
+const SEND = tokens.touchTarget.least;
 
 const c = tokens.color;
 
@@ -218,6 +218,7 @@ function CoachConversation({
       <FlatList
         ref={list}
         testID="coach-conversation"
+        focusable
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={state.rows}

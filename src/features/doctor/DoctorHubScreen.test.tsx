@@ -136,10 +136,10 @@ describe('what the hub draws', () => {
           });
         }
       });
-      // The card is "Alerts"; the bell says how many.
-      expect(
-        await screen.findByRole('button', { name: 'Alerts' }),
-      ).toHaveTextContent(title, { exact: false });
+      // The card is named by what it shows, with "Alerts" after; the bell says how many.
+      const card = await screen.findByTestId('hub-alerts-card');
+      expect(card).toHaveTextContent(title, { exact: false });
+      expect(card.props.accessibilityHint).toBe('Alerts');
       for (const line of lines) {
         expect(screen.getByText(line)).toBeTruthy();
       }

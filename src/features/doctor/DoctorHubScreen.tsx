@@ -205,7 +205,7 @@ export function DoctorHubScreen(): React.JSX.Element {
         <Pressable
           testID="hub-alerts-card"
           accessibilityRole="button"
-          accessibilityLabel={t('pv2.alerts')}
+          accessibilityHint={t('pv2.alerts')}
           onPress={openAlertsCard}
           style={({ pressed }) => [
             styles.alertsCard,
@@ -246,7 +246,7 @@ export function DoctorHubScreen(): React.JSX.Element {
   );
 }
 
-const BELL = 44;
+const BELL = tokens.touchTarget.least;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },

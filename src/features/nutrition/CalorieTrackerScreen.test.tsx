@@ -68,8 +68,10 @@ const many = (n: number, prefix = 'Item') =>
   Array.from({ length: n }, (_, i) => aiItem(`${prefix} ${i + 1}`));
 
 const field = () => screen.getByPlaceholderText(PLACEHOLDER);
-const press = (name: string | RegExp) =>
-  fireEvent.press(screen.getByRole('button', { name }));
+/** A button by its name, or by the hint said after what it shows. */
+const button = (name: string | RegExp) =>
+  screen.queryByRole('button', { name }) ?? screen.getByHintText(name);
+const press = (name: string | RegExp) => fireEvent.press(button(name));
 const sheetOpen = () => screen.queryByText('Search Food') !== null;
 
 function openSearch(): void {
@@ -151,9 +153,7 @@ test('the system back button hides the sheet and keeps what was typed; the cross
   act(() => sheet?.props.onRequestClose());
   expect(sheetOpen()).toBe(false);
   expect(
-    within(screen.getByRole('button', { name: 'Search for a dish' })).getByText(
-      'idli',
-    ),
+    within(screen.getByHintText('Search for a dish')).getByText('idli'),
   ).toBeOnTheScreen();
   openSearch();
   expect(field().props.value).toBe('idli');
@@ -499,9 +499,7 @@ describe('the item list', () => {
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
     expect(screen.queryByRole('button', { name: /^Remove / })).toBeNull();
     expect(screen.queryByLabelText('Identifying food')).toBeNull();
-    expect(
-      screen.getByRole('button', { name: 'Take a photo with camera' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByHintText('Take a photo with camera')).toBeOnTheScreen();
   });
 });
 
@@ -696,9 +694,7 @@ describe('leaving', () => {
         expect(
           screen.queryByRole('button', { name: 'Log this meal' }),
         ).toBeNull();
-        expect(
-          screen.queryByRole('button', { name: 'Search for a dish' }),
-        ).toBeNull();
+        expect(screen.queryByHintText('Search for a dish')).toBeNull();
       },
     ],
     [
@@ -722,7 +718,7 @@ describe('leaving', () => {
     const family = seedFamily();
     await openTabs(family.token);
     fireEvent.press(screen.getByRole('tab', { name: /Nutrition/ }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Log a meal' }));
+    fireEvent.press(await screen.findByHintText('Log a meal'));
     await screen.findByText('No meals logged yet');
     await listFromText();
     fireEvent.press(screen.getByRole('tab', { name: /Today/ }));
@@ -749,9 +745,7 @@ describe('after a log', () => {
       screen.getByRole('button', { name: 'Log this meal' });
     expect(logButton()).toHaveTextContent('✓ Logged');
     expect(logButton()).toBeDisabled();
-    expect(
-      screen.getByRole('button', { name: 'Search for a dish' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByHintText('Search for a dish')).toBeOnTheScreen();
     expect(
       screen.getByRole('radio', { name: 'Lunch' }).props.accessibilityState,
     ).toEqual({ checked: true });

@@ -447,6 +447,7 @@ export function CalorieTrackerScreen({
         onClose={closeSheet}
         onBack={() => update(hideSheet)}
         backdropLabel="Close search"
+        accessibilityLabel={t('calories.search_title')}
       >
         <SearchFoodSheet
           query={state.query}

@@ -191,10 +191,10 @@ describe('water', () => {
       delayMs: 100,
       times: 1,
     });
-    const plus250 = screen.getByRole('button', { name: 'Log 250 ml water' });
+    const plus250 = screen.getByHintText('Log 250 ml water');
     fireEvent.press(plus250);
     fireEvent.press(plus250);
-    fireEvent.press(screen.getByRole('button', { name: 'Log 500 ml water' }));
+    fireEvent.press(screen.getByHintText('Log 500 ml water'));
     expect(plus250).toBeDisabled();
     await screen.findByText('1000 / 3000 ml');
     expect(bar('Water progress')).toBe(33);
@@ -212,11 +212,9 @@ describe('water', () => {
     await showHome(withWater);
     await screen.findByText('750 / 3000 ml');
     server.override('POST', `/api/profiles/${SELF}/water-intake`, failure);
-    fireEvent.press(screen.getByRole('button', { name: 'Log 500 ml water' }));
+    fireEvent.press(screen.getByHintText('Log 500 ml water'));
     await waitFor(() =>
-      expect(
-        screen.getByRole('button', { name: 'Log 500 ml water' }),
-      ).toBeEnabled(),
+      expect(screen.getByHintText('Log 500 ml water')).toBeEnabled(),
     );
     expect(screen.getByText('750 / 3000 ml')).toBeOnTheScreen();
   });
@@ -362,15 +360,19 @@ test("the bell opens the Doctor tab's alerts, and every opening carries the memb
   fireEvent.press(screen.getByRole('tab', { name: /Nutrition/ }));
   await screen.findByLabelText("Today's calories");
 
-  const opens: Array<[string, string, object]> = [
+  // A tile is named by what it shows; a button whose text differs keeps what it does as a hint.
+  const opens: Array<[string | RegExp, string, object]> = [
     ['Log breakfast', 'CalorieLog', { profileId: SELF, mealType: 'breakfast' }],
     ['Log a meal', 'CalorieLog', { profileId: SELF }],
-    ['Food log — Track calories', 'CalorieLog', { profileId: SELF }],
-    ['Meal plan — AI diet planner', 'DietPlan', { profileId: SELF }],
+    [/^Food log/, 'CalorieLog', { profileId: SELF }],
+    [/^Meal plan/, 'DietPlan', { profileId: SELF }],
     ['Notifications', 'Alerts', { profileId: SELF }],
   ];
   for (const [label, route, params] of opens) {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(
+      screen.queryByRole('button', { name: label }) ??
+        screen.getByHintText(label),
+    );
     expect([label, currentRouteName(), currentParams()]).toEqual([
       label,
       route,

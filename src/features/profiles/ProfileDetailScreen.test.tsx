@@ -183,17 +183,13 @@ test.each([[''], [{ first: 'Meera' }]])(
 
 describe('the interaction check', () => {
   const checkButton = () =>
-    screen.getByRole('button', {
-      name: 'Check drug interactions for this profile',
-    });
+    screen.getByHintText('Check drug interactions for this profile');
 
   test('one medication: no check', async () => {
     await openHub(11);
     await screen.findByText('Amlodipine — 5 mg daily');
     expect(
-      screen.queryByRole('button', {
-        name: 'Check drug interactions for this profile',
-      }),
+      screen.queryByHintText('Check drug interactions for this profile'),
     ).toBeNull();
   });
 
@@ -266,9 +262,9 @@ test('while a check runs its button reads "Checking…" and is disabled', async 
   );
   await screen.findByText('Warfarin');
   server.override('GET', '/api/drug-interactions', { hang: true });
-  const button = screen.getByRole('button', {
-    name: 'Check drug interactions for this profile',
-  });
+  const button = screen.getByHintText(
+    'Check drug interactions for this profile',
+  );
   fireEvent.press(button);
   expect(await screen.findByText('Checking…')).toBeTruthy();
   expect(button).toBeDisabled();
@@ -282,7 +278,7 @@ describe('appointments', () => {
     expect(await screen.findByText('No appointments booked yet.')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Filter by Pending' }));
     expect(screen.getByText('No appointments booked yet.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Find a specialist' }));
+    fireEvent.press(screen.getByHintText('Find a specialist'));
     await waitFor(() => expect(currentRouteName()).toBe('SpecialistSearch'));
     expect(currentParams()).toEqual({ profileId: 12 });
   });

@@ -33,8 +33,11 @@ async function openWizard() {
 }
 
 const step = (n: number) => screen.getByLabelText(`Step ${n} of 3`);
+/** A button by its name, or by the hint said after what it shows. */
 const press = (name: string) =>
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(
+    screen.queryByRole('button', { name }) ?? screen.getByHintText(name),
+  );
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const posts = () => server.requests('/api/profiles', 'POST');
@@ -42,9 +45,7 @@ const posts = () => server.requests('/api/profiles', 'POST');
 test('Next needs a name; Back keeps every value; Next tests the name again', async () => {
   await openWizard();
   expect(screen.getByText('Add Family Member')).toBeTruthy();
-  expect(
-    screen.queryByRole('button', { name: 'Go back to previous step' }),
-  ).toBeNull();
+  expect(screen.queryByHintText('Go back to previous step')).toBeNull();
 
   type('Full Name', '   ');
   press('Next');

@@ -60,9 +60,9 @@ const rows: Array<[string, Row]> = [
           },
         });
         fireEvent.press(
-          await screen.findByRole('button', {
-            name: 'Check drug interactions for this profile',
-          }),
+          await screen.findByHintText(
+            'Check drug interactions for this profile',
+          ),
         );
       },
       shown: () => screen.findByText('Meera Rao'),

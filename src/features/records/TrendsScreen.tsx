@@ -60,7 +60,11 @@ function MemberTrends({ profileId }: { profileId: number }): React.JSX.Element {
   const loading = profile.isPending || week.isPending;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      focusable
+    >
       <ViewingFor lead="Viewing trends for:" name={profile.data?.name} />
       {loading ? (
         <ActivityIndicator

@@ -61,7 +61,9 @@ async function openWatch(): Promise<void> {
   await screen.findByTestId('screen-ConnectWatch');
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+/** A button by its name, or by the hint it keeps while its text says it is busy. */
+const button = (name: string) =>
+  screen.queryByRole('button', { name }) ?? screen.getByHintText(name);
 const heroTitle = () =>
   within(screen.getByTestId('watch-hero')).getByRole('header').props
     .children as string;
@@ -278,12 +280,8 @@ describe('Sync now', () => {
     server.override('POST', SYNC, { delayMs: 200 });
     await openWatch();
     fireEvent.press(button('Sync now from Health Connect'));
-    const busy = await screen.findByRole('button', {
-      name: 'Sync now from Health Connect',
-    });
-    await waitFor(() =>
-      expect(within(busy).getByText('Syncing…')).toBeTruthy(),
-    );
+    const busy = await screen.findByRole('button', { name: 'Syncing…' });
+    expect(busy.props.accessibilityHint).toBe('Sync now from Health Connect');
     expect(busy).toBeDisabled();
     fireEvent.press(busy);
     await screen.findByText(/^Synced from Health Connect/);
@@ -469,6 +467,6 @@ test("an upload here loads the member's Today tab again", async () => {
   await screen.findByText('Saved your entry.');
   await waitFor(() => expect(daysAsked()).toBe(before + 1));
   fireEvent.press(screen.getAllByRole('tab', { name: 'Today' })[0]);
-  const body = await screen.findByLabelText('Your body today');
+  const body = await screen.findByHintText('Your body today');
   expect(within(body).getByText('6,500')).toBeTruthy();
 });

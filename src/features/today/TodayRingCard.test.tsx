@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 import { tokens } from '../../ui/tokens';
@@ -86,11 +87,9 @@ test('a ring without a value offers its set-up link, or a dash without one', () 
 test('the set-up link is named after its ring and runs its action', () => {
   render(<TodayRingCard {...inputs()} />);
   const link = screen.getByRole('link', { name: 'Set up: Medicines' });
-  expect(link.props.hitSlop).toEqual({
-    top: 14,
-    bottom: 14,
-    left: 8,
-    right: 8,
+  expect(StyleSheet.flatten(link.props.style)).toMatchObject({
+    minHeight: tokens.touchTarget.least,
+    minWidth: tokens.touchTarget.least,
   });
   fireEvent.press(link);
   expect(onSetUp).toHaveBeenCalledTimes(1);

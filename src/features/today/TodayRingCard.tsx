@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../ui/Card';
+import { lineHeightFor } from '../../ui/lineHeight';
+import { TextLink } from '../../ui/TextLink';
 import { tokens } from '../../ui/tokens';
 import { ActivityRings } from './ActivityRings';
 import {
@@ -16,8 +18,6 @@ export type TodayRingCardProps = RingCardInputs;
 
 const c = tokens.color;
 const food = c.cat.food;
-const LINK_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
-
 function LegendRow({ ring }: { ring: RingDescriptor }): React.JSX.Element {
   const palette = c.cat[ring.category];
   let right: React.ReactNode;
@@ -33,17 +33,13 @@ function LegendRow({ ring }: { ring: RingDescriptor }): React.JSX.Element {
   } else if (ring.setup) {
     const setup = ring.setup;
     right = (
-      <Pressable
-        accessibilityRole="link"
+      <TextLink
         accessibilityLabel={`${setup.label}: ${ring.label}`}
-        hitSlop={LINK_SLOP}
         onPress={setup.onPress}
-        style={({ pressed }) => pressed && styles.pressed}
+        style={[styles.link, { color: palette.dark }]}
       >
-        <Text style={[styles.link, { color: palette.dark }]}>
-          {setup.label}
-        </Text>
-      </Pressable>
+        {setup.label}
+      </TextLink>
     );
   } else {
     right = <Text style={styles.value}>—</Text>;
@@ -165,7 +161,6 @@ const styles = StyleSheet.create({
   },
   unit: { fontSize: 11, fontWeight: '500', color: c.textSecondary },
   link: { ...tokens.text.caption, textDecorationLine: 'underline' },
-  pressed: { opacity: 0.7 },
   macros: {
     flexDirection: 'row',
     gap: tokens.space[3],
@@ -178,9 +173,15 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
     gap: tokens.space[1],
   },
-  macroLabel: { fontSize: 12, fontWeight: '600', color: c.textSecondary },
+  macroLabel: {
+    fontSize: 12,
+    lineHeight: lineHeightFor(12),
+    fontWeight: '600',
+    color: c.textSecondary,
+  },
   macroValue: {
     fontSize: 12,
+    lineHeight: lineHeightFor(12),
     fontWeight: '600',
     color: c.textPrimary,
     fontVariant: ['tabular-nums'],
@@ -212,9 +213,15 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   mealLogged: { backgroundColor: food.tint },
-  mealLabel: { fontSize: 11, fontWeight: '600', color: c.textSecondary },
+  mealLabel: {
+    fontSize: 11,
+    lineHeight: lineHeightFor(11),
+    fontWeight: '600',
+    color: c.textSecondary,
+  },
   mealValue: {
     fontSize: 13,
+    lineHeight: lineHeightFor(13),
     fontWeight: '600',
     color: c.textPrimary,
     fontVariant: ['tabular-nums'],

@@ -24,6 +24,11 @@ import { advance } from '../../../test/timers';
 import { AppTabs } from '../../../test/openTabs';
 import { resetAutoSyncClock } from './wearableReader';
 
+/** A control by what a screen reader says of it: its name, or the hint after what it shows. */
+function said(text: string) {
+  return screen.queryByLabelText(text) ?? screen.getByHintText(text);
+}
+
 // A Monday morning; Sundays are set where the review matters.
 const MONDAY = new Date(2025, 2, 3, 9, 30);
 const SUNDAY = new Date(2025, 2, 2, 9, 30);
@@ -188,7 +193,7 @@ describe('loading the day', () => {
     await elapse(DELAY);
     expect(count(path.checkin(SELF))).toBe(2);
 
-    fireEvent.press(screen.getByLabelText('Open your weekly review'));
+    fireEvent.press(said('Open your weekly review'));
     expect(currentRouteName()).toBe('Trends');
     expect(currentParams()).toEqual({ profileId: SELF });
   });
@@ -375,21 +380,17 @@ describe('the day’s actions', () => {
     await openToday();
     await heading('Asha');
     server.override('POST', path.water(SELF), { delayMs: DELAY, times: 1 });
-    const add = screen.getByRole('button', { name: 'Add a glass of water' });
+    const add = said('Add a glass of water');
     fireEvent.press(add);
     await settle();
-    expect(
-      screen.getByRole('button', { name: 'Add a glass of water' }),
-    ).toBeDisabled();
+    expect(said('Add a glass of water')).toBeDisabled();
     fireEvent.press(add);
     await elapse(DELAY);
     expect(server.requests(path.water(SELF), 'POST').map(r => r.body)).toEqual([
       { ml_drunk: 250 },
     ]);
     expect(waterLine()).toHaveTextContent('0.8 L of 2.5 L');
-    expect(
-      screen.getByRole('button', { name: 'Add a glass of water' }),
-    ).toBeEnabled();
+    expect(said('Add a glass of water')).toBeEnabled();
   });
 
   test('a refused glass changes nothing and frees the button', async () => {
@@ -399,14 +400,10 @@ describe('the day’s actions', () => {
       status: 500,
       body: { error: 'x' },
     });
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Add a glass of water' }),
-    );
+    fireEvent.press(said('Add a glass of water'));
     await settle();
     expect(waterLine()).toHaveTextContent('0.5 L of 2.5 L');
-    expect(
-      screen.getByRole('button', { name: 'Add a glass of water' }),
-    ).toBeEnabled();
+    expect(said('Add a glass of water')).toBeEnabled();
   });
 
   test('a regeneration answered after a switch is dropped and the button freed', async () => {
@@ -416,22 +413,16 @@ describe('the day’s actions', () => {
       delayMs: DELAY,
       body: { summary: 'A fresh plan for Asha' },
     });
-    fireEvent.press(
-      screen.getByRole('button', { name: "Regenerate today's summary" }),
-    );
+    fireEvent.press(said("Regenerate today's summary"));
     await settle();
     expect(screen.getByText('Refreshing…')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: "Regenerate today's summary" }),
-    ).toBeDisabled();
+    expect(said("Regenerate today's summary")).toBeDisabled();
     switchTo(SPOUSE);
     await heading('Vikram');
     await elapse(DELAY);
     expect(screen.queryByText('A fresh plan for Asha')).toBeNull();
     expect(screen.getByText('Regenerate my day')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: "Regenerate today's summary" }),
-    ).toBeEnabled();
+    expect(said("Regenerate today's summary")).toBeEnabled();
   });
 
   test('a regeneration replaces the summary and loads nothing else', async () => {
@@ -441,9 +432,7 @@ describe('the day’s actions', () => {
     server.override('POST', `${path.today(SELF)}/regenerate`, {
       body: { summary: 'A fresh plan for Asha' },
     });
-    fireEvent.press(
-      screen.getByRole('button', { name: "Regenerate today's summary" }),
-    );
+    fireEvent.press(said("Regenerate today's summary"));
     expect(await screen.findByText('A fresh plan for Asha')).toBeTruthy();
     expect(count(path.calories(SELF))).toBe(feeds);
     expect(count(path.today(SELF))).toBe(1);
@@ -479,11 +468,9 @@ describe('the day’s actions', () => {
       delayMs: DELAY,
       times: 1,
     });
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(said(label));
     await settle();
-    expect(
-      screen.getByRole('button', { name: 'Keep next week the same' }),
-    ).toBeDisabled();
+    expect(said('Keep next week the same')).toBeDisabled();
     await elapse(DELAY);
     await waitFor(() =>
       expect(screen.queryByTestId('week-ahead-card')).toBeNull(),
@@ -499,42 +486,32 @@ describe('where the sections lead', () => {
   const summaryWith = (body: Record<string, unknown>) =>
     server.override('GET', path.today(SELF), { body });
 
-  test.each<[string, string, string, object]>([
+  test.each<[string, string, string | RegExp, object]>([
     ['the bell', 'Alerts', 'Alerts', { profileId: SELF }],
     [
       'the check-in card',
       'DailyCheckin',
-      'Morning check-in',
+      /^Morning check-in/,
       { profileId: SELF },
     ],
     [
       'the food row without a next meal',
       'NutritionGoal',
-      'Next meal: No meal plan yet. Set up',
+      /^Next meal/,
       { profileId: SELF },
     ],
-    [
-      'the workout row',
-      'FitnessHome',
-      'Workout: No workout planned. Set up',
-      {},
-    ],
+    ['the workout row', 'FitnessHome', /^Workout/, {}],
     [
       'the food ring set-up',
       'NutritionGoal',
       'Set up: Food',
       { profileId: SELF },
     ],
-    [
-      'the medicines row',
-      'RemindersEdit',
-      'Medicines: No reminders yet. Add',
-      { profileId: SELF },
-    ],
+    ['the medicines row', 'RemindersEdit', /^Medicines/, { profileId: SELF }],
     [
       'the connect row',
       'ConnectWatch',
-      'Connect your watch',
+      /^Connect your watch/,
       { profileId: SELF },
     ],
   ])('%s opens %s', async (_name, route, label, params) => {
@@ -544,7 +521,11 @@ describe('where the sections lead', () => {
       delete family.self.medications;
     });
     await heading('Asha');
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(
+      typeof label === 'string'
+        ? said(label)
+        : screen.getByRole('button', { name: label }),
+    );
     await settle();
     expect(currentRouteName()).toBe(route);
     expect(currentParams() ?? {}).toEqual(params);
@@ -623,7 +604,9 @@ describe('where the sections lead', () => {
       await heading('Asha');
       const { date, time } = next as typeof card;
       expect(screen.getByText(`${date} · ${time}`)).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('Next appointment'));
+      fireEvent.press(
+        screen.getByRole('button', { name: /^Next appointment/ }),
+      );
       await settle();
       expect(currentRouteName()).toBe(route);
       expect(currentParams()).toEqual(params);
@@ -637,14 +620,18 @@ describe('where the sections lead', () => {
         networkError: true,
         times: 1,
       });
-      fireEvent.press(screen.getByLabelText('Next appointment'));
+      fireEvent.press(
+        screen.getByRole('button', { name: /^Next appointment/ }),
+      );
       await settle();
       expect(currentRouteName()).toBe('HomeTab');
       server.override('GET', `/api/profiles/${SELF}/appointments`, {
         status: 500,
         body: { error: 'x' },
       });
-      fireEvent.press(screen.getByLabelText('Next appointment'));
+      fireEvent.press(
+        screen.getByRole('button', { name: /^Next appointment/ }),
+      );
       await settle();
       expect(currentRouteName()).toBe('AppointmentsList');
     });
@@ -686,9 +673,7 @@ describe('where the sections lead', () => {
     expect(await screen.findByRole('header', { name: 'Solo' })).toBeTruthy();
     expect(screen.queryByTestId('checkin-card')).toBeNull();
     await refocus();
-    fireEvent.press(
-      screen.getByRole('button', { name: "Regenerate today's summary" }),
-    );
+    fireEvent.press(said("Regenerate today's summary"));
     fireEvent.press(screen.getByLabelText('Set up: Medicines'));
     await settle();
     expect(currentRouteName()).toBe('HomeTab');

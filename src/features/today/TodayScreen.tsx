@@ -337,7 +337,6 @@ export function TodayScreen(): React.JSX.Element {
           Icon={checkinDone ? CircleCheck : ClipboardCheck}
           title={t('pv2.checkin_title')}
           lines={[checkinDone ? t('pv2.checkin_done') : t('pv2.checkin_sub')]}
-          accessibilityLabel={t('pv2.checkin_title')}
           onPress={() => openDoctor('DailyCheckin')}
           testID="checkin-card"
         />
@@ -350,7 +349,6 @@ export function TodayScreen(): React.JSX.Element {
           title={appointment.specialist_name ?? ''}
           lines={[`${appointment.date ?? ''} · ${appointment.time ?? ''}`]}
           tabularLast
-          accessibilityLabel={t('pv2.next_appointment')}
           onPress={openAppointment}
         />
       ) : null}
@@ -374,7 +372,7 @@ export function TodayScreen(): React.JSX.Element {
         <CardButton
           title={t('pv3today.review_ready')}
           lines={[reviewLine(review, t)]}
-          accessibilityLabel={t('pv3today.review_label')}
+          accessibilityHint={t('pv3today.review_label')}
           onPress={() => openDoctor('Trends')}
         />
       ) : null}

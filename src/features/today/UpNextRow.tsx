@@ -34,7 +34,6 @@ export function UpNextRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${title}. ${value}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

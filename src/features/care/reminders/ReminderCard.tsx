@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../../core/i18n';
 import type { Reminder, ReminderCategory } from '../../../core/records/care';
 import { Card, Chip } from '../../../ui';
+import { Switch } from '../../../ui/Switch';
 import {
   AlarmClock,
   Calendar,
@@ -74,14 +75,11 @@ export function ReminderCard({
               : 'reminders_edit.aria_enable',
             { title },
           )}
-          trackColor={{ false: c.borderStrong, true: c.primary }}
-          thumbColor={c.white}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('reminders_edit.aria_delete', { title })}
           onPress={() => onDelete(reminder)}
-          hitSlop={tokens.space[2]}
           style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
         >
           <Trash2 size={18} color={c.danger} strokeWidth={2} />
@@ -111,8 +109,8 @@ const styles = StyleSheet.create({
   time: { ...tokens.text.caption, fontWeight: '500', color: c.textSecondary },
   controls: { alignItems: 'center', gap: tokens.space[2] },
   delete: {
-    minWidth: 40,
-    minHeight: 40,
+    minWidth: tokens.touchTarget.least,
+    minHeight: tokens.touchTarget.least,
     alignItems: 'center',
     justifyContent: 'center',
   },

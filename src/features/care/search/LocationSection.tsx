@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Input } from '../../../ui';
+import { TextLink } from '../../../ui/TextLink';
 import { MapPin } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { cityOrDefault, type LocationState } from '../specialistSearch';
@@ -40,13 +41,9 @@ export function LocationSection({
       {location === 'denied' ? (
         <View style={styles.column}>
           <Text style={styles.text}>Location access was denied.</Text>
-          <Pressable
-            accessibilityRole="link"
-            hitSlop={tokens.space[2]}
-            onPress={onOpenSettings}
-          >
-            <Text style={styles.link}>Open Settings</Text>
-          </Pressable>
+          <TextLink onPress={onOpenSettings} style={styles.link}>
+            Open Settings
+          </TextLink>
           <Text style={styles.text}>Or enter your city:</Text>
         </View>
       ) : (

@@ -122,9 +122,7 @@ describe('opening the chat', () => {
     filesControl.files.set('/photos/a.jpg', Buffer.from('jpg'));
     fireEvent.press(screen.getByRole('button', { name: 'Attach a file' }));
     await screen.findByText('1/5');
-    fireEvent.press(
-      screen.getByRole('button', { name: 'I have cough or fever' }),
-    );
+    fireEvent.press(screen.getByHintText('I have cough or fever'));
     await waitFor(() => expect(eventStreamControl.streams).toHaveLength(1));
     expect(eventStreamControl.last().json).toEqual({
       message: 'I have cough or fever',

@@ -169,9 +169,7 @@ describe('the second opinion', () => {
     act(() => app.detail?.setLevel('advanced'));
   }
   const button = () =>
-    screen.getByRole('button', {
-      name: 'Get a second opinion on this consultation',
-    });
+    screen.getByHintText('Get a second opinion on this consultation');
 
   test('is offered only at the advanced level; the WhatsApp button always', async () => {
     await openDetail({ summary_text: 'Cold' });

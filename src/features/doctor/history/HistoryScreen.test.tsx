@@ -40,8 +40,8 @@ async function openHistory(
 
 const cards = () =>
   screen
-    .queryAllByRole('button', { name: /^(Voice call|Chat): / })
-    .map(card => card.props.accessibilityLabel as string);
+    .queryAllByHintText(/^(Voice call|Chat): /)
+    .map(card => card.props.accessibilityHint as string);
 
 const historyLoads = (memberId: number) =>
   server.requests(`/api/profiles/${memberId}/history`, 'GET').length;
@@ -134,9 +134,7 @@ test('the Chats tab of a member with only calls starts an ordinary chat for that
 
 test('a card opens its transcript; its lower row opens the chat in second-opinion mode', async () => {
   const family = await openHistory([{ id: 40, summary_text: 'Headache' }]);
-  fireEvent.press(
-    await screen.findByRole('button', { name: /^Chat: Headache/ }),
-  );
+  fireEvent.press(await screen.findByHintText(/^Chat: Headache/));
   await waitFor(() => expect(currentRouteName()).toBe('HistoryDetail'));
   expect(currentParams()).toEqual({ profileId: family.self.id, sessionId: 40 });
   act(() => appNavigation.goBack());
@@ -190,7 +188,7 @@ test('every return to the screen loads again, with the placeholders up meanwhile
     delayMs: 400,
     times: 1,
   });
-  fireEvent.press(screen.getByRole('button', { name: /^Chat: Cold/ }));
+  fireEvent.press(screen.getByHintText(/^Chat: Cold/));
   await waitFor(() => expect(currentRouteName()).toBe('HistoryDetail'));
   act(() => appNavigation.goBack());
   await screen.findByTestId('history-placeholders');

@@ -55,7 +55,7 @@ export const SessionCard = memo(function SessionCardView({
     <Card padding="none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${voice ? 'Voice call' : 'Chat'}: ${title}, ${memberName}, ${severityLabel}`}
+        accessibilityHint={`${voice ? 'Voice call' : 'Chat'}: ${title}, ${memberName}, ${severityLabel}`}
         onPress={() => onOpen(session)}
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >

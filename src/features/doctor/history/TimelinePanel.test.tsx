@@ -33,14 +33,11 @@ async function openTimeline(): Promise<void> {
 }
 
 const sent = () => server.requests(PATH, 'GET').map(r => r.url.split('?')[1]);
+// A row is named by what it shows; what it is follows as a hint.
 const rowLabels = () =>
-  screen
-    .queryAllByRole('button', { name: /: / })
-    .map(b => b.props.accessibilityLabel as string);
+  screen.queryAllByHintText(/: /).map(b => b.props.accessibilityHint as string);
 const toggle = (type: string) =>
-  fireEvent.press(
-    screen.getByRole('button', { name: `Toggle ${type} filter` }),
-  );
+  fireEvent.press(screen.getByHintText(`Toggle ${type} filter`));
 const ALL =
   'consultation%2Creport%2Cvitals%2Csymptom%2Cmedication%2Cworkout%2Cmeal';
 
@@ -69,9 +66,7 @@ test('it asks for 30 days up to today with every type; the filter sends the choi
   fireEvent.press(filter);
   expect(filter.props.accessibilityState.checked).toBe(true);
   expect(
-    screen
-      .getAllByRole('button', { name: /^Toggle / })
-      .map(c => c.props.accessibilityLabel),
+    screen.getAllByHintText(/^Toggle /).map(c => c.props.accessibilityHint),
   ).toEqual([
     'Toggle consultation filter',
     'Toggle report filter',
@@ -203,7 +198,7 @@ test('each row leads to its screen for the member; rows without one do nothing',
     ['Slept: 7 h', 'HistoryList'],
   ];
   for (const [label, route, params] of cases) {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByHintText(label));
     await waitFor(() => expect(currentRouteName()).toBe(route));
     if (params) {
       expect(currentParams()).toEqual(params);
@@ -339,9 +334,7 @@ test('a meal row opens the food log of the Nutrition tab, above its home', async
       initial: false,
     }),
   );
-  fireEvent.press(
-    await screen.findByRole('button', { name: 'Idli: 250 kcal' }),
-  );
+  fireEvent.press(await screen.findByHintText('Idli: 250 kcal'));
   await waitFor(() => expect(currentRouteName()).toBe('CalorieLog'));
   expect(currentParams()).toEqual({ profileId: MEMBER });
   act(() => appNavigation.goBack());

@@ -183,6 +183,7 @@ export function TimelinePanel({
                 key={type}
                 label={typeLabel(type)}
                 accessibilityLabel={`Toggle ${type} filter`}
+                role="checkbox"
                 selected={selected.includes(type)}
                 palette={look}
                 onPress={() => setSelected(s => toggleType(s, type))}
@@ -226,7 +227,7 @@ const TimelineRow = memo(function TimelineRowView({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${subtitle}`}
+        accessibilityHint={`${title}: ${subtitle}`}
         onPress={() => onPress(item)}
         style={({ pressed }) => [styles.rowCard, pressed && styles.pressed]}
       >

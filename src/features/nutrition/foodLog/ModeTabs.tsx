@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: tokens.space[2],
-    minHeight: tokens.touchTarget.min - tokens.space[2],
+    minHeight: tokens.touchTarget.least,
     borderRadius: tokens.radius.md,
   },
   selected: { backgroundColor: c.primary },

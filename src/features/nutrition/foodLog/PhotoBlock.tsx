@@ -60,7 +60,7 @@ export function PhotoBlock({
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Take a photo with camera"
+            accessibilityHint="Take a photo with camera"
             onPress={() => {
               haptic('light');
               onPick('camera');

@@ -21,7 +21,7 @@ export function SearchBlock({
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search for a dish"
+        accessibilityHint="Search for a dish"
         onPress={() => {
           haptic('light');
           onOpen();

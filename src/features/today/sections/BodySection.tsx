@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Watch } from '../../../ui/icons';
 import { SectionHeader } from '../../../ui/SectionHeader';
+import { lineHeightFor } from '../../../ui/lineHeight';
 import { tokens } from '../../../ui/tokens';
 import { BodyCell } from '../BodyCell';
 import type { BodyToday } from '../bodyToday';
@@ -39,7 +40,7 @@ export function BodySection({
       {body.showStrip ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityHint={title}
           onPress={onOpen}
           style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
         >
@@ -53,7 +54,6 @@ export function BodySection({
           Icon={Watch}
           title={connectTitle}
           lines={[connectSub]}
-          accessibilityLabel={connectTitle}
           onPress={onOpen}
         />
       )}
@@ -70,7 +70,12 @@ const styles = StyleSheet.create({
     borderRadius: tokens.radius.full,
     backgroundColor: c.success,
   },
-  syncedText: { fontSize: 12, fontWeight: '600', color: c.success },
+  syncedText: {
+    fontSize: 12,
+    lineHeight: lineHeightFor(12),
+    fontWeight: '600',
+    color: c.success,
+  },
   strip: {
     flexDirection: 'row',
     borderRadius: tokens.radius.xl,

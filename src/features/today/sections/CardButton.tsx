@@ -16,14 +16,15 @@ export type CardButtonProps = {
   lines?: string[];
   /** Tabular digits for the last line, as for a date and time. */
   tabularLast?: boolean;
-  accessibilityLabel: string;
+  /** Said after what the card shows, where that does not say what a press does. */
+  accessibilityHint?: string;
   onPress: () => void;
   testID?: string;
 };
 
 const c = tokens.color;
 
-/** A white card that opens something: icon tile, a title with its lines, and a chevron. */
+/** A white card that opens something: icon tile, a title with its lines, and a chevron; named by what it shows. */
 export function CardButton({
   category,
   Icon,
@@ -31,7 +32,7 @@ export function CardButton({
   title,
   lines = [],
   tabularLast = false,
-  accessibilityLabel,
+  accessibilityHint,
   onPress,
   testID,
 }: CardButtonProps): React.JSX.Element {
@@ -39,7 +40,7 @@ export function CardButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       onPress={onPress}
       style={({ pressed }) => [cardLook.card, pressed && cardLook.pressed]}
     >
