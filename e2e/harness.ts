@@ -100,7 +100,8 @@ function escapeRegExp(text: string): string {
  */
 export function described(page: Page, hint: string, prefix = false) {
   const value = JSON.stringify(hint);
-  return page.locator(
-    prefix ? `[aria-description^=${value}]` : `[aria-description=${value}]`,
-  );
+  const css = prefix
+    ? `[aria-description^=${value}]`
+    : `[aria-description=${value}]`;
+  return page.locator(`${css} >> visible=true`);
 }

@@ -141,10 +141,7 @@ export const flows: E2eFlow[] = [
       ]) {
         await described(page, `Toggle ${type} filter`).click();
       }
-      const vitals = page.getByRole('button', {
-        name: 'Vitals logged: Weight 28 kg · HR 92',
-        exact: true,
-      });
+      const vitals = described(page, 'Vitals logged: Weight 28 kg · HR 92');
       await vitals.waitFor();
       await described(page, 'Cough at night: ', true).waitFor({
         state: 'detached',

@@ -45,6 +45,7 @@ type TextWalker = { nextNode(): Node | null };
 type Pen = {
   font: string;
   measureText(text: string): {
+    width: number;
     fontBoundingBoxAscent: number;
     actualBoundingBoxAscent: number;
     actualBoundingBoxDescent: number;
@@ -165,9 +166,16 @@ function layoutFaults(input: { controls: string }): Finding[] {
     }
     const own = g.getComputedStyle(owner);
     pen.font = `${own.fontStyle} ${own.fontWeight} ${own.fontSize} ${own.fontFamily}`;
-    const ink = pen.measureText(
-      own.textTransform === 'uppercase' ? text.toUpperCase() : text,
-    );
+    // A text cut short with an ellipsis draws only what fits its box: the rest has no ink to clip.
+    const cased = own.textTransform === 'uppercase' ? text.toUpperCase() : text;
+    let drawn = cased;
+    if (own.textOverflow === 'ellipsis') {
+      const room = owner.getBoundingClientRect().width;
+      while (drawn.length > 1 && pen.measureText(drawn).width > room) {
+        drawn = drawn.slice(0, -1);
+      }
+    }
+    const ink = pen.measureText(drawn);
     const inkTop = (line: Rect) =>
       line.top + ink.fontBoundingBoxAscent - ink.actualBoundingBoxAscent;
     const inkBottom = (line: Rect) =>

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, switcherRow, type E2eFlow } from './harness';
+import {
+  described,
+  demoOf,
+  signInAsDemo,
+  switcherRow,
+  type E2eFlow,
+} from './harness';
 
 function firstWord(name: string): string {
   return name.split(' ')[0];
@@ -44,9 +50,7 @@ export const flows: E2eFlow[] = [
       await water.getByText('0.8 L of 2.2 L', { exact: true }).waitFor();
       await ctx.screenshot('today-top');
 
-      await page
-        .getByRole('button', { name: 'Add a glass of water', exact: true })
-        .click();
+      await described(page, 'Add a glass of water').click();
       await water.getByText('1.0 L of 2.2 L', { exact: true }).waitFor();
       await water.scrollIntoViewIfNeeded();
       await ctx.screenshot('today-water');

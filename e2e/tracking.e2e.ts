@@ -53,7 +53,7 @@ export const flows: E2eFlow[] = [
         .waitFor();
       await page.getByLabel('Systolic (mmHg)', { exact: true }).fill('128');
       await page.getByLabel('Diastolic (mmHg)', { exact: true }).fill('84');
-      await page.getByRole('button', { name: 'Fever', exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Fever', exact: true }).click();
       await ctx.screenshot('tracking-log-feeling');
       await page.getByRole('button', { name: 'Save', exact: true }).click();
 

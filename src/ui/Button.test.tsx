@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   StyleSheet,
+  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -136,3 +137,14 @@ test('size sets the minimum height and label size, and the caller style wins', (
 });
 
 const overrides = StyleSheet.create({ square: { borderRadius: 0 } });
+
+test('a label wrapped in its own Text still names the button, the spoken label said after it', () => {
+  render(
+    <Button onPress={() => {}} accessibilityLabel="Log this meal">
+      <Text>✓ Logged</Text>
+    </Button>,
+  );
+  expect(
+    screen.getByRole('button', { name: '✓ Logged' }).props.accessibilityHint,
+  ).toBe('Log this meal');
+});

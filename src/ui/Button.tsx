@@ -135,10 +135,7 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      {...spokenName(
-        typeof children === 'string' ? children : '',
-        accessibilityLabel,
-      )}
+      {...spokenName(textOf(children), accessibilityLabel)}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={handlePress}
@@ -169,6 +166,20 @@ export function Button({
       </View>
     </Pressable>
   );
+}
+
+/** The words a label shows, through any Text it is wrapped in. */
+function textOf(node: React.ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') {
+    return String(node);
+  }
+  if (Array.isArray(node)) {
+    return node.map(textOf).join('');
+  }
+  if (React.isValidElement<{ children?: React.ReactNode }>(node)) {
+    return textOf(node.props.children);
+  }
+  return '';
 }
 
 const styles = StyleSheet.create({

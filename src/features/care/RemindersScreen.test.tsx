@@ -57,9 +57,7 @@ const isFree = (title: string) =>
   !switchOf(title).props.accessibilityState.disabled;
 
 function openKeywords() {
-  fireEvent.press(
-    screen.getByRole('button', { name: 'Expand medication keywords' }),
-  );
+  fireEvent.press(screen.getByHintText('Expand medication keywords'));
 }
 
 test('each card shows its title, time and frequency; a reminder switched off is dimmed', async () => {
@@ -396,9 +394,7 @@ describe('refill keywords', () => {
     expect(server.requests(KEYWORDS, 'POST')).toHaveLength(1);
     expect(field().props.value).toBe('METFORMIN');
 
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Collapse medication keywords' }),
-    );
+    fireEvent.press(screen.getByHintText('Collapse medication keywords'));
     expect(screen.queryByText('metformin')).toBeNull();
   });
 

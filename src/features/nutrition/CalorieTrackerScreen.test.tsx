@@ -741,8 +741,7 @@ describe('after a log', () => {
     const before = server.requests(`/api/calories/${SELF}/${today}`).length;
     press('Log all (2 items)');
     await advance(10);
-    const logButton = () =>
-      screen.getByRole('button', { name: 'Log this meal' });
+    const logButton = () => button('Log this meal');
     expect(logButton()).toHaveTextContent('✓ Logged');
     expect(logButton()).toBeDisabled();
     expect(screen.getByHintText('Search for a dish')).toBeOnTheScreen();

@@ -96,9 +96,9 @@ test('submitting a single dish does nothing', () => {
 
 test('while parsing the button is busy and reads the meal; a failure shows under it', () => {
   show({ query: 'dal, rice', parsing: true, parseError: 'Try again' });
-  const button = screen.getByRole('button', {
-    name: 'Find items in “dal, rice”',
-  });
+  // It reads what it is doing; what a press does is said after.
+  const button = screen.getByRole('button', { name: 'Reading your meal…' });
+  expect(button.props.accessibilityHint).toBe('Find items in “dal, rice”');
   expect(button).toBeDisabled();
   expect(button).toBeBusy();
   expect(screen.getByText('Reading your meal…')).toBeOnTheScreen();

@@ -57,9 +57,10 @@ export function RefillKeywords({
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t(
+        accessibilityHint={t(
           open ? 'reminders_edit.kw_collapse' : 'reminders_edit.kw_expand',
         )}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
