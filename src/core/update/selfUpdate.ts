@@ -10,7 +10,7 @@ import {
   sha256,
   unlink,
 } from '../../platform/files';
-import { getApiBase, getAssetUrl } from '../api/client';
+import { discardBody, getApiBase, getAssetUrl } from '../api/client';
 import {
   compareVersions,
   packageFileName,
@@ -61,6 +61,7 @@ export async function checkForUpdate(
     // No credentials: the check goes around the server client and its session rule.
     const response = await fetch(url, { method: 'GET', cache: 'no-store' });
     if (response.status < 200 || response.status > 299) {
+      await discardBody(response);
       return;
     }
     const info = readUpdateInfo(JSON.parse(await response.text()));
