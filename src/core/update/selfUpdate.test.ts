@@ -123,6 +123,17 @@ describe('the check', () => {
   );
 });
 
+test.each([true, false])(
+  'a page, which loads the newest build itself, never asks (silent %s)',
+  async silent => {
+    appVersionControl.updateKind = 'page';
+    publishRelease(server.state, { version: '2.0.0' });
+    await checkForUpdate({ silent });
+    expect(server.requests('/api/latest-apk-version')).toEqual([]);
+    expect(alertsControl.shown).toEqual([]);
+  },
+);
+
 describe('the download', () => {
   async function offerAndAccept(release: Parameters<typeof publishRelease>[1]) {
     publishRelease(server.state, release);
