@@ -186,6 +186,35 @@ describe('preview server on loopback', () => {
     expect(outside.body).not.toContain('"name"');
   });
 
+  it('shows what it e-mailed at /dev/mail, each reset link a path on its own origin, the addresses escaped', async () => {
+    const asPage = { accept: 'text/html,application/xhtml+xml' };
+    const empty = await request(preview.mailboxUrl, { headers: asPage });
+    expect(empty.body).toContain('Nothing sent yet');
+    preview.fake.addAccount({
+      name: 'Odd',
+      email: '<i>odd</i>@example.com',
+      password: 'longpass1',
+    });
+    for (const email of [preview.demo!.email, '<i>odd</i>@example.com']) {
+      await request(`${preview.url}/api/auth/forgot-password`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+    }
+    const page = await request(preview.mailboxUrl, { headers: asPage });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).not.toContain('id="root"');
+    expect(page.body).not.toContain('<i>');
+    expect(page.body).toContain('&lt;i&gt;odd&lt;/i&gt;@example.com');
+    const hrefs = [...page.body.matchAll(/href="([^"]+)"/g)].map(m => m[1]);
+    const tokens = preview.fake.state.auth.resetLinks.map(l => l.token);
+    // Newest first.
+    expect(hrefs).toEqual(
+      [...tokens].reverse().map(t => `/reset-password?token=${t}`),
+    );
+  });
+
   it('leaves what the app fetches outside /api to the fake server', async () => {
     preview.fake.override('GET', '/downloads/velmora-1.2.0.apk', {
       rawBody: 'PK-bytes',
