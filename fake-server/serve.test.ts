@@ -140,6 +140,53 @@ describe('preview server on loopback', () => {
     ).toEqual([0x89, 0x50, 0x0d, 0x0a, 0x00]);
   });
 
+  it('serves an uploaded photo back at the address its route gave it', async () => {
+    const account = preview.fake.state.accounts[0];
+    const bearer = preview.fake.issueToken(account);
+    const boundary = 'photoBOUNDARY';
+    const photo = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x01, 0x02]);
+    const reply = await request(`${preview.url}/api/me/avatar`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${bearer}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="me.png"\r\n` +
+            'Content-Type: image/png\r\n\r\n',
+        ),
+        photo,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    });
+    const { avatar_url: address } = JSON.parse(reply.body) as {
+      avatar_url: string;
+    };
+    const asImage = { 'sec-fetch-dest': 'image', accept: 'image/*' };
+    const served = await new Promise<{ type?: string; bytes: Buffer }>(
+      (resolve, reject) => {
+        http
+          .get(`${preview.url}${address}`, { headers: asImage }, res => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({
+                type: res.headers['content-type'],
+                bytes: Buffer.concat(chunks),
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+    expect(served).toEqual({ type: 'image/png', bytes: photo });
+    const missing = await request(`${preview.url}/uploads/avatars/none.png`, {
+      headers: asImage,
+    });
+    expect(missing.status).toBe(404);
+  });
+
   it('writes an event stream one event at a time', async () => {
     const stream = 'data: {"t":"a"}\n\ndata: {"t":"b"}\n\ndata: [DONE]\n\n';
     preview.fake.override('POST', '/api/stream-check', {

@@ -4,6 +4,7 @@
 import { DEMO_PASSWORD, seedDemo, type DemoSeed } from './demoSeed';
 import { answerByFakeServer, createHttpServer } from './loopback/http';
 import { MAILBOX_PATH, serveMailbox } from './loopback/mailbox';
+import { serveUpload } from './loopback/servedUploads';
 import { serveBuiltApp } from './loopback/staticFiles';
 import { createVoiceCall } from './loopback/voiceCall';
 import {
@@ -67,12 +68,16 @@ export async function startPreviewServer(
   const seeded = options.seed ?? true;
   let demo = seeded ? await seedDemo(fake) : null;
 
-  // The API, the mailbox, the built files, the app's page for any address a browser opens, and the fake
-  // server for the rest (downloads, uploaded photos and whatever paths its routes add).
+  // The API, the mailbox, uploaded photos, the built files, the app's page for any address a browser opens,
+  // and the fake server for the rest (downloads and whatever paths its routes add).
   const server = createHttpServer(async (req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0];
     const isApi = urlPath === '/api' || urlPath.startsWith('/api/');
-    if (!isApi && serveMailbox(fake.state.auth.mailbox, req, res)) {
+    if (
+      !isApi &&
+      (serveMailbox(fake.state.auth.mailbox, req, res) ||
+        serveUpload(fake.state.servedUploads, uploads, req, res))
+    ) {
       return;
     }
     if (
