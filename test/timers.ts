@@ -32,8 +32,11 @@ export function useFakeTimersEach(): void {
 const TAB_TRANSITION_END_MS = 100; // 16 + 32, with room for the hand-over
 const LIST_CELLS_BATCH_MS = 51;
 
-// On real timers only: under fake ones the test moves the clock itself.
+// Under fake timers the test moves the clock itself, inside act, so there is nothing to wait for.
 function waitInsideAct(ms: number): Promise<void> {
+  if ('clock' in setTimeout) {
+    return Promise.resolve();
+  }
   return act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 }
 

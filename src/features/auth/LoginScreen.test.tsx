@@ -35,20 +35,20 @@ function fill(identifier: string, password: string) {
 
 /**
  * What the app does once the tabs show: it loads the family, takes the detail level from the active member,
- * registers the phone for push messages and ends the first tab's transition.
+ * draws that member's day on the Today tab, registers the phone for push messages and ends the first tab's
+ * transition.
  */
-async function signedInAppSettled(activeName: string | null) {
+async function signedInAppSettled(firstName: string | null) {
   await waitFor(() => {
     expect(server.requests('/api/profiles', 'GET')).toHaveLength(1);
     expect(server.requests('/api/me/device-token', 'POST')).toHaveLength(1);
   });
-  if (activeName) {
-    expect(
-      await screen.findByText(`Active member: ${activeName}`),
-    ).toBeTruthy();
-    await waitFor(() =>
-      expect(filesControl.text(pathFor(DETAIL_LEVEL_KEY))).toBeDefined(),
-    );
+  if (firstName) {
+    expect(await screen.findByRole('header', { name: firstName })).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.queryByTestId('today-skeleton')).toBeNull();
+      expect(filesControl.text(pathFor(DETAIL_LEVEL_KEY))).toBeDefined();
+    });
   }
   await tabTransitionEnded();
 }
@@ -70,7 +70,7 @@ describe('password sign-in', () => {
     ]);
     expect(storedSession()?.user).toMatchObject({ email: USER_EMAIL });
     expect(alertsControl.shown).toEqual([]);
-    await signedInAppSettled('Asha Rao');
+    await signedInAppSettled('Asha');
   });
 
   test('a password of blanks is sent as typed', async () => {

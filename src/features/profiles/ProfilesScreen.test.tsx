@@ -167,8 +167,10 @@ describe('the bell', () => {
     const family = seedFamily();
     addAlert(server.state, family.self.id);
     await openFamilyList(family.token);
+    // The list's own bell: the Today tab beneath has one too.
+    const list = within(await screen.findByTestId('family-list'));
     expect(
-      await screen.findByTestId('bell-dot', { includeHiddenElements: true }),
+      await list.findByTestId('bell-dot', { includeHiddenElements: true }),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await waitFor(() => expect(currentRouteName()).toBe('Alerts'));
@@ -180,7 +182,9 @@ describe('the bell', () => {
     await openFamilyList(server.issueToken(account));
     await screen.findByText("Your family's health, in one place.");
     expect(
-      screen.queryByTestId('bell-dot', { includeHiddenElements: true }),
+      within(screen.getByTestId('family-list')).queryByTestId('bell-dot', {
+        includeHiddenElements: true,
+      }),
     ).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(currentRouteName()).toBe('ProfilesList');
