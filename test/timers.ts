@@ -49,3 +49,26 @@ export function tabTransitionEnded(): Promise<void> {
 export function listCellsLaidOut(): Promise<void> {
   return waitInsideAct(LIST_CELLS_BATCH_MS);
 }
+
+/** Fixes the clock's date at `now` while every timer runs as it does, so replies can still be made slow. */
+export function fixDate(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
