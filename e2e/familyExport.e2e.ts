@@ -1,5 +1,23 @@
 import fs from 'node:fs';
+import type { Page } from 'playwright-core';
+import { enStrings, hiStrings, teStrings, type Lang } from '../src/i18n';
 import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { switchLanguage } from './language';
+
+const TABLES = { en: enStrings, hi: hiStrings, te: teStrings } as const;
+
+/** The export row and the version row below it, which in a browser offers no update check. */
+async function showAccountRows(page: Page, lang: Lang): Promise<void> {
+  const texts = TABLES[lang].pv2;
+  const note = page.getByText(texts.page_updates_itself, { exact: true });
+  await note.scrollIntoViewIfNeeded();
+  await page
+    .getByRole('button', { name: new RegExp(`^${texts.download_records}`) })
+    .waitFor();
+  if ((await page.getByText(texts.check_updates).count()) !== 0) {
+    throw new Error(`The version row offers an update check (${lang})`);
+  }
+}
 
 export const flows: E2eFlow[] = [
   {
@@ -38,6 +56,16 @@ export const flows: E2eFlow[] = [
         throw new Error('A dialog showed after the download');
       }
       await ctx.screenshot('family-export-downloaded');
+
+      await showAccountRows(page, 'en');
+      await ctx.screenshot('family-export-en');
+      let shown: Lang = 'en';
+      for (const lang of ['hi', 'te'] as const) {
+        await switchLanguage(page, shown, lang, 'profile');
+        shown = lang;
+        await showAccountRows(page, lang);
+        await ctx.screenshot(`family-export-${lang}`);
+      }
     },
   },
 ];

@@ -1,5 +1,7 @@
+import { hiStrings, teStrings } from '../src/i18n';
 import { discPng } from './pngImage';
 import { signInAsDemo, type E2eFlow } from './harness';
+import { switchLanguage } from './language';
 
 const PHOTO = discPng(96, [255, 196, 120], [214, 72, 40]);
 
@@ -39,6 +41,16 @@ export const flows: E2eFlow[] = [
         await photo.elementHandle(),
       );
       await ctx.screenshot('photo-changed');
+      await switchLanguage(page, 'en', 'hi', 'profile');
+      await page
+        .getByLabel(hiStrings.pv2.change_photo, { exact: true })
+        .waitFor();
+      await ctx.screenshot('photo-changed-hi');
+      await switchLanguage(page, 'hi', 'te', 'profile');
+      await page
+        .getByLabel(teStrings.pv2.change_photo, { exact: true })
+        .waitFor();
+      await ctx.screenshot('photo-changed-te');
 
       const [upload] = preview.fake.requests('/api/me/avatar', 'POST');
       const part = upload?.form?.find(p => p.name === 'avatar');
