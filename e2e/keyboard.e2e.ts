@@ -77,7 +77,6 @@ export const flows: E2eFlow[] = [
         'Show advanced details On this phone only',
         'Password & security',
         'Download my health records Everyone in your family',
-        'App version 1.0.0',
         'Sign out',
       ]);
 

@@ -180,6 +180,8 @@ function layoutFaults(input: { controls: string }): Finding[] {
       line.top + ink.fontBoundingBoxAscent - ink.actualBoundingBoxAscent;
     const inkBottom = (line: Rect) =>
       line.top + ink.fontBoundingBoxAscent + ink.actualBoundingBoxDescent;
+    // Once a box cuts the text short on purpose, what lies past its edge is not drawn for the boxes around it.
+    let shortened = false;
     for (let box: Element | null = owner; box; box = box.parentElement) {
       const s = g.getComputedStyle(box);
       const r = box.getBoundingClientRect();
@@ -197,9 +199,10 @@ function layoutFaults(input: { controls: string }): Finding[] {
         clips(s.overflowY) &&
         (inkTop(kept[0]) < r.top - TOLERANCE ||
           inkBottom(kept[kept.length - 1]) > r.bottom + TOLERANCE);
+      shortened ||= cutOnPurpose;
       const cutX =
         clips(s.overflowX) &&
-        !cutOnPurpose &&
+        !shortened &&
         lines.some(
           l => l.left < r.left - TOLERANCE || l.right > r.right + TOLERANCE,
         );

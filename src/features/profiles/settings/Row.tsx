@@ -16,6 +16,7 @@ export type RowProps = {
   right?: React.ReactNode;
   /** Makes the whole row one on-off switch in place of a button. */
   toggle?: { value: boolean; onChange: (on: boolean) => void };
+  /** Without it (and without `toggle`) the row only tells, and is read as its texts. */
   onPress?: () => void;
   divider?: boolean;
   /** Said after what the row shows, such as what a press does. */
@@ -80,6 +81,17 @@ export function Row({
       </Switch>
     );
   }
+  const trailing = right ?? (
+    <ChevronRight size={18} color={tokens.color.chevron} strokeWidth={2} />
+  );
+  if (!onPress) {
+    return (
+      <View style={[styles.row, divider && styles.divider]} testID={testID}>
+        {content}
+        {trailing}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
@@ -93,9 +105,7 @@ export function Row({
       testID={testID}
     >
       {content}
-      {right ?? (
-        <ChevronRight size={18} color={tokens.color.chevron} strokeWidth={2} />
-      )}
+      {trailing}
     </Pressable>
   );
 }
