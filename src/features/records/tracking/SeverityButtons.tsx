@@ -54,7 +54,7 @@ export function SeverityButtons({
 }
 
 const c = tokens.color;
-const SIZE = 40;
+const SIZE = tokens.touchTarget.least;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
