@@ -80,6 +80,11 @@ export async function visitScreen(
   name: string,
 ): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
+  // The preview's own pages, such as its mailbox, are developer tools outside the app: a screenshot only.
+  if (!(await page.evaluate('document.getElementById("root") !== null'))) {
+    await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+    return;
+  }
   const flowLang = await pageLanguage(page);
   const order = [flowLang, ...SUPPORTED_LANGS.filter(l => l !== flowLang)];
   const faults: string[] = [];
