@@ -53,6 +53,8 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
+import Share2 from 'lucide-react-native/icons/share-2';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Smile from 'lucide-react-native/icons/smile';
 import Sparkles from 'lucide-react-native/icons/sparkles';
@@ -128,6 +130,8 @@ export {
   Salad,
   Search,
   Send,
+  Share2,
+  ShoppingCart,
   SlidersHorizontal,
   Smile,
   Sparkles,
