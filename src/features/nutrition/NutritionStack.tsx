@@ -2,6 +2,7 @@ import { routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { NutritionStackParams } from '../../core/navigation/RouteParams';
 import { colors } from '../../ui/colors';
+import { DietPlannerScreen } from './DietPlannerScreen';
 
 /** The Nutrition tab: the home first, then the food log, the meal plan and the goal consultation. */
 export const NutritionStack = routeStack<NutritionStackParams>({
@@ -9,7 +10,7 @@ export const NutritionStack = routeStack<NutritionStackParams>({
   routes: [
     { name: 'NutritionHome', title: 'nav.nutrition' },
     { name: 'CalorieLog', title: 'title.food_log' },
-    { name: 'DietPlan', title: 'title.meal_plan' },
+    { name: 'DietPlan', screen: DietPlannerScreen, title: 'title.meal_plan' },
     { name: 'NutritionGoal', title: 'title.nutrition_goal' },
   ],
 });
