@@ -82,7 +82,7 @@ describe('the tabs', () => {
       focusedAtHaptic = navigationRef.getCurrentRoute()?.name;
     };
     fireEvent.press(tab('Nutrition'));
-    await expectScreen('NutritionHome');
+    await waitFor(() => expect(currentRoute()).toBe('NutritionHome'));
     expect(hapticsControl.played).toEqual(['selection']);
     expect(focusedAtHaptic).toBe('HomeTab');
   });
