@@ -36,7 +36,11 @@ export function GrocerySheet({
 }: GrocerySheetProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      backdropLabel={DIET_TEXT.closeGrocery}
+    >
       <View style={{ maxHeight: height * MOST_OF_SCREEN - SHEET_CHROME }}>
         <View style={styles.header}>
           <View style={styles.headerTexts}>

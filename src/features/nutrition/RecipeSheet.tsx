@@ -44,7 +44,11 @@ export function RecipeSheet({
   const recipe = recipeView(slot);
   const alternatives = slot.alternatives ?? [];
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      backdropLabel={DIET_TEXT.closeRecipe}
+    >
       <View style={{ maxHeight: height * MOST_OF_SCREEN - SHEET_CHROME }}>
         <View style={styles.header}>
           <View style={styles.headerTexts}>
