@@ -86,6 +86,17 @@ export const flows: E2eFlow[] = [
       await page.getByText('WEEKLY PLAN', { exact: true }).waitFor();
       await sheetSettled(page, 'Close grocery list');
       await ctx.screenshot('diet-plan-groceries');
+
+      // The browser has no gallery: the server's picture of the list comes down as a file.
+      const download = page.waitForEvent('download');
+      await page
+        .getByRole('button', { name: 'Save grocery list to Photos' })
+        .click();
+      const file = await download;
+      if (!/^grocery-list-\d+\.jpg$/.test(file.suggestedFilename())) {
+        throw new Error(`Saved as ${file.suggestedFilename()}`);
+      }
+      await page.getByText('Saved to Photos ✓', { exact: true }).waitFor();
       await page
         .getByRole('button', { name: 'Close grocery list' })
         .last()
