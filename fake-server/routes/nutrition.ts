@@ -5,6 +5,7 @@ import { nextId, type FakeState } from '../state';
 import type { StoredFoodEntry, StoredMealPlan } from '../state/nutrition';
 import { json } from '../types';
 import { weekMenu } from './dietMenu';
+import { grayJpeg } from './grayJpeg';
 import {
   asRecord,
   fieldValue,
@@ -297,6 +298,9 @@ export function makeMealPlan(
   return plan;
 }
 
+const GROCERY_IMAGE_WIDTH = 240;
+const GROCERY_IMAGE_HEIGHT = 320;
+
 /** How many dishes a meal offers to swap in after a swap. */
 const ALTERNATIVES_KEPT = 3;
 
@@ -580,14 +584,11 @@ export function registerNutritionRoutes(router: Router): void {
       return json(404, { error: 'No meal plan' });
     }
     if (ctx.query.get('format') === 'jpeg') {
-      // A tiny JPEG header is enough for a download to be saved and opened.
+      // The server's picture of the list; here a plain one that opens as an image.
       return {
         status: 200,
         headers: { 'content-type': 'image/jpeg' },
-        body: new Uint8Array([
-          0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00,
-          0xff, 0xd9,
-        ]),
+        body: grayJpeg(GROCERY_IMAGE_WIDTH, GROCERY_IMAGE_HEIGHT),
       };
     }
     return json(200, {
