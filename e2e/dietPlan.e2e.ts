@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { enStrings, hiStrings, teStrings } from '../src/i18n';
-import { signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, signInAsDemo, type E2eFlow } from './harness';
 import { switchLanguage } from './language';
 
 // Monday's lunch of the demo's week and one of the dishes it offers instead.
 const LUNCH = 'Rajma Chawal';
 const SWAP_IN = 'Chole with Brown Rice';
+
+const mealPlanTile = `${enStrings.nutrition.plan_title} — ${enStrings.nutrition.plan_subtitle}`;
 
 const SETTLE_POLL_MS = 50;
 const SETTLE_TRIES = 60;
@@ -35,11 +37,7 @@ export const flows: E2eFlow[] = [
       const { page } = ctx;
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Nutrition' }).first().click();
-      await page
-        .getByRole('button', {
-          name: `${enStrings.nutrition.plan_title} — ${enStrings.nutrition.plan_subtitle}`,
-        })
-        .click();
+      await page.getByRole('button', { name: mealPlanTile }).click();
 
       const monday = page.getByLabel('Monday meal plan', { exact: true });
       await monday.getByText(LUNCH, { exact: false }).waitFor();
@@ -105,14 +103,31 @@ export const flows: E2eFlow[] = [
         .getByText('WEEKLY PLAN', { exact: true })
         .waitFor({ state: 'hidden' });
 
+      // Ravi's link: he has no plan yet, so the screen asks the server to make one.
+      const { spouse } = demoOf(ctx);
+      await page.goto(`${ctx.preview.url}/app/profiles/${spouse.id}/diet`);
+      await page
+        .getByText("Personalized for Ravi's health needs", { exact: true })
+        .waitFor();
+      await page
+        .getByText('Optimized for: Hypertension, Diabetes Type 2', {
+          exact: true,
+        })
+        .waitFor();
+      await page
+        .getByLabel('Monday meal plan', { exact: true })
+        .getByText('Idli with Sambar', { exact: false })
+        .waitFor();
+      await ctx.screenshot('diet-plan-new-week');
+
       // The screen's own texts are English in every language; its title is not.
       await switchLanguage(page, 'en', 'hi', 'nutrition');
       await headerTitle(page, hiStrings.title.meal_plan).first().waitFor();
-      await monday.getByText(SWAP_IN, { exact: false }).waitFor();
+      await page.getByText('Optimized for: ', { exact: false }).waitFor();
       await ctx.screenshot('diet-plan-hi');
       await switchLanguage(page, 'hi', 'te', 'nutrition');
       await headerTitle(page, teStrings.title.meal_plan).first().waitFor();
-      await monday.getByText(SWAP_IN, { exact: false }).waitFor();
+      await page.getByText('Optimized for: ', { exact: false }).waitFor();
       await ctx.screenshot('diet-plan-te');
     },
   },
