@@ -126,7 +126,7 @@ describe('loading', () => {
     'a first load with %s asks once more with autogen; "No meal plan yet" until that reply',
     async (_name, firstReply) => {
       await openPlan(() => {
-        server.override('GET', planPath(SELF), { delayMs: 60, times: 2 });
+        server.override('GET', planPath(SELF), { delayMs: 300, times: 2 });
         if (firstReply) {
           server.override('GET', planPath(SELF), firstReply);
         }
@@ -153,7 +153,7 @@ describe('loading', () => {
     expect(planGets()).toEqual([AUTOGEN_OFF]);
 
     await refocus(() => {
-      server.override('GET', planPath(SELF), { delayMs: 80, times: 1 });
+      server.override('GET', planPath(SELF), { delayMs: 300, times: 1 });
       storePlan(SELF, week('Sambar Rice'));
     });
     expect(await screen.findByText('Loading plan…')).toBeOnTheScreen();
@@ -234,10 +234,11 @@ describe('loading', () => {
         times: 1,
       });
     });
-    await screen.findByLabelText('Monday meal plan');
+    // Away at once, before those two replies can come; the plan's reply is taken all the same.
     act(() => appNavigation.navigate('CalorieLog', { profileId: SELF }));
-    await wait(150);
+    await wait(200);
     const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Monday meal plan', hidden)).toBeOnTheScreen();
     expect(
       screen.getByText("Personalized for Family's health needs", hidden),
     ).toBeOnTheScreen();
@@ -411,7 +412,7 @@ describe('a fresh week', () => {
     server.override('POST', GENERATE, {
       status: 500,
       body: { error: 'busy' },
-      delayMs: 60,
+      delayMs: 300,
     });
     storePlan(SELF, week('Sambar Rice'));
     press('Regenerate weekly meal plan');
@@ -477,7 +478,7 @@ describe('the grocery list', () => {
           dairy: ['Curd 500 g'],
         },
       }),
-      delayMs: 60,
+      delayMs: 300,
     });
     expect(await screen.findByText('Building list…')).toBeOnTheScreen();
     expect(groceryButton()).toBeDisabled();
