@@ -163,7 +163,12 @@ const styles = StyleSheet.create({
     paddingBottom: tokens.space[3],
   },
   headerTexts: { flex: 1, gap: tokens.space[1] },
-  kicker: { ...tokens.text.captionCaps, color: c.textSecondary },
+  // The label is in capitals already; the day keeps its own case (LUNCH · Monday).
+  kicker: {
+    ...tokens.text.captionCaps,
+    textTransform: 'none',
+    color: c.textSecondary,
+  },
   title: { ...tokens.text.headline, color: c.textPrimary },
   portion: { ...tokens.text.supporting, color: c.textSecondary },
   body: { flexShrink: 1 },

@@ -33,7 +33,7 @@ export const DIET_TEXT = {
   recipe: 'RECIPE',
   ingredients: 'Ingredients',
   method: 'Method',
-  alternatives: 'DON\u2019T FANCY THIS? TRY',
+  alternatives: "DON'T FANCY THIS? TRY",
   swap: 'Swap',
   closeRecipe: 'Close recipe',
   groceryKicker: 'WEEKLY PLAN',
