@@ -76,9 +76,33 @@ describe('session-ended rule', () => {
 });
 
 describe('results', () => {
+  const UNREADABLE = { error: 'Unexpected reply', status: 200 };
+
   test.each([
-    ['empty 2xx body', { status: 200, rawBody: '' }, { data: {} }],
-    ['2xx text page', { status: 200, rawBody: 'OK' }, { data: {} }],
+    ['empty 2xx body', apiGet, { status: 200, rawBody: '' }, UNREADABLE],
+    ['2xx of blanks', apiGet, { status: 200, rawBody: ' \n' }, UNREADABLE],
+    ['2xx text page', apiGet, { status: 200, rawBody: 'OK' }, UNREADABLE],
+    ['2xx cut short', apiGet, { status: 200, rawBody: '{"a": [' }, UNREADABLE],
+    ['204 without a body', apiGet, { status: 204 }, { data: {} }],
+    ['2xx of null', apiGet, { status: 200, rawBody: 'null' }, { data: null }],
+    [
+      'removal, empty body',
+      apiDelete,
+      { status: 200, rawBody: '' },
+      { data: {} },
+    ],
+    [
+      'removal, text page',
+      apiDelete,
+      { status: 200, rawBody: 'OK' },
+      UNREADABLE,
+    ],
+  ])('%s', async (_name, call, override, expected) => {
+    server.override('*', '/api/thing', override);
+    expect(await call('/thing')).toEqual(expected);
+  });
+
+  test.each([
     [
       'error and empty message',
       { status: 400, body: { error: 'Bad', message: '' } },
@@ -98,6 +122,11 @@ describe('results', () => {
       'null error',
       { status: 502, body: { error: null } },
       { error: 'HTTP 502', status: 502 },
+    ],
+    [
+      'an HTML error page',
+      { status: 500, rawBody: '<html>Internal Server Error</html>' },
+      { error: 'HTTP 500', status: 500 },
     ],
   ])('%s', async (_name, override, expected) => {
     server.override('GET', '/api/thing', override);
@@ -189,12 +218,19 @@ describe('addresses', () => {
 });
 
 describe('family functions', () => {
-  test('profiles of the account, and a missing key reads as an empty list', async () => {
+  test('profiles of the account; a reply without its list is no family', async () => {
     const family = seedFamily();
     setAuthToken(family.token);
     const result = await fetchProfiles();
     expect(result.data?.map(p => p.id)).toEqual([11, 12, 13]);
-    server.override('GET', '/api/profiles', { status: 200, body: {} });
+    for (const body of [{}, { profiles: null }, { profiles: 'all' }]) {
+      server.override('GET', '/api/profiles', { status: 200, body });
+      expect(await fetchProfiles()).toEqual({ error: 'Unexpected reply' });
+    }
+    server.override('GET', '/api/profiles', {
+      status: 200,
+      body: { profiles: [] },
+    });
     expect(await fetchProfiles()).toEqual({ data: [] });
   });
 

@@ -1,12 +1,27 @@
 import { readProfile, type Profile } from '../records/profile';
 import { apiGet, apiPost, apiPut } from './client';
-import { unwrapKey, unwrapList, type ApiResult } from './types';
+import {
+  asRecord,
+  errorOnly,
+  isOk,
+  readItems,
+  unwrapKey,
+  type ApiResult,
+  type BodyReader,
+} from './types';
 
 /** The fields a writer sends; the server changes only the keys present. */
 export type ProfileFields = Partial<Omit<Profile, 'id'>>;
 
+/** The members in a reply; a reply without its list is no family, not an empty one. */
+const familyReply: BodyReader<Profile[]> = body => {
+  const list = asRecord(body)?.profiles;
+  return Array.isArray(list) ? readItems(list, readProfile) : null;
+};
+
 export async function fetchProfiles(): Promise<ApiResult<Profile[]>> {
-  return unwrapList(await apiGet('/profiles'), 'profiles', readProfile);
+  const result = await apiGet('/profiles', familyReply);
+  return isOk(result) ? result : errorOnly(result);
 }
 
 export async function fetchProfileById(

@@ -207,9 +207,28 @@ describe('the interaction check', () => {
     ],
     [
       'none found, with a message',
-      { body: { message: 'All clear' } },
+      { body: { message: 'All clear', interactions: [] } },
       ['All clear'],
       ['No interactions found between your medications.'],
+    ],
+    [
+      'a message without the list: it could not check',
+      { body: { message: 'All clear' } },
+      ['Could not check interactions. Please try again.'],
+      ['All clear', 'No interactions found between your medications.'],
+    ],
+    [
+      'an interaction that does not read: it could not check',
+      {
+        body: {
+          interactions: [
+            { drug_a: 'Warfarin', drug_b: 'aspirin', severity: 'major' },
+            { drug_a: 404, drug_b: 404, severity: 404 },
+          ],
+        },
+      },
+      ['Could not check interactions. Please try again.'],
+      ['Warfarin + aspirin', 'No interactions found between your medications.'],
     ],
     [
       'interactions and a message',
