@@ -117,21 +117,79 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  test('unregisters with the bearer, deletes the token, clears the entry, then the client and the state', async () => {
+  test('removes the push token, then ends the session on the server, then clears the entry, the client and the state', async () => {
     const family = seedFamily();
     storeSession(family.token);
     const m = mount();
     await waitFor(() => expect(m.auth().isLoading).toBe(false));
     pushControl.calls = [];
+    const from = server.log.length;
     await act(() => m.auth().logout());
-    const [unregister] = server.requests('/api/me/device-token', 'DELETE');
-    expect(unregister.headers.authorization).toBe(`Bearer ${family.token}`);
-    expect(unregister.body).toEqual({ token: 'device-token-1' });
+    const sent = server.log.slice(from);
+    expect(sent.map(r => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /api/me/device-token',
+      'POST /api/auth/logout',
+    ]);
+    for (const request of sent) {
+      expect(request.headers.authorization).toBe(`Bearer ${family.token}`);
+    }
+    expect(sent[0].body).toEqual({ token: 'device-token-1' });
+    // The server kept no push token for the account it signed out.
+    expect(server.state.auth.deviceTokens).toEqual([]);
     expect(pushControl.calls).toEqual(['getToken', 'deleteToken']);
     expect(storedSession()).toBeNull();
     expect(m.auth().token).toBeNull();
     expect(m.snapshots.filter(s => s.token !== s.clientToken)).toEqual([]);
+    expect(alertsControl.shown).toEqual([]);
   });
+
+  test.each([
+    [
+      'the push removal is refused as Unauthorized',
+      'DELETE',
+      '/api/me/device-token',
+      { status: 401, body: { error: 'Unauthorized' } },
+    ],
+    [
+      'the push removal gets no reply',
+      'DELETE',
+      '/api/me/device-token',
+      { networkError: true },
+    ],
+    [
+      'the sign-out is refused as Unauthorized',
+      'POST',
+      '/api/auth/logout',
+      { status: 401, body: { error: 'Unauthorized' } },
+    ],
+    [
+      'the sign-out fails',
+      'POST',
+      '/api/auth/logout',
+      { status: 500, rawBody: '<html>down</html>' },
+    ],
+    [
+      'the sign-out gets no reply',
+      'POST',
+      '/api/auth/logout',
+      { networkError: true },
+    ],
+  ] as const)(
+    '%s: signed out all the same, without a word',
+    async (_n, method, path, override) => {
+      const family = seedFamily();
+      storeSession(family.token);
+      const m = mount();
+      await waitFor(() => expect(m.auth().isLoading).toBe(false));
+      server.override(method, path, override);
+      await act(() => m.auth().logout());
+      expect(server.requests('/api/auth/logout', 'POST')).toHaveLength(1);
+      expect(m.auth().user).toBeNull();
+      expect(getAuthToken()).toBeNull();
+      expect(storedSession()).toBeNull();
+      expect(alertsControl.shown).toEqual([]);
+    },
+  );
 
   test('push failures are ignored; a failed removal of the entry keeps the user signed in', async () => {
     const family = seedFamily();

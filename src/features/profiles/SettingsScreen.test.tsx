@@ -344,15 +344,20 @@ describe('sign-out', () => {
     expect(app.auth?.token).toBe(family.token);
   });
 
-  test('asks the server first, then ends the session on the phone', async () => {
+  test('removes the push token, ends the session on the server, then on the phone', async () => {
     const family = seedFamily();
     await showSettings(family.token);
+    const from = server.log.length;
     await confirmSignOut();
     await waitFor(() => expect(app.auth?.token).toBeNull());
     expect(storedSession()).toBeNull();
-    expect(server.requests('/api/auth/logout')[0].headers.authorization).toBe(
-      `Bearer ${family.token}`,
-    );
+    const sent = server.log.slice(from);
+    expect(sent.map(r => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /api/me/device-token',
+      'POST /api/auth/logout',
+    ]);
+    expect(sent[1].headers.authorization).toBe(`Bearer ${family.token}`);
+    expect(alertsControl.shown.map(a => a.title)).toEqual(['Sign out?']);
   });
 
   test('the server unreachable still signs out on the phone', async () => {
@@ -365,7 +370,7 @@ describe('sign-out', () => {
     expect(alertsControl.shown.map(a => a.title)).toEqual(['Sign out?']);
   });
 
-  test('a 401 from the sign-out shows the session-ended dialog and completes', async () => {
+  test('a 401 from the sign-out signs out all the same, without the session-ended dialog', async () => {
     const family = seedFamily();
     await showSettings(family.token);
     server.override('POST', '/api/auth/logout', {
@@ -375,10 +380,7 @@ describe('sign-out', () => {
     await confirmSignOut();
     await waitFor(() => expect(app.auth?.token).toBeNull());
     expect(storedSession()).toBeNull();
-    expect(alertsControl.last()).toMatchObject({
-      title: 'Signed out',
-      message: 'Your session has ended. Please log in again.',
-    });
+    expect(alertsControl.shown.map(a => a.title)).toEqual(['Sign out?']);
   });
 });
 
