@@ -55,6 +55,45 @@ describe('session-ended rule', () => {
     expect(ended).toHaveBeenCalledTimes(calls);
   });
 
+  // The token is changed while the request is under way: only the session that sent it may end.
+  test.each([
+    ['sent signed out, answered after a sign-in', null, 'fresh', 0],
+    [
+      'sent under an older session, answered under a new one',
+      'old',
+      'fresh',
+      0,
+    ],
+    ['sent under a session, answered after the sign-out', 'old', null, 0],
+    ['sent and answered under the same session', 'fresh', 'fresh', 1],
+  ])(
+    'a 401 Unauthorized %s: %p then %p',
+    async (_name, sentWith, heldAtReply, calls) => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>(resolve => (release = resolve));
+      setAuthToken(sentWith);
+      server.override('GET', '/api/me', {
+        status: 401,
+        body: { error: 'Unauthorized' },
+      });
+      const original = globalThis.fetch;
+      globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+        const reply = await original(...args);
+        await gate;
+        return reply;
+      };
+      try {
+        const pending = apiGet('/me');
+        setAuthToken(heldAtReply);
+        release();
+        await pending;
+      } finally {
+        globalThis.fetch = original;
+      }
+      expect(ended).toHaveBeenCalledTimes(calls);
+    },
+  );
+
   test('a 401 whose body is not JSON ends nothing and reports the status', async () => {
     setAuthToken('held');
     server.override('GET', '/api/me', {

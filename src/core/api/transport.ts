@@ -80,21 +80,32 @@ function readableSuccess(
   return body !== 'empty' || status === 204 || noBody;
 }
 
+/** The bearer a request carries, or null for none. */
+function bearerOf(init: RequestInit): string | null {
+  const headers = new Headers(init.headers);
+  const match = /^Bearer (.+)$/.exec(headers.get('authorization') ?? '');
+  return match ? match[1] : null;
+}
+
 /** Sends a request and applies the session-ended rule to its reply; the reply's body stays unread. */
 export async function authFetch(
   url: string,
   init: RequestInit,
 ): Promise<Response> {
+  const sentWith = bearerOf(init);
   const response = await fetch(url, init);
-  // The token is read again here, so a reply to a request sent before sign-out ends nothing.
+  // Only the session that sent the request can be ended by its reply: not a later one (the
+  // request went out signed out, or under an older token), and none once signed out.
   if (
     response.status === 401 &&
-    authToken !== null &&
+    sentWith !== null &&
+    sentWith === authToken &&
     onSessionEnded !== null
   ) {
     const callback = onSessionEnded;
     const body = asRecord(await readBody(response.clone()));
-    if (body?.error === 'Unauthorized') {
+    // Reading the body takes a turn, in which the session may have changed.
+    if (body?.error === 'Unauthorized' && sentWith === authToken) {
       callback();
     }
   }
