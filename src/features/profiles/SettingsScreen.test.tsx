@@ -47,6 +47,31 @@ const imageUri = (testID: string) =>
   screen.getByTestId(testID).props.source?.uri;
 
 describe('You card and family strip', () => {
+  test.each([
+    ['an error reply', { status: 500, body: { error: 'down' } }],
+    ['no reply', { networkError: true }],
+  ])(
+    'a family that could not be loaded (%s) says so in their place, and trying again shows it',
+    async (_n, failure) => {
+      const family = seedFamily();
+      server.override('GET', '/api/profiles', failure);
+      await showSettings(family.token);
+      expect(
+        screen.getByText(
+          "We couldn't load your family. Check your connection.",
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('—')).toBeNull();
+      expect(screen.queryByTestId('family-strip')).toBeNull();
+      // The rest of the home stays usable, the sign-out first of all.
+      expect(screen.getByTestId('sign-out')).toBeTruthy();
+      server.clearOverrides();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Asha Rao')).toBeTruthy();
+      expect(screen.getByTestId('family-strip')).toBeTruthy();
+    },
+  );
+
   test('with no member the card reads "—" and opens the wizard, with nothing to edit', async () => {
     await showSettings(emptyAccount().token);
     const card = screen.getByLabelText('—. Health details, allergies');
