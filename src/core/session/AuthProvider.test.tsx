@@ -233,6 +233,40 @@ describe('restore', () => {
     );
   });
 
+  test('a session that a 401 ends while the refresh is under way stays ended', async () => {
+    const family = seedFamily();
+    storeSession(family.token, { name: 'Stored' });
+    let release: () => void = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    const original = globalThis.fetch;
+    // The refresh's reply is held back until the session has ended.
+    globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+      const reply = await original(...args);
+      if (String(args[0]).endsWith('/api/me')) {
+        await held;
+      }
+      return reply;
+    };
+    try {
+      const m = mount();
+      await waitFor(() => expect(server.requests('/api/me')).toHaveLength(1));
+      server.override('GET', '/api/profiles', {
+        status: 401,
+        body: { error: 'Unauthorized' },
+      });
+      await act(() => apiGet('/profiles'));
+      expect(m.auth().user).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(m.auth().isLoading).toBe(false));
+      expect(m.auth().user).toBeNull();
+      expect(m.auth().token).toBeNull();
+      expect(getAuthToken()).toBeNull();
+      expect(storedSession()).toBeNull();
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+
   test('a server that never answers the refresh ends the spinner after the time-out', async () => {
     jest.useFakeTimers();
     try {
