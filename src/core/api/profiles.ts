@@ -1,26 +1,17 @@
 import { readProfile, type Profile } from '../records/profile';
 import { apiGet, apiPost, apiPut } from './client';
-import {
-  asRecord,
-  errorOnly,
-  isOk,
-  readItems,
-  unwrapKey,
-  type ApiResult,
-  type BodyReader,
-} from './types';
+import { requiredList } from './readers';
+import { errorOnly, isOk, unwrapKey, type ApiResult } from './types';
 
 /** The fields a writer sends; the server changes only the keys present. */
 export type ProfileFields = Partial<Omit<Profile, 'id'>>;
 
-/** The members in a reply; a reply without its list is no family, not an empty one. */
-const familyReply: BodyReader<Profile[]> = body => {
-  const list = asRecord(body)?.profiles;
-  return Array.isArray(list) ? readItems(list, readProfile) : null;
-};
-
+/** The family's members; a reply without its list is no family, not an empty one. */
 export async function fetchProfiles(): Promise<ApiResult<Profile[]>> {
-  const result = await apiGet('/profiles', familyReply);
+  const result = await apiGet(
+    '/profiles',
+    requiredList('profiles', readProfile),
+  );
   return isOk(result) ? result : errorOnly(result);
 }
 
