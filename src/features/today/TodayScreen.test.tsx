@@ -773,7 +773,9 @@ describe('the watch auto-sync', () => {
   });
 
   test.each<[string, Parameters<typeof server.override>[2], boolean]>([
-    ['a reply that is not JSON', { status: 200, rawBody: 'OK' }, true],
+    ['a reply that is JSON', { status: 200, body: { ok: true } }, true],
+    // A success the app cannot read says nothing of what the server took.
+    ['a reply that is not JSON', { status: 200, rawBody: 'OK' }, false],
     ['a refusal', { status: 500, body: { error: 'sync down' } }, false],
     ['no reply', { networkError: true }, false],
   ])(
