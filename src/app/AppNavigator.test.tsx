@@ -246,12 +246,17 @@ describe('opened push notifications', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Password'), USER_PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    await screen.findByText('Active member: Asha Rao');
+    await screen.findByRole('header', { name: 'Asha' });
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
 
     // Signed in, the same tap opens the chat.
     act(() => pushControl.open({ data: { screen: 'Chat', profileId: '12' } }));
-    await expectScreen('ProfileChat', ['profileId: 12']);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'ProfileChat',
+        params: { profileId: 12 },
+      }),
+    );
   });
 
   test('the subscription ends with the root', async () => {
