@@ -118,6 +118,13 @@ function initialStateOf(place: Place): InitialState {
       routes: place.signedOut,
     } as InitialState;
   }
+  if (place.route === place.tab) {
+    // A tab that is a screen of its own, with no stack inside.
+    return {
+      index: 0,
+      routes: [{ name: place.tab, params: place.params }],
+    } as InitialState;
+  }
   const shown = { name: place.route, params: place.params };
   // The screen beneath works on the same member.
   const stack = place.beneath

@@ -1,8 +1,9 @@
-// The Doctor tab's care screens: the day's medicines and the reminder editor.
-import { screen } from '@testing-library/react-native';
+// The Doctor tab's care screens: the day's medicines, the reminder editor, the specialists and the visits.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { appointmentsOf } from '../../../fake-server/routes/care';
 import { switchIsOn } from '../harness';
 import { SHAPE_KINDS } from '../kinds';
-import type { ScreenRow } from '../types';
+import type { ScreenRow, Seed } from '../types';
 
 /** A removal reads nothing of a success: any JSON, or nothing at all, will do; text that is not JSON will not. */
 const REMOVAL_PASSES = [...SHAPE_KINDS, 'null', 'array', 'empty'] as const;
@@ -128,3 +129,111 @@ export const careScreens: ScreenRow[] = [
     ],
   },
 ];
+
+/** The spouse's booked visit in the demo, with a cardiologist. */
+const IYER = 'Dr. Meera Iyer';
+
+const firstAppointment = (seed: Seed) =>
+  appointmentsOf(seed.server.state, seed.spouse.id)[0]?.id ?? 0;
+
+careScreens.push(
+  {
+    screen: 'AppointmentsList',
+    open: seed => ({
+      tab: 'DoctorTab',
+      route: 'AppointmentsList',
+      params: { profileId: seed.spouse.id },
+    }),
+    ready: [IYER],
+    loads: [{ route: 'GET /profiles/:id/appointments' }],
+  },
+  {
+    screen: 'AppointmentDetail',
+    open: seed => ({
+      tab: 'DoctorTab',
+      route: 'AppointmentDetail',
+      params: {
+        profileId: seed.spouse.id,
+        appointmentId: firstAppointment(seed),
+      },
+    }),
+    ready: [IYER],
+    loads: [{ route: 'GET /profiles/:id/appointments' }],
+    actions: [
+      {
+        name: 'cancel the appointment',
+        routes: ['PATCH /profiles/:id/appointments/:appointmentId'],
+        run: ui => {
+          ui.press('Cancel appointment');
+          ui.answerAlert('Yes, cancel');
+        },
+        success: ['Cancelled'],
+      },
+    ],
+  },
+  {
+    screen: 'SpecialistSearch',
+    open: seed => ({
+      tab: 'DoctorTab',
+      route: 'SpecialistSearch',
+      params: { profileId: seed.spouse.id },
+    }),
+    ready: ['Start AI Assist'],
+    loads: [],
+    actions: [
+      {
+        name: 'start the guided search',
+        routes: ['POST /specialists/ai-search'],
+        run: ui => ui.press('Start AI Assist'),
+        success: [
+          {
+            seen: () => screen.queryAllByLabelText('Your answer').length > 0,
+            what: 'asked its first question',
+          },
+        ],
+      },
+      {
+        name: 'search by specialty',
+        routes: ['GET /specialists'],
+        run: ui => {
+          fireEvent.press(ui.screen.getByRole('tab', { name: 'Search' }));
+          fireEvent.press(ui.screen.getByText('Cardiologist'));
+          ui.press('Search');
+        },
+        success: [
+          {
+            seen: () =>
+              screen.queryAllByRole('button', { name: /^Book / }).length > 0,
+            what: 'listed specialists to book',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    screen: 'BookAppointment',
+    open: seed => ({
+      tab: 'DoctorTab',
+      route: 'BookAppointment',
+      params: {
+        profileId: seed.spouse.id,
+        specialistName: IYER,
+        specialty: 'Cardiology',
+      },
+    }),
+    ready: ['Confirm Appointment'],
+    loads: [],
+    actions: [
+      {
+        name: 'book the visit',
+        routes: ['POST /profiles/:id/appointments'],
+        run: ui => {
+          ui.type('Notes (optional)', 'Bring the log');
+          ui.press('Confirm appointment booking');
+        },
+        success: ['Appointment booked'],
+        kept: ['Bring the log'],
+      },
+    ],
+  },
+);

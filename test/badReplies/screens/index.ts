@@ -5,10 +5,12 @@ import { authScreens } from './auth';
 import { careScreens } from './care';
 import { doctorScreens } from './doctor';
 import { profileScreens } from './profiles';
+import { todayScreens } from './today';
 
 export const SCREENS: ScreenRow[] = [
   ...authScreens,
   ...profileScreens,
-  ...careScreens,
+  ...todayScreens,
   ...doctorScreens,
+  ...careScreens,
 ];
