@@ -12,6 +12,10 @@ export type SheetHeight = 'auto' | 'half' | 'full';
 export type SheetProps = {
   visible: boolean;
   onClose: () => void;
+  /** The system back button; `onClose` unless given. */
+  onBack?: () => void;
+  /** Makes the backdrop a button with this name for assistive technology. */
+  backdropLabel?: string;
   children?: React.ReactNode;
   title?: string;
   height?: SheetHeight;
@@ -27,6 +31,8 @@ const heights = StyleSheet.create({
 export function Sheet({
   visible,
   onClose,
+  onBack,
+  backdropLabel,
   children,
   title,
   height = 'auto',
@@ -48,11 +54,13 @@ export function Sheet({
       transparent
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={onBack ?? onClose}
     >
       <View style={styles.overlay}>
         <Pressable
           testID="sheet-backdrop"
+          accessibilityRole={backdropLabel ? 'button' : undefined}
+          accessibilityLabel={backdropLabel}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
