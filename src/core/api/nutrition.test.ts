@@ -28,7 +28,11 @@ import {
   searchFoodDb,
   setNutritionGoal,
 } from './nutrition';
-import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
+import {
+  describeEndpoints,
+  UNREADABLE,
+  UNREADABLE_ONLY,
+} from './testing/endpointTable';
 
 const entry: CalorieEntry = {
   profile_id: 11,
@@ -166,6 +170,7 @@ describe('nutrition functions', () => {
       reply: { goal: { ...goal, target_fat_g: 'x' } },
       result: { data: goal },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -205,6 +210,7 @@ describe('nutrition functions', () => {
       reply: { plan: { id: 3, plan_data: { week_plan: [] } } },
       result: { data: { id: 3, plan_data: { week_plan: [] } } },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -215,6 +221,7 @@ describe('nutrition functions', () => {
       reply: { plan: null },
       result: { data: null },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -309,6 +316,7 @@ describe('nutrition functions', () => {
       reply: { goal },
       result: { data: goal },
       missing: {},
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
