@@ -689,6 +689,18 @@ export async function runCase(c: MatrixCase): Promise<string[]> {
       }
     }
 
+    if (
+      process.env.BAD_REPLY_DEBUG === 'all' ||
+      (problems.length > 0 && process.env.BAD_REPLY_DEBUG)
+    ) {
+      // What the screen showed, for the one developing a row.
+      process.stderr.write(
+        `${c.name}: ${currentRoute()}: ${screen
+          .queryAllByText(/./)
+          .map(node => [node.props.children].flat().join(''))
+          .join(' | ')}\n`,
+      );
+    }
     const busy = busyThings();
     if (busy.length > 0) {
       problems.push(

@@ -185,12 +185,8 @@ careScreens.push(
         name: 'start the guided search',
         routes: ['POST /specialists/ai-search'],
         run: ui => ui.press('Start AI Assist'),
-        success: [
-          {
-            seen: () => screen.queryAllByLabelText('Your answer').length > 0,
-            what: 'asked its first question',
-          },
-        ],
+        // The server's first question, with its choices.
+        success: ['Which part of your body is troubling you?'],
       },
       {
         name: 'search by specialty',

@@ -25,7 +25,8 @@ export const doctorScreens: ScreenRow[] = [
     before: () => {
       eventStreamControl.serveFromFakeServer = true;
     },
-    ready: ['Dr. Velmora is ready'],
+    // Ravi's conversation of the demo, under his name and reply language.
+    ready: ['For Ravi · replying in Hindi', /^Chest tightness with a reading/],
     loads: [
       { route: 'GET /chat/:id/sessions/current' },
       // The member's name and reply language in the header.
@@ -40,9 +41,8 @@ export const doctorScreens: ScreenRow[] = [
           ui.type('Message', 'Hello');
           ui.press('Send message');
         },
+        // The stream is not JSON, so the wrong-type kinds leave it whole and it may succeed.
         success: [scriptReply('Hello', 0).reply],
-        // A stream is read event by event: a body of any other shape holds no reply.
-        mayPass: [],
       },
     ],
   },
