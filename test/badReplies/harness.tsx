@@ -496,7 +496,7 @@ async function checkLoad(
     // A reply the reader may take as it is: the screen draws what it read, whatever that is.
     return;
   }
-  if (shows(NO_VALUE)) {
+  if (!row.dashes && shows(NO_VALUE)) {
     problems.push(
       'a failed load shows "—" in place of its data, without a word',
     );

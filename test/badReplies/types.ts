@@ -105,6 +105,8 @@ export type ScreenRow = {
   open: (seed: Seed) => Place;
   /** Extra records for the screen, put in before it opens. */
   before?: (seed: Seed) => void;
+  /** The screen draws "—" with every reply good, so a dash says nothing of a failed load. */
+  dashes?: true;
   /** Texts a drawn screen shows once its loads are in. */
   ready: Array<string | RegExp>;
   loads: Load[];

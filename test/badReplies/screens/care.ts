@@ -6,7 +6,12 @@ import { SHAPE_KINDS } from '../kinds';
 import type { ScreenRow, Seed } from '../types';
 
 /** A removal reads nothing of a success: any JSON, or nothing at all, will do; text that is not JSON will not. */
-const REMOVAL_PASSES = [...SHAPE_KINDS, 'null', 'array', 'empty'] as const;
+export const REMOVAL_PASSES = [
+  ...SHAPE_KINDS,
+  'null',
+  'array',
+  'empty',
+] as const;
 
 const MARK = /^Mark .+ as taken$/;
 

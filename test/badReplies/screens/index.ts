@@ -5,6 +5,7 @@ import { authScreens } from './auth';
 import { careScreens } from './care';
 import { doctorScreens } from './doctor';
 import { profileScreens } from './profiles';
+import { recordScreens } from './records';
 import { todayScreens } from './today';
 
 export const SCREENS: ScreenRow[] = [
@@ -13,4 +14,5 @@ export const SCREENS: ScreenRow[] = [
   ...todayScreens,
   ...doctorScreens,
   ...careScreens,
+  ...recordScreens,
 ];
