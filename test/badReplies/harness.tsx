@@ -672,6 +672,11 @@ export async function runCase(c: MatrixCase): Promise<string[]> {
     }
     renderPlace(place);
     await settle();
+    // Once a 401 has ended the session there is nothing left to drive.
+    if (c.row.reach && !(signedIn && signedOutShown())) {
+      c.row.reach(driver());
+      await settle();
+    }
 
     if (c.baseline) {
       await runBaseline(c.row, c.action, seed, signedIn, problems);

@@ -103,6 +103,11 @@ export type ScreenRow = {
   /** The name the filter and the case names use: the route's name. */
   screen: string;
   open: (seed: Seed) => Place;
+  /**
+   * Drives the opened screen to the part the row is about (a tab of it) before its loads are
+   * judged; the loads it brings are the row's too.
+   */
+  reach?: (ui: Driver) => void;
   /** Extra records for the screen, put in before it opens. */
   before?: (seed: Seed) => void;
   /** The screen draws "—" with every reply good, so a dash says nothing of a failed load. */
