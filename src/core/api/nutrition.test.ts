@@ -97,6 +97,7 @@ describe('nutrition functions', () => {
       body: entry,
       reply: { entry: { id: 1 } },
       result: { data: { entry: { id: 1 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'logMealBatch',
@@ -106,6 +107,7 @@ describe('nutrition functions', () => {
       body: batch,
       reply: { entries: [] },
       result: { data: { entries: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'identifyMealItems keeps every key and the full failure',
