@@ -4,6 +4,7 @@ import type { ScreenRow } from '../types';
 import { authScreens } from './auth';
 import { careScreens } from './care';
 import { doctorScreens } from './doctor';
+import { nutritionScreens } from './nutrition';
 import { profileScreens } from './profiles';
 import { recordScreens } from './records';
 import { todayScreens } from './today';
@@ -15,4 +16,5 @@ export const SCREENS: ScreenRow[] = [
   ...doctorScreens,
   ...careScreens,
   ...recordScreens,
+  ...nutritionScreens,
 ];
