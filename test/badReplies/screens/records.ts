@@ -88,6 +88,17 @@ export const recordScreens: ScreenRow[] = [
         kept: ['rash'],
       },
       {
+        name: 'edit a symptom',
+        routes: ['POST /profiles/:id/symptoms/:entryId'],
+        run: ui => {
+          ui.press('Edit symptom');
+          ui.type('Notes', 'broke at night');
+          ui.press('Update symptom');
+        },
+        success: ['broke at night'],
+        kept: ['broke at night'],
+      },
+      {
         name: 'delete a symptom',
         routes: ['DELETE /profiles/:id/symptoms/:entryId'],
         run: ui => {
