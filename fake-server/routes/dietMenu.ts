@@ -357,18 +357,32 @@ function totalsOf(dishes: Dish[]): Macros {
   return m(sum('calories'), sum('protein_g'), sum('carbs_g'), sum('fat_g'));
 }
 
-/** Seven days from Monday, each with breakfast, lunch, dinner, one snack and the day's totals. */
-export function weekMenu(): Array<Record<string, unknown>> {
+/** Which turn of the menu a week is: where its Monday breakfast stands among the breakfasts. */
+export function menuTurnOf(planData: Record<string, unknown>): number {
+  const week = Array.isArray(planData.week_plan) ? planData.week_plan : [];
+  const monday = week[0] as { breakfast?: { name?: unknown } } | undefined;
+  const at = BREAKFASTS.findIndex(
+    dish => dish.name === monday?.breakfast?.name,
+  );
+  return Math.max(at, 0);
+}
+
+/**
+ * Seven days from Monday, each with breakfast, lunch, dinner, one snack and the day's totals. Each
+ * turn moves every day on by one dish, so a fresh week differs from the one before.
+ */
+export function weekMenu(turn = 0): Array<Record<string, unknown>> {
   return WEEKDAYS.map((day, index) => {
+    const at = index + turn;
     const meals = [BREAKFASTS, LUNCHES, DINNERS, SNACKS].map(
-      (dishes, meal) => dishes[(index + meal) % dishes.length],
+      (dishes, meal) => dishes[(at + meal) % dishes.length],
     );
     return {
       day,
-      breakfast: slotOf(BREAKFASTS, index),
-      lunch: slotOf(LUNCHES, index + 1),
-      dinner: slotOf(DINNERS, index + 2),
-      snacks: [slotOf(SNACKS, index + 3)],
+      breakfast: slotOf(BREAKFASTS, at),
+      lunch: slotOf(LUNCHES, at + 1),
+      dinner: slotOf(DINNERS, at + 2),
+      snacks: [slotOf(SNACKS, at + 3)],
       day_totals: totalsOf(meals),
     };
   });

@@ -4,7 +4,7 @@ import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type { StoredFoodEntry, StoredMealPlan } from '../state/nutrition';
 import { json } from '../types';
-import { weekMenu } from './dietMenu';
+import { menuTurnOf, weekMenu } from './dietMenu';
 import { grayJpeg } from './grayJpeg';
 import {
   asRecord,
@@ -284,15 +284,18 @@ function storeEntry(
   return entry;
 }
 
-/** A fresh week of Indian home meals, each with its recipe and three dishes to swap in. */
+/** A fresh week of Indian home meals, each with its recipe and three dishes to swap in; a new one differs from the one held. */
 export function makeMealPlan(
   state: FakeState,
   profileId: number,
 ): StoredMealPlan {
+  const held = state.nutrition.mealPlans.get(profileId);
   const plan = {
     id: nextId(state),
     created_at: nowIso(),
-    plan_data: { week_plan: weekMenu() },
+    plan_data: {
+      week_plan: weekMenu(held ? menuTurnOf(held.plan_data) + 1 : 0),
+    },
   };
   state.nutrition.mealPlans.set(profileId, plan);
   return plan;
