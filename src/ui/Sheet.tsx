@@ -15,6 +15,8 @@ export type SheetProps = {
   children?: React.ReactNode;
   title?: string;
   height?: SheetHeight;
+  /** Names the dimmed area above the sheet, which closes it, for screen readers. */
+  closeLabel?: string;
 };
 
 const heights = StyleSheet.create({
@@ -30,6 +32,7 @@ export function Sheet({
   children,
   title,
   height = 'auto',
+  closeLabel,
 }: SheetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const wasVisible = useRef(false);
@@ -53,6 +56,8 @@ export function Sheet({
       <View style={styles.overlay}>
         <Pressable
           testID="sheet-backdrop"
+          accessibilityRole={closeLabel ? 'button' : undefined}
+          accessibilityLabel={closeLabel}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

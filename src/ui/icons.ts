@@ -25,6 +25,7 @@ import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
+import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
 import Frown from 'lucide-react-native/icons/frown';
 import Gauge from 'lucide-react-native/icons/gauge';
@@ -54,11 +55,13 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Tag from 'lucide-react-native/icons/tag';
+import Target from 'lucide-react-native/icons/target';
 import Thermometer from 'lucide-react-native/icons/thermometer';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Trophy from 'lucide-react-native/icons/trophy';
 import User from 'lucide-react-native/icons/user';
 import Utensils from 'lucide-react-native/icons/utensils';
 import Volume1 from 'lucide-react-native/icons/volume-1';
@@ -94,6 +97,7 @@ export {
   Eye,
   EyeOff,
   FileText,
+  Flame,
   Folder,
   Frown,
   Gauge,
@@ -123,11 +127,13 @@ export {
   Star,
   Stethoscope,
   Tag,
+  Target,
   Thermometer,
   Trash2,
   TrendingDown,
   TrendingUp,
   TriangleAlert,
+  Trophy,
   User,
   Utensils,
   Volume1,
