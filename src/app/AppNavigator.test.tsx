@@ -30,6 +30,16 @@ function stackOf(tabName: string): string[] | undefined {
   return route?.state?.routes.map(r => r.name);
 }
 
+/** The trends screen, drawn for the member the route names. */
+async function expectTrends(profileId: number, name: string) {
+  await screen.findByText('Viewing trends for:');
+  expect(await screen.findByText(name)).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'Trends',
+    params: { profileId },
+  });
+}
+
 async function expectScreen(route: string, params: string[] = []) {
   const shown = await screen.findByTestId(`screen-${route}`);
   for (const line of params) {
@@ -72,7 +82,7 @@ describe('the tabs', () => {
       focusedAtHaptic = navigationRef.getCurrentRoute()?.name;
     };
     fireEvent.press(tab('Nutrition'));
-    await expectScreen('NutritionHome');
+    await waitFor(() => expect(currentRoute()).toBe('NutritionHome'));
     expect(hapticsControl.played).toEqual(['selection']);
     expect(focusedAtHaptic).toBe('HomeTab');
   });
@@ -140,7 +150,7 @@ describe('deep links', () => {
     act(() =>
       linkingControl.emit('https://app.velmora.health/app/profiles/12/trends'),
     );
-    await expectScreen('Trends', ['profileId: 12']);
+    await expectTrends(12, 'Vikram Rao');
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Trends']);
     await waitFor(() => expect(storedActiveId()).toBe('12'));
     fireEvent.press(tab('Today'));
@@ -150,7 +160,8 @@ describe('deep links', () => {
   test('a member outside the family: the screen works on that id, the active member stays', async () => {
     await startSignedIn();
     act(() => linkingControl.emit('velmora://app/profiles/99/trends'));
-    await expectScreen('Trends', ['profileId: 99']);
+    // Not this account's member: the server gives nothing of it, so the screen names no one.
+    await expectTrends(99, 'Patient');
     expect(storedActiveId()).toBeUndefined();
     fireEvent.press(tab('Today'));
     expect(await screen.findByRole('header', { name: 'Asha' })).toBeTruthy();
@@ -174,7 +185,7 @@ describe('deep links', () => {
     server.override('GET', '/api/me', { delayMs: 20 });
     server.override('GET', '/api/profiles', { delayMs: 200 });
     render(<App />);
-    await expectScreen('Trends', ['profileId: 12']);
+    await expectTrends(12, 'Vikram Rao');
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Trends']);
     fireEvent.press(tab('Today'));
     expect(await screen.findByRole('header', { name: 'Vikram' })).toBeTruthy();
