@@ -302,6 +302,18 @@ describe('loading the week', () => {
     expect(count(path.plan(SELF))).toBe(2);
   });
 
+  test('a plan week of rest days plans no workouts: two done read 2/0 and 0%', async () => {
+    await openFitness(() => {
+      const weeks = makeFitnessPlan(server.state, SELF).plan_data
+        .weeks as Array<{ days: Array<{ exercises: unknown[] }> }>;
+      weeks.forEach(week => week.days.forEach(day => (day.exercises = [])));
+      addLog(SELF, TODAY, ['plank']);
+      addLog(SELF, WEEK[1], ['plank']);
+    });
+    expect(screen.getByText('2/0')).toBeTruthy();
+    expect(metric('Goal')).toBe('0%');
+  });
+
   test.each<[string, Override, string]>([
     [
       'a refused plan counts as none',
