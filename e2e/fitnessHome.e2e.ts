@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { hiStrings, teStrings } from '../src/i18n';
-import { signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, signInAsDemo, type E2eFlow } from './harness';
 import { switchLanguage } from './language';
 
 const home = (page: Page) => page.getByTestId('screen-FitnessHome');
@@ -68,6 +68,42 @@ export const flows: E2eFlow[] = [
         .getByText('Add a weekly activity', { exact: true })
         .waitFor({ state: 'hidden' });
       await ctx.screenshot('fitness-home-badminton');
+
+      // A member without a cycle is offered one; the intake asks three questions.
+      const { self, spouse } = demoOf(ctx);
+      await page.getByRole('button', { name: /^For / }).click();
+      await page
+        .getByRole('button', { name: spouse.name, exact: true })
+        .click();
+      await page
+        .getByRole('button', {
+          name: 'Start a 12-week goal cycle',
+          exact: true,
+        })
+        .click();
+      await page
+        .getByRole('radio', { name: 'Improve endurance', exact: true })
+        .click();
+      await ctx.screenshot('fitness-cycle-focus');
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page
+        .getByRole('radio', { name: '12 weeks', exact: true })
+        .waitFor();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page
+        .getByLabel('Target weight in kilograms', { exact: true })
+        .fill('70,5');
+      await ctx.screenshot('fitness-cycle-weights');
+      await page
+        .getByRole('button', { name: 'Close', exact: true })
+        .last()
+        .click();
+      await page
+        .getByText('Start a goal cycle', { exact: true })
+        .waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: /^For / }).click();
+      await page.getByRole('button', { name: self.name, exact: true }).click();
+      await cycle.getByText('Week 3 of 12', { exact: true }).waitFor();
 
       // The same home in Hindi and Telugu.
       await switchLanguage(page, 'en', 'hi', 'fitness');
