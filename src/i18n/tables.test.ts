@@ -51,7 +51,7 @@ const NAMESPACES: Array<[string, number]> = [
   ['common', 37],
   ['pv3today', 73],
   ['pv3meds', 30],
-  ['pv2', 84],
+  ['pv2', 85],
   ['vault', 24],
   ['profile_tab', 1],
   ['feel', 21],
