@@ -46,6 +46,18 @@ export const doctorScreens: ScreenRow[] = [
         // The stream is not JSON, so the wrong-type kinds leave it whole and it may succeed.
         success: [scriptReply('Hello', 0).reply],
       },
+      {
+        name: 'start a new consultation',
+        routes: ['POST /chat/:id/sessions'],
+        run: ui => {
+          ui.press('More options');
+          ui.answerAlert('New consultation');
+          ui.answerAlert('New consultation');
+        },
+        // The conversation gives way to an empty one only once the server has opened it.
+        success: ['Dr. Velmora is ready'],
+        stays: [/^Chest tightness with a reading/],
+      },
     ],
   },
   {

@@ -1,5 +1,6 @@
 // The Today tab and the watch it reads.
 import { screen } from '@testing-library/react-native';
+import { healthConnectControl } from '../../fakes/healthConnect';
 import type { ScreenRow } from '../types';
 
 const WATER_BEFORE = '0.8 L of 2.2 L';
@@ -69,6 +70,32 @@ export const todayScreens: ScreenRow[] = [
         },
         success: ['Saved your entry.'],
         kept: ['7200', '61'],
+      },
+    ],
+  },
+  {
+    // The same screen with Health Connect allowed to read today's steps.
+    screen: 'ConnectWatchLinked',
+    open: seed => ({
+      tab: 'ProfileTab',
+      route: 'ConnectWatch',
+      params: { profileId: seed.self.id },
+    }),
+    before: () => {
+      healthConnectControl.grantRead('Steps');
+      healthConnectControl.hold('Steps', {
+        startTime: new Date(2026, 2, 10, 8, 0).toISOString(),
+        count: 6500,
+      });
+    },
+    ready: ['Sync now'],
+    loads: [{ route: 'GET /profiles/:id/wearable/status' }],
+    actions: [
+      {
+        name: 'sync from Health Connect',
+        routes: ['POST /profiles/:id/wearable-sync'],
+        run: ui => ui.press('Sync now from Health Connect'),
+        success: [/^Synced from Health Connect: 6,500 steps/],
       },
     ],
   },

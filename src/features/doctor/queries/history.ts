@@ -13,7 +13,7 @@ import {
   requestSessionSecondOpinion,
 } from '../../../core/api/consultations';
 import { isOk } from '../../../core/api/types';
-import { dataOf } from '../../../core/query/apiError';
+import { ApiError, dataOf } from '../../../core/query/apiError';
 import type {
   HistorySession,
   SessionDetail,
@@ -49,10 +49,13 @@ async function readSession(
   sessionId: number,
 ): Promise<SessionDetail> {
   const result = await getSessionDetail(memberId, sessionId);
-  if (!isOk(result) && result.status === NOT_FOUND_STATUS) {
+  if (isOk(result)) {
+    return result.data;
+  }
+  if (result.status === NOT_FOUND_STATUS) {
     return NOT_FOUND;
   }
-  return dataOf(Promise.resolve(result));
+  throw new ApiError(result);
 }
 
 export function useSessionDetail(memberId: number, sessionId: number) {
