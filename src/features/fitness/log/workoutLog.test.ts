@@ -1,6 +1,7 @@
 import type {
   FitnessPlan,
   FitnessPlanDay,
+  FitnessPlanExercise,
   WorkoutLogEntry,
 } from '../../../core/records/fitness';
 import {
@@ -28,7 +29,9 @@ const daysBefore = (days: number) => {
 
 const day = (
   name: string,
-  exercises = [{ exercise_id: 'goblet-squat', sets: 3, reps: '10-12' }],
+  exercises: FitnessPlanExercise[] = [
+    { exercise_id: 'goblet-squat', sets: 3, reps: '10-12' },
+  ],
 ): FitnessPlanDay => ({
   day: name,
   focus: 'Lower body',
