@@ -31,6 +31,7 @@ import Frown from 'lucide-react-native/icons/frown';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import House from 'lucide-react-native/icons/house';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
@@ -51,6 +52,7 @@ import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import Smile from 'lucide-react-native/icons/smile';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
@@ -103,6 +105,7 @@ export {
   Gauge,
   Globe,
   Heart,
+  HeartPulse,
   House,
   Lock,
   Mail,
@@ -123,6 +126,7 @@ export {
   Search,
   Send,
   SlidersHorizontal,
+  Smile,
   Sparkles,
   Star,
   Stethoscope,
