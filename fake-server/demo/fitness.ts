@@ -8,6 +8,27 @@ const MINUTE_MS = 60 * 1000;
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
+/** Today's weekday, Monday first. */
+function todayIndex(): number {
+  return (new Date().getDay() + 6) % 7;
+}
+
+/** Moves a rest day that falls on today to the day before, so the demo always has workouts today. */
+function trainToday(weeks: unknown): void {
+  const today = todayIndex();
+  const other = today === 0 ? 1 : today - 1;
+  for (const week of Array.isArray(weeks) ? weeks : []) {
+    const days = (week as { days: Array<Record<string, unknown>> }).days;
+    const exercises = days[today].exercises;
+    if (Array.isArray(exercises) && exercises.length === 0) {
+      const { day: restName, ...rest } = days[today];
+      const { day: trainName, ...training } = days[other];
+      days[today] = { day: restName, ...training };
+      days[other] = { day: trainName, ...rest };
+    }
+  }
+}
+
 export async function seedFitnessDemo({
   state,
   self,
@@ -16,10 +37,10 @@ export async function seedFitnessDemo({
   const member = memberPath(self.id);
   const plan = makeFitnessPlan(state, self.id);
   plan.week_start_date = localDate(-10);
+  trainToday(plan.plan_data.weeks);
 
   // Monday is the week's first day, so on a Monday only today is this week.
-  const mondayFirst = (new Date().getDay() + 6) % 7;
-  const logged = mondayFirst === 0 ? [0] : [-1, 0];
+  const logged = todayIndex() === 0 ? [0] : [-1, 0];
   for (const day of logged) {
     await send('POST', `${member}/workout-logs`, {
       plan_id: plan.id,

@@ -1,4 +1,4 @@
-// Asha's breakfast, lunch and water so far today.
+// Asha's breakfast, lunch and water so far today (her goal is seeded with her day); Kavya has set no goal yet.
 import { localDate, memberPath, type DemoContext } from './context';
 
 export async function seedNutritionDemo({

@@ -159,26 +159,101 @@ function dayOf(
   };
 }
 
-/** A recognised food, in the meal-item form. */
+/** A recognised food, in the meal-item form: `count` of `unit`, a serving unless told. */
 function recognised(
   dish: Record<string, unknown>,
   confidence: string,
+  portion: { unit: string; count: number; grams?: number } = {
+    unit: 'serving',
+    count: 1,
+  },
 ): Record<string, unknown> {
   const text = str(dish.serving_size);
-  const grams = Number(/(\d+)\s*g\b/.exec(text)?.[1] ?? 100);
-  const per100 = (value: unknown) => round1(((num(value) ?? 0) * 100) / grams);
+  const serving = Number(/(\d+)\s*g\b/.exec(text)?.[1] ?? 100);
+  const per100 = (value: unknown) =>
+    round1(((num(value) ?? 0) * 100) / serving);
   return {
     name: dish.name_en,
-    unit: 'serving',
-    unit_count: 1,
-    grams_per_unit: grams,
+    unit: portion.unit,
+    unit_count: portion.count,
+    grams_per_unit: portion.grams ?? serving,
     kcal_per_100g: per100(dish.calories_per_serving),
     protein_per_100g: per100(dish.protein_g),
     carbs_per_100g: per100(dish.carbs_g),
     fat_per_100g: per100(dish.fat_g),
     fibre_per_100g: per100(dish.fiber_g),
     confidence,
-    dish_id: dish.id,
+    dish_id: dish.id ?? null,
+  };
+}
+
+/** What every meal photo is recognised as: a South Indian breakfast plate. */
+function breakfastPlate(): Array<Record<string, unknown>> {
+  return [
+    recognised(FOOD_DB[0], 'high', { unit: 'idli', count: 3, grams: 50 }),
+    recognised(FOOD_DB[2], 'medium', { unit: 'katori', count: 1, grams: 150 }),
+    recognised(
+      {
+        name_en: 'Coconut Chutney',
+        calories_per_serving: 69,
+        protein_g: 0.9,
+        carbs_g: 2.7,
+        fat_g: 6.3,
+        fiber_g: 1.5,
+        serving_size: '2 tbsp (30 g)',
+      },
+      'low',
+      { unit: 'tbsp', count: 2, grams: 15 },
+    ),
+  ];
+}
+
+// Words a typed meal may use for a dish of the food database, each with the unit it counts in.
+const TYPED_NAMES: Record<
+  string,
+  { dishId: number; unit: string; name?: string }
+> = {
+  roti: { dishId: 6, unit: 'roti', name: 'Roti' },
+  chapati: { dishId: 6, unit: 'chapati' },
+  idli: { dishId: 1, unit: 'idli' },
+  dosa: { dishId: 2, unit: 'dosa' },
+  dal: { dishId: 5, unit: 'katori' },
+  sambar: { dishId: 3, unit: 'katori' },
+};
+
+/** One food of a typed meal: a leading count, then a dish the database knows, else an estimate. */
+function typedFood(piece: string): Record<string, unknown> {
+  const counted = /^(\d+(?:\.\d+)?)\s*(.*)$/.exec(piece);
+  const count = counted ? Number(counted[1]) : 1;
+  const words = (counted ? counted[2] : piece).toLowerCase().trim();
+  const alias = TYPED_NAMES[words];
+  const dish = alias
+    ? FOOD_DB.find(d => d.id === alias.dishId)
+    : FOOD_DB.find(
+        d =>
+          words !== '' &&
+          (d.name_en.toLowerCase().includes(words) ||
+            words.includes(d.name_en.toLowerCase())),
+      );
+  if (dish) {
+    return {
+      ...recognised(dish, 'high', { unit: alias?.unit ?? 'serving', count }),
+      name: alias?.name ?? dish.name_en,
+    };
+  }
+  return {
+    ...recognised(
+      {
+        name_en: piece,
+        calories_per_serving: 150,
+        protein_g: 4,
+        carbs_g: 20,
+        fat_g: 5,
+        serving_size: '100 g',
+      },
+      'low',
+    ),
+    dish_id: null,
   };
 }
 
@@ -382,7 +457,7 @@ export function registerNutritionRoutes(router: Router): void {
       });
     }
     return json(200, {
-      items: [recognised(FOOD_DB[1], 'high'), recognised(FOOD_DB[2], 'low')],
+      items: breakfastPlate(),
       photo_path: `meals/${profileId}/${nextId(ctx.state)}.jpg`,
     });
   });
@@ -397,31 +472,7 @@ export function registerNutritionRoutes(router: Router): void {
       .split(/,|\band\b|\+/i)
       .map(piece => piece.trim())
       .filter(piece => piece !== '')
-      .map(piece => {
-        const words = piece.toLowerCase().replace(/^\d+\s*/, '');
-        const dish = FOOD_DB.find(
-          d =>
-            d.name_en.toLowerCase().includes(words) ||
-            words.includes(d.name_en.toLowerCase()),
-        );
-        if (dish) {
-          return recognised(dish, 'high');
-        }
-        return {
-          ...recognised(
-            {
-              name_en: piece,
-              calories_per_serving: 150,
-              protein_g: 4,
-              carbs_g: 20,
-              fat_g: 5,
-              serving_size: '100 g',
-            },
-            'low',
-          ),
-          dish_id: null,
-        };
-      });
+      .map(typedFood);
     return json(200, { items });
   });
 

@@ -7,7 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { server } from '../../test/fakeServer';
-import { seedFamily } from '../../test/fixtures';
+import { seedFamily, USER_EMAIL, USER_PASSWORD } from '../../test/fixtures';
 import { filesControl } from '../../test/fakes/files';
 import { hapticsControl } from '../../test/fakes/haptics';
 import { linkingControl } from '../../test/fakes/linking';
@@ -28,6 +28,16 @@ function stackOf(tabName: string): string[] | undefined {
     .getRootState()
     ?.routes.find(r => r.name === tabName);
   return route?.state?.routes.map(r => r.name);
+}
+
+/** The trends screen, drawn for the member the route names. */
+async function expectTrends(profileId: number, name: string) {
+  await screen.findByText('Viewing trends for:');
+  expect(await screen.findByText(name)).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'Trends',
+    params: { profileId },
+  });
 }
 
 async function expectScreen(route: string, params: string[] = []) {
@@ -72,7 +82,7 @@ describe('the tabs', () => {
       focusedAtHaptic = navigationRef.getCurrentRoute()?.name;
     };
     fireEvent.press(tab('Nutrition'));
-    await expectScreen('NutritionHome');
+    await waitFor(() => expect(currentRoute()).toBe('NutritionHome'));
     expect(hapticsControl.played).toEqual(['selection']);
     expect(focusedAtHaptic).toBe('HomeTab');
   });
@@ -140,7 +150,7 @@ describe('deep links', () => {
     act(() =>
       linkingControl.emit('https://app.velmora.health/app/profiles/12/trends'),
     );
-    await expectScreen('Trends', ['profileId: 12']);
+    await expectTrends(12, 'Vikram Rao');
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Trends']);
     await waitFor(() => expect(storedActiveId()).toBe('12'));
     fireEvent.press(tab('Today'));
@@ -150,7 +160,8 @@ describe('deep links', () => {
   test('a member outside the family: the screen works on that id, the active member stays', async () => {
     await startSignedIn();
     act(() => linkingControl.emit('velmora://app/profiles/99/trends'));
-    await expectScreen('Trends', ['profileId: 99']);
+    // Not this account's member: the server gives nothing of it, so the screen names no one.
+    await expectTrends(99, 'Patient');
     expect(storedActiveId()).toBeUndefined();
     fireEvent.press(tab('Today'));
     expect(await screen.findByRole('header', { name: 'Asha' })).toBeTruthy();
@@ -174,7 +185,7 @@ describe('deep links', () => {
     server.override('GET', '/api/me', { delayMs: 20 });
     server.override('GET', '/api/profiles', { delayMs: 200 });
     render(<App />);
-    await expectScreen('Trends', ['profileId: 12']);
+    await expectTrends(12, 'Vikram Rao');
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Trends']);
     fireEvent.press(tab('Today'));
     expect(await screen.findByRole('header', { name: 'Vikram' })).toBeTruthy();
@@ -230,11 +241,33 @@ describe('opened push notifications', () => {
     expect(stackOf('NutritionTab')).toEqual(['NutritionHome', 'NutritionGoal']);
   });
 
-  test('signed out: the sign-in screen stays', async () => {
+  test('signed out: the sign-in screen stays, and the tap is not kept for after the sign-in', async () => {
+    seedFamily();
+    const errors = jest.spyOn(console, 'error');
     render(<App />);
     await signedOutView();
     act(() => pushControl.open({ data: { screen: 'Chat', profileId: '12' } }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    // The sign-in stack has no such route: nothing was asked of it.
+    expect(errors).not.toHaveBeenCalled();
+
+    fireEvent.changeText(
+      screen.getByLabelText('Email or mobile number'),
+      USER_EMAIL,
+    );
+    fireEvent.changeText(screen.getByLabelText('Password'), USER_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await screen.findByRole('header', { name: 'Asha' });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
+
+    // Signed in, the same tap opens the chat.
+    act(() => pushControl.open({ data: { screen: 'Chat', profileId: '12' } }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'ProfileChat',
+        params: { profileId: 12 },
+      }),
+    );
   });
 
   test('the subscription ends with the root', async () => {

@@ -21,6 +21,10 @@ export type ChipProps = {
   icon?: LucideIcon;
   /** What a screen reader says in place of the label. */
   accessibilityLabel?: string;
+  /** "radio" for one choice of a set: announced as checked rather than selected. */
+  role?: 'button' | 'radio';
+  /** A selected look of its own, in place of `color`'s: a tint behind, the colour for border and label. */
+  palette?: { tint: string; color: string };
   testID?: string;
 };
 
@@ -66,9 +70,19 @@ export function Chip({
   removeLabel,
   icon,
   accessibilityLabel,
+  role = 'button',
+  palette,
   testID,
 }: ChipProps): React.JSX.Element {
-  const look = selected ? selectedLook[color] : unselected;
+  const look = !selected
+    ? unselected
+    : palette
+      ? {
+          backgroundColor: palette.tint,
+          borderColor: palette.color,
+          label: palette.color,
+        }
+      : selectedLook[color];
   const box = [
     styles.chip,
     { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
@@ -104,9 +118,11 @@ export function Chip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      accessibilityState={
+        role === 'radio' ? { checked: selected } : { selected }
+      }
       onPress={() => {
         haptic('selection');
         onPress();

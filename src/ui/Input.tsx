@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
   slot: { paddingHorizontal: tokens.space[2] },
   field: {
     flex: 1,
+    // A browser's text field is about twenty characters wide unless it may shrink.
+    minWidth: 0,
     fontSize: 17,
     color: c.textPrimary,
     minHeight: tokens.touchTarget.min,

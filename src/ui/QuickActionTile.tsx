@@ -9,6 +9,8 @@ export type QuickActionColor =
 export type QuickActionTileProps = {
   icon: React.ReactNode;
   label: string;
+  /** A second line under the label; assistive technology reads both, joined by a dash. */
+  subtitle?: string;
   color?: QuickActionColor;
   onPress: () => void;
 };
@@ -29,6 +31,7 @@ const ICON_SIZE = 24;
 export function QuickActionTile({
   icon,
   label,
+  subtitle,
   color = 'blue',
   onPress,
 }: QuickActionTileProps): React.JSX.Element {
@@ -41,7 +44,7 @@ export function QuickActionTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={subtitle ? `${label} — ${subtitle}` : label}
       onPress={() => {
         haptic('light');
         onPress();
@@ -55,7 +58,10 @@ export function QuickActionTile({
       >
         <View style={styles.iconBox}>{drawn}</View>
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.text}>
+        <Text style={styles.label}>{label}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
     </Pressable>
   );
 }
@@ -86,5 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  text: { gap: tokens.space[1] },
   label: { ...tokens.text.label, color: c.textPrimary },
+  subtitle: { ...tokens.text.caption, color: c.textSecondary },
 });

@@ -45,3 +45,22 @@ test('the sheet never closes itself', () => {
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(screen.getByText('Morning')).toBeTruthy();
 });
+
+test('a sheet with its own back action leaves closing to the dimmed area, which it names', () => {
+  const onClose = jest.fn();
+  const onBack = jest.fn();
+  render(
+    <Sheet
+      visible
+      onClose={onClose}
+      onBack={onBack}
+      backdropLabel="Close search"
+    >
+      <Text>Results</Text>
+    </Sheet>,
+  );
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+  fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+  expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+});

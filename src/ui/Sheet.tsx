@@ -12,11 +12,13 @@ export type SheetHeight = 'auto' | 'half' | 'full';
 export type SheetProps = {
   visible: boolean;
   onClose: () => void;
+  /** The system back button; `onClose` unless given. */
+  onBack?: () => void;
+  /** Makes the backdrop a button with this name for assistive technology. */
+  backdropLabel?: string;
   children?: React.ReactNode;
   title?: string;
   height?: SheetHeight;
-  /** Names the dimmed area above the sheet, which closes it, for screen readers. */
-  closeLabel?: string;
 };
 
 const heights = StyleSheet.create({
@@ -29,10 +31,11 @@ const heights = StyleSheet.create({
 export function Sheet({
   visible,
   onClose,
+  onBack,
+  backdropLabel,
   children,
   title,
   height = 'auto',
-  closeLabel,
 }: SheetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const wasVisible = useRef(false);
@@ -51,13 +54,13 @@ export function Sheet({
       transparent
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={onBack ?? onClose}
     >
       <View style={styles.overlay}>
         <Pressable
           testID="sheet-backdrop"
-          accessibilityRole={closeLabel ? 'button' : undefined}
-          accessibilityLabel={closeLabel}
+          accessibilityRole={backdropLabel ? 'button' : undefined}
+          accessibilityLabel={backdropLabel}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

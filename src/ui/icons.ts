@@ -1,6 +1,9 @@
 // The app's icons, each from its own file: the package root would pull every icon into the bundle.
 import Activity from 'lucide-react-native/icons/activity';
 import AlarmClock from 'lucide-react-native/icons/alarm-clock';
+import Angry from 'lucide-react-native/icons/angry';
+import Apple from 'lucide-react-native/icons/apple';
+import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import BatteryCharging from 'lucide-react-native/icons/battery-charging';
@@ -17,6 +20,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Clock from 'lucide-react-native/icons/clock';
 import Download from 'lucide-react-native/icons/download';
 import Droplet from 'lucide-react-native/icons/droplet';
@@ -28,15 +32,21 @@ import FileText from 'lucide-react-native/icons/file-text';
 import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
 import Frown from 'lucide-react-native/icons/frown';
+import Funnel from 'lucide-react-native/icons/funnel';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import House from 'lucide-react-native/icons/house';
+import Laugh from 'lucide-react-native/icons/laugh';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
+import List from 'lucide-react-native/icons/list';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import Meh from 'lucide-react-native/icons/meh';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import MessageSquare from 'lucide-react-native/icons/message-square';
 import Mic from 'lucide-react-native/icons/mic';
 import MicOff from 'lucide-react-native/icons/mic-off';
 import Minus from 'lucide-react-native/icons/minus';
@@ -51,6 +61,7 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
+import Share2 from 'lucide-react-native/icons/share-2';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Smile from 'lucide-react-native/icons/smile';
 import Sparkles from 'lucide-react-native/icons/sparkles';
@@ -66,15 +77,20 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Trophy from 'lucide-react-native/icons/trophy';
 import User from 'lucide-react-native/icons/user';
 import Utensils from 'lucide-react-native/icons/utensils';
+import UtensilsCrossed from 'lucide-react-native/icons/utensils-crossed';
 import Volume1 from 'lucide-react-native/icons/volume-1';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import Watch from 'lucide-react-native/icons/watch';
+import Weight from 'lucide-react-native/icons/weight';
 import X from 'lucide-react-native/icons/x';
 
 export type { LucideIcon } from 'lucide-react-native';
 export {
   Activity,
   AlarmClock,
+  Angry,
+  Apple,
+  ArrowDown,
   ArrowLeft,
   ArrowUp,
   BatteryCharging,
@@ -91,6 +107,7 @@ export {
   CircleAlert,
   CircleCheck,
   ClipboardCheck,
+  ClipboardList,
   Clock,
   Download,
   Droplet,
@@ -102,15 +119,21 @@ export {
   Flame,
   Folder,
   Frown,
+  Funnel,
   Gauge,
   Globe,
   Heart,
   HeartPulse,
   House,
+  Laugh,
+  Lightbulb,
+  List,
   Lock,
   Mail,
   MapPin,
+  Meh,
   MessageCircle,
+  MessageSquare,
   Mic,
   MicOff,
   Minus,
@@ -125,6 +148,7 @@ export {
   Salad,
   Search,
   Send,
+  Share2,
   SlidersHorizontal,
   Smile,
   Sparkles,
@@ -140,8 +164,10 @@ export {
   Trophy,
   User,
   Utensils,
+  UtensilsCrossed,
   Volume1,
   Volume2,
   Watch,
+  Weight,
   X,
 };

@@ -23,6 +23,7 @@ import {
   toggleReminderApi,
 } from './care';
 import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
+import { UNREADABLE_REPLY } from './transport';
 
 const reminder: NewReminder = {
   title: 'Metformin',
@@ -141,7 +142,7 @@ describe('care functions', () => {
       url: '/profiles/12/reminders',
       reply: { reminders: [stored, { title: 'no id' }] },
       result: { data: [stored] },
-      missing: { data: [] },
+      missing: { error: UNREADABLE_REPLY },
       failure: 'errorOnly',
     },
     {

@@ -21,8 +21,9 @@ import {
   type StoredRefillKeyword,
 } from '../records/care';
 import { apiDelete, apiGet, apiPatch, apiPost } from './client';
+import { requiredList } from './readers';
 import { enc } from './transport';
-import { unwrapList, unwrapOptional, type ApiResult } from './types';
+import { errorOnly, isOk, unwrapOptional, type ApiResult } from './types';
 
 /** One step of the AI search: a question, or the final step. */
 export function postSpecialistAiSearch(
@@ -74,12 +75,13 @@ export function patchAppointment(
   return apiPatch(`/profiles/${id}/appointments/${appointmentId}`, { status });
 }
 
+/** The member's reminders; a reply without its list is no list, not an empty one. */
 export async function getReminders(id: number): Promise<ApiResult<Reminder[]>> {
-  return unwrapList(
-    await apiGet(`/profiles/${id}/reminders`),
-    'reminders',
-    readReminder,
+  const result = await apiGet(
+    `/profiles/${id}/reminders`,
+    requiredList('reminders', readReminder),
   );
+  return isOk(result) ? result : errorOnly(result);
 }
 
 /** A success without `reminder` yields no value and no error. */

@@ -61,8 +61,9 @@ export function apiGet<T>(
     : apiFetch(path, { method: 'GET' }, read);
 }
 
+/** A removal: its success carries nothing the app reads, so an empty body is one too. */
 export function apiDelete(path: string): Promise<ApiResult> {
-  return apiFetch(path, { method: 'DELETE' });
+  return apiFetch(path, { method: 'DELETE', noBody: true });
 }
 
 export function apiPost(path: string, body: object): Promise<ApiResult>;

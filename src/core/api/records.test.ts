@@ -3,11 +3,16 @@ import { readDailyCheckin, readVaultRecord } from '../records/records';
 import { apiGet, setAuthToken } from './client';
 import { asRecord } from './types';
 import {
+  createSymptom,
+  deleteSymptom,
   deleteVaultRecord,
   getDailyCheckinToday,
+  getMetricRows,
+  getSymptoms,
   getVaultRecords,
   postDailyCheckin,
   postMetrics,
+  updateSymptom,
   uploadMedicalRecord,
 } from './records';
 import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
@@ -29,6 +34,12 @@ const vaultRecord = {
   extraction_status: 'done',
   extracted_data: { metrics: { hb: 13.1 }, report_date: '2026-11-30' },
   ai_summary: 'Normal.',
+};
+const symptom = {
+  symptom: 'Fever',
+  severity: 5,
+  duration_hours: 2.5,
+  notes: null,
 };
 
 describe('record functions', () => {
@@ -102,6 +113,58 @@ describe('record functions', () => {
       result: { data: { checkin } },
       missing: { data: { checkin: null } },
       notRecord: UNREADABLE,
+    },
+    {
+      name: 'getMetricRows',
+      call: () => getMetricRows(12, '2025-03-01', '2025-03-08'),
+      method: 'GET',
+      url: '/profiles/12/metrics?from=2025-03-01&to=2025-03-08',
+      reply: { rows: [{ systolic_bp: 128, diastolic_bp: null }, 'junk'] },
+      result: { data: { rows: [{ systolic_bp: 128 }] } },
+      missing: { data: { rows: [] } },
+      notRecord: UNREADABLE,
+    },
+    {
+      name: 'getSymptoms',
+      call: () => getSymptoms(12),
+      method: 'GET',
+      url: '/profiles/12/symptoms?limit=100',
+      reply: { symptoms: [{ id: 4, ...symptom }, { symptom: 'no id' }] },
+      result: {
+        data: {
+          symptoms: [
+            { id: 4, symptom: 'Fever', severity: 5, duration_hours: 2.5 },
+          ],
+        },
+      },
+      missing: { data: { symptoms: [] } },
+      notRecord: UNREADABLE,
+    },
+    {
+      name: 'createSymptom sends all four keys',
+      call: () => createSymptom(12, symptom),
+      method: 'POST',
+      url: '/profiles/12/symptoms',
+      body: symptom,
+      reply: { symptom: { id: 4 } },
+      result: { data: { symptom: { id: 4 } } },
+    },
+    {
+      name: "updateSymptom posts to the entry's path",
+      call: () => updateSymptom(12, 4, symptom),
+      method: 'POST',
+      url: '/profiles/12/symptoms/4',
+      body: symptom,
+      reply: { symptom: { id: 4 } },
+      result: { data: { symptom: { id: 4 } } },
+    },
+    {
+      name: 'deleteSymptom',
+      call: () => deleteSymptom(12, 4),
+      method: 'DELETE',
+      url: '/profiles/12/symptoms/4',
+      reply: { ok: true },
+      result: { data: { ok: true } },
     },
   ]);
 });

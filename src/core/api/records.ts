@@ -1,11 +1,16 @@
-// The vault, vitals and the daily check-in.
+// The vault, vitals, symptoms and the daily check-in.
 import {
   dayCheckinReply,
+  metricRowsReply,
   readVaultRecord,
+  symptomListReply,
   type DayCheckin,
   type DailyCheckinInput,
   type MedicalRecordFile,
   type MetricReading,
+  type MetricRows,
+  type SymptomInput,
+  type SymptomList,
   type VaultRecord,
 } from '../records/records';
 import { apiDelete, apiGet, apiPost } from './client';
@@ -59,4 +64,42 @@ export function postDailyCheckin(
   checkin: DailyCheckinInput,
 ): Promise<ApiResult<DayCheckin>> {
   return apiPost(`/profiles/${id}/daily-checkins`, checkin, dayCheckinReply);
+}
+
+/** The readings recorded from one calendar day to another, both included, oldest first. */
+export function getMetricRows(
+  id: number,
+  from: string,
+  to: string,
+): Promise<ApiResult<MetricRows>> {
+  const range = `from=${encodeURIComponent(from)}&to=${encodeURIComponent(to)}`;
+  return apiGet(`/profiles/${id}/metrics?${range}`, metricRowsReply);
+}
+
+/** The member's latest 100 symptoms, in the server's order. */
+export function getSymptoms(id: number): Promise<ApiResult<SymptomList>> {
+  return apiGet(`/profiles/${id}/symptoms?limit=100`, symptomListReply);
+}
+
+export function createSymptom(
+  id: number,
+  entry: SymptomInput,
+): Promise<ApiResult> {
+  return apiPost(`/profiles/${id}/symptoms`, entry);
+}
+
+/** An edit is a POST to the entry's own path. */
+export function updateSymptom(
+  id: number,
+  entryId: number,
+  entry: SymptomInput,
+): Promise<ApiResult> {
+  return apiPost(`/profiles/${id}/symptoms/${entryId}`, entry);
+}
+
+export function deleteSymptom(
+  id: number,
+  entryId: number,
+): Promise<ApiResult> {
+  return apiDelete(`/profiles/${id}/symptoms/${entryId}`);
 }

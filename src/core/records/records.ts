@@ -4,6 +4,7 @@ import {
   asObject,
   asString,
   itemReply,
+  listReply,
   readFields,
   recordOf,
   withNumericId,
@@ -49,6 +50,26 @@ export type MetricReading = {
   heart_rate?: number;
   body_fat?: number;
   recorded_at?: string;
+};
+
+/** One logged symptom; a null from the server reads as absent. */
+export type SymptomEntry = {
+  id: number;
+  /** Free text, or chip values and free text joined by ", ". */
+  symptom?: string;
+  /** 1 (mildest) to 10. */
+  severity?: number;
+  duration_hours?: number;
+  notes?: string;
+  recorded_at?: string;
+};
+
+/** What is sent for a symptom: always all four keys, null where empty. */
+export type SymptomInput = {
+  symptom: string;
+  severity: number;
+  duration_hours: number | null;
+  notes: string | null;
 };
 
 export type DailyCheckinEntry = {
@@ -118,4 +139,28 @@ export function readDailyCheckin(value: unknown): DailyCheckinEntry | null {
 export const dayCheckinReply: BodyReader<DayCheckin> = itemReply(
   'checkin',
   readDailyCheckin,
+);
+
+/** A member's readings over a date range, oldest first. */
+export type MetricRows = { rows: MetricReading[] };
+
+export const metricRowsReply: BodyReader<MetricRows> = listReply(
+  'rows',
+  readMetricReading,
+);
+
+export const readSymptomEntry = withNumericId<SymptomEntry>({
+  id: asNumber,
+  symptom: asString,
+  severity: asNumber,
+  duration_hours: asNumber,
+  notes: asString,
+  recorded_at: asString,
+});
+
+export type SymptomList = { symptoms: SymptomEntry[] };
+
+export const symptomListReply: BodyReader<SymptomList> = listReply(
+  'symptoms',
+  readSymptomEntry,
 );

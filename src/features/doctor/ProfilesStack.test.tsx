@@ -23,7 +23,8 @@ const ROUTES: ReadonlyArray<[string, TranslationKey, boolean, object?]> = [
   ['Reminders', 'title.medicines', false, m],
   ['RemindersEdit', 'pv3meds.edit_reminders', true, m],
   ['MedicationAdherence', 'title.medicines', false, m],
-  ['LogFeeling', 'title.log_feeling', true, m],
+  // Shown by the stack; the vitals entry hides it and draws its own.
+  ['LogFeeling', 'title.log_feeling', false, m],
   ['Symptoms', 'title.past_entries', true, m],
   ['Vault', 'title.vault', true, m],
   ['VaultDetail', 'title.vault_detail', true, { ...m, recordId: 3 }],

@@ -13,11 +13,17 @@ import { BookAppointmentScreen } from '../care/BookAppointmentScreen';
 import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
 import { RemindersScreen } from '../care/RemindersScreen';
 import { SpecialistSearchScreen } from '../care/SpecialistSearchScreen';
+import { DailyCheckinScreen } from '../records/DailyCheckinScreen';
+import { LogFeelingScreen } from '../records/LogFeelingScreen';
+import { SymptomsScreen } from '../records/SymptomsScreen';
+import { TrendsScreen } from '../records/TrendsScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
 import { ChatScreen } from './chat/ChatScreen';
 import { CoachChatScreen } from './CoachChatScreen';
 import { DoctorHubScreen } from './DoctorHubScreen';
+import { HistoryDetailScreen } from './history/HistoryDetailScreen';
+import { HistoryScreen } from './history/HistoryScreen';
 import { VoiceScreen } from './voice/VoiceScreen';
 
 // The native back arrow cannot be given a label, so the record detail draws its own.
@@ -74,8 +80,12 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       title: 'title.medicines',
       options: headerHidden,
     },
-    { name: 'LogFeeling', title: 'title.log_feeling' },
-    { name: 'Symptoms', title: 'title.past_entries' },
+    {
+      name: 'LogFeeling',
+      screen: LogFeelingScreen,
+      title: 'title.log_feeling',
+    },
+    { name: 'Symptoms', screen: SymptomsScreen, title: 'title.past_entries' },
     { name: 'Vault', title: 'title.vault' },
     {
       name: 'VaultDetail',
@@ -102,11 +112,19 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       title: 'title.book',
       screen: BookAppointmentScreen,
     },
-    { name: 'Trends', title: 'title.trends' },
+    { name: 'Trends', screen: TrendsScreen, title: 'title.trends' },
     { name: 'Alerts', title: 'nav.alerts' },
-    { name: 'HistoryList', title: 'title.history' },
-    { name: 'HistoryDetail', title: 'title.session' },
-    { name: 'DailyCheckin', title: 'title.checkin' },
+    { name: 'HistoryList', title: 'title.history', screen: HistoryScreen },
+    {
+      name: 'HistoryDetail',
+      title: 'title.session',
+      screen: HistoryDetailScreen,
+    },
+    {
+      name: 'DailyCheckin',
+      screen: DailyCheckinScreen,
+      title: 'title.checkin',
+    },
   ],
 });
 

@@ -2,13 +2,23 @@ import { routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { NutritionStackParams } from '../../core/navigation/RouteParams';
 import { colors } from '../../ui/colors';
+import { CalorieTrackerScreen } from './CalorieTrackerScreen';
+import { NutritionHomeScreen } from './NutritionHomeScreen';
 
 /** The Nutrition tab: the home first, then the food log, the meal plan and the goal consultation. */
 export const NutritionStack = routeStack<NutritionStackParams>({
   screenOptions: stackHeaderLook(colors.nutritionAccent),
   routes: [
-    { name: 'NutritionHome', title: 'nav.nutrition' },
-    { name: 'CalorieLog', title: 'title.food_log' },
+    {
+      name: 'NutritionHome',
+      screen: NutritionHomeScreen,
+      title: 'nav.nutrition',
+    },
+    {
+      name: 'CalorieLog',
+      screen: CalorieTrackerScreen,
+      title: 'title.food_log',
+    },
     { name: 'DietPlan', title: 'title.meal_plan' },
     { name: 'NutritionGoal', title: 'title.nutrition_goal' },
   ],

@@ -34,7 +34,7 @@ export function FitnessSheet({
 }: FitnessSheetProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <Sheet visible={visible} onClose={onClose} closeLabel="Close">
+    <Sheet visible={visible} onClose={onClose} backdropLabel="Close">
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           {title}

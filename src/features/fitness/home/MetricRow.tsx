@@ -40,16 +40,19 @@ export function MetricRow({
   return (
     <View style={styles.row}>
       <MetricCard
+        compact
         label={t('fitness.metric_calories')}
         value={calories}
         icon={<Badge Icon={Flame} palette="move" />}
       />
       <MetricCard
+        compact
         label={t('fitness.metric_duration')}
         value={duration}
         icon={<Badge Icon={Clock} palette="records" />}
       />
       <MetricCard
+        compact
         label={t('fitness.metric_goal')}
         value={goal}
         icon={<Badge Icon={Target} palette="food" />}

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { haptic } from '../../../core/haptic';
+import { tokens } from '../../../ui/tokens';
+import { SEVERITIES, severityBand } from './symptoms';
+
+export type SeverityButtonsProps = {
+  value: number;
+  onChange: (severity: number) => void;
+  /** What a screen reader says for each button. */
+  labelOf: (severity: number) => string;
+};
+
+/** Ten round buttons, 1 to 10; the current one filled in its band's strong colour. */
+export function SeverityButtons({
+  value,
+  onChange,
+  labelOf,
+}: SeverityButtonsProps): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      {SEVERITIES.map(n => {
+        const current = n === value;
+        const strong = severityBand(n).strong;
+        return (
+          <Pressable
+            key={n}
+            accessibilityRole="button"
+            accessibilityLabel={labelOf(n)}
+            accessibilityState={{ selected: current }}
+            hitSlop={tokens.space[1]}
+            onPress={() => {
+              haptic('selection');
+              onChange(n);
+            }}
+            style={({ pressed }) => [
+              styles.button,
+              current && { backgroundColor: strong, borderColor: strong },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.number, current && styles.currentNumber]}>
+              {n}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const c = tokens.color;
+const SIZE = 40;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.bgCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { ...tokens.text.supporting, color: c.textPrimary },
+  currentNumber: { color: c.white, fontWeight: '700' },
+  pressed: { opacity: 0.75 },
+});
