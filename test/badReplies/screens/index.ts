@@ -4,6 +4,7 @@ import type { ScreenRow } from '../types';
 import { authScreens } from './auth';
 import { careScreens } from './care';
 import { doctorScreens } from './doctor';
+import { fitnessScreens } from './fitness';
 import { profileScreens } from './profiles';
 import { todayScreens } from './today';
 
@@ -13,4 +14,5 @@ export const SCREENS: ScreenRow[] = [
   ...todayScreens,
   ...doctorScreens,
   ...careScreens,
+  ...fitnessScreens,
 ];

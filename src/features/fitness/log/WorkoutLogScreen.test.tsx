@@ -220,6 +220,25 @@ describe('the day, the plan and the week', () => {
     await waitFor(() => expect(todayReads()).toBe(4));
     await waitFor(() => expect(screen.queryByText('Loading…')).toBeNull());
     expect(screen.getByText('Goblet Squat')).toBeTruthy();
+    expect(
+      screen.getByText("Some of today's workouts could not be loaded."),
+    ).toBeTruthy();
+  });
+
+  it('says so when part of the day was refused, and loads it again on request', async () => {
+    seedPlan('2026-12-27', [[WEDNESDAY]]);
+    server.override('GET', `${MEMBER}/fitness/current`, {
+      status: 500,
+      body: { error: 'down' },
+      times: 1,
+    });
+    await openLog();
+    expect(screen.getByText('No workout planned yet')).toBeTruthy();
+    fireEvent.press(button('Try again'));
+    await screen.findByText('Goblet Squat');
+    expect(
+      screen.queryByText("Some of today's workouts could not be loaded."),
+    ).toBeNull();
   });
 });
 

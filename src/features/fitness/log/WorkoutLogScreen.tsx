@@ -19,6 +19,7 @@ import { ExerciseSearchSheet } from '../exercises/ExerciseSearchSheet';
 import { WorkoutFeedbackSheet } from '../feedback/WorkoutFeedbackSheet';
 import { useWatchWorkouts, useWorkoutDay } from '../queries/workoutLog';
 import { DayCard } from './DayCard';
+import { LoadNotice } from './LoadNotice';
 import { OtherActivityCard } from './OtherActivityCard';
 import { PlanRowCard } from './PlanRowCard';
 import { ReviewBanner } from './ReviewBanner';
@@ -117,6 +118,12 @@ export function WorkoutLogScreen(): React.JSX.Element {
     [day],
   );
 
+  const retry = useCallback(() => {
+    setFocusLoading(true);
+    latest.current.day.refetch().finally(() => setFocusLoading(false));
+  }, []);
+  const unreadable = !loading && (day.isError || held?.complete === false);
+
   const onDetailMarkDone = useCallback(() => {
     if (detail?.rowId) {
       actions.markFromDetail(detail.rowId);
@@ -140,6 +147,7 @@ export function WorkoutLogScreen(): React.JSX.Element {
           <Text style={styles.memberLabel}>Logging workout for:</Text>
           <Chip label={`💪 ${held?.firstName ?? FALLBACK_NAME}`} />
         </View>
+        {unreadable ? <LoadNotice onRetry={retry} /> : null}
         {reviewDue ? (
           <ReviewBanner onDismiss={() => setReviewDue(false)} />
         ) : null}

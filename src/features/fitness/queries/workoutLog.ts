@@ -17,7 +17,7 @@ import {
   updateWorkoutLog,
 } from '../../../core/api/fitness';
 import { fetchProfiles } from '../../../core/api/profiles';
-import { isOk } from '../../../core/api/types';
+import { isOk, type ApiResult } from '../../../core/api/types';
 import { dataOf } from '../../../core/query/apiError';
 import type {
   FitnessPlan,
@@ -35,6 +35,8 @@ export type WorkoutDay = {
   plan: FitnessPlan | null;
   todayLogs: WorkoutLogEntry[];
   week: WeekStats;
+  /** Every request of the load was answered; a refused one stands for "nothing", so the screen says so. */
+  complete: boolean;
 };
 
 export const workoutLogKeys = {
@@ -68,6 +70,9 @@ async function readWorkoutDay(
     week: weekStats(
       heldPlan,
       week.map(day => (isOk(day) ? day.data.logs : [])),
+    ),
+    complete: [profiles, plan, today, ...week].every(
+      (reply: ApiResult<unknown>) => isOk(reply),
     ),
   };
 }

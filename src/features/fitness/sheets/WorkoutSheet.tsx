@@ -42,7 +42,7 @@ export function WorkoutSheet({
   const { height } = useWindowDimensions();
   const room = { maxHeight: Math.max(0, height * maxShare - CHROME) };
   return (
-    <Sheet visible={visible} onClose={onClose} closeLabel={closeLabel}>
+    <Sheet visible={visible} onClose={onClose} backdropLabel={closeLabel}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {title}
