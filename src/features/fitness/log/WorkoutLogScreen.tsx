@@ -58,7 +58,7 @@ export function WorkoutLogScreen(): React.JSX.Element {
   const now = new Date();
   const today = localDateIso(now);
   const day = useWorkoutDay(profileId, today);
-  const watch = useWatchWorkouts(profileId);
+  const watch = useWatchWorkouts(profileId, today);
 
   const [focusLoading, setFocusLoading] = useState(false);
   const opened = useRef(false);

@@ -42,7 +42,9 @@ export type WorkoutDay = {
 export const workoutLogKeys = {
   day: (memberId: number, date: string) =>
     ['workout-log', memberId, date] as const,
-  watch: (memberId: number) => ['watch-workouts', memberId] as const,
+  // By day too, so the first drawing after midnight reads the watch again with the day.
+  watch: (memberId: number, date: string) =>
+    ['watch-workouts', memberId, date] as const,
 };
 
 async function readWorkoutDay(
@@ -88,9 +90,9 @@ export function useWorkoutDay(memberId: number, date: string) {
 }
 
 /** A refusal lists no watch workouts. */
-export function useWatchWorkouts(memberId: number) {
+export function useWatchWorkouts(memberId: number, date: string) {
   return useQuery({
-    queryKey: workoutLogKeys.watch(memberId),
+    queryKey: workoutLogKeys.watch(memberId, date),
     queryFn: async (): Promise<WearableWorkout[]> => {
       const reply = await getWearableWorkouts(memberId, 14);
       return isOk(reply) ? reply.data.workouts : [];
