@@ -75,7 +75,11 @@ export function SetTable({
 
 const styles = StyleSheet.create({
   section: { gap: tokens.space[2] },
-  heading: { ...tokens.text.supporting, color: c.textPrimary },
+  heading: {
+    ...tokens.text.supporting,
+    fontWeight: '700',
+    color: c.textPrimary,
+  },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,7 +94,6 @@ const styles = StyleSheet.create({
     flex: 1,
     color: c.textPrimary,
     minHeight: tokens.touchTarget.min,
-    textAlign: 'center',
   },
   hint: { ...tokens.text.caption, color: c.textSecondary },
 });
