@@ -146,9 +146,9 @@ const CAMEL_CASE_KEYS = [
 ];
 
 describe('the English table', () => {
-  test('holds 731 keys of two or three segments under the 25 namespaces', () => {
-    expect(enKeys).toHaveLength(731);
-    expect(enKeys.filter(key => key.split('.').length === 2)).toHaveLength(650);
+  test('holds 732 keys of two or three segments under the 25 namespaces', () => {
+    expect(enKeys).toHaveLength(732);
+    expect(enKeys.filter(key => key.split('.').length === 2)).toHaveLength(651);
     expect(enKeys.filter(key => key.split('.').length === 3)).toHaveLength(81);
     expect(Object.keys(enStrings)).toEqual(NAMESPACES.map(([ns]) => ns));
     const counts = NAMESPACES.map(([ns]) => [

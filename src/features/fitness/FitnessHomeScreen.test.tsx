@@ -302,6 +302,21 @@ describe('loading the week', () => {
     expect(count(path.plan(SELF))).toBe(2);
   });
 
+  test('a first load lost in transit says so, and Try again draws the week', async () => {
+    server.override('GET', path.goals(SELF), { networkError: true, times: 1 });
+    await openFitness(() => {
+      makeFitnessPlan(server.state, SELF);
+      addLog(SELF, TODAY, ['plank']);
+    });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('0/5')).toBeNull();
+    expect(screen.queryByText('—')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('1/5')).toBeTruthy();
+  });
+
   test('a plan week of rest days plans no workouts: two done read 2/0 and 0%', async () => {
     await openFitness(() => {
       const weeks = makeFitnessPlan(server.state, SELF).plan_data

@@ -14,6 +14,9 @@ import type { ExerciseLibraryEntry } from '../../core/records/fitness';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import { showToast } from '../../platform/toast';
 import { Advanced } from '../../ui/Advanced';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { EmptyState } from '../../ui/EmptyState';
 import { Gated } from '../../ui/Gated';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
@@ -67,6 +70,9 @@ export function FitnessHomeScreen(): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
 
   const held = home.data ?? EMPTY_FITNESS_HOME;
+  // Nothing held for the member and the batch never came back: say so, not an empty week.
+  const loadFailed =
+    activeId !== null && home.isError && home.data === undefined;
   const { burn, dailyState } = day.data ?? NO_FITNESS_DAY;
 
   const actions = useCycleActions({
@@ -152,45 +158,63 @@ export function FitnessHomeScreen(): React.JSX.Element {
         <View style={styles.switcher}>
           <PersonSwitcher />
         </View>
-        <Advanced>
-          <GoalCycleCard
-            cycle={held.cycle}
-            currentWeek={held.currentWeek}
-            activities={held.activities}
-            completing={actions.completing}
-            onStart={() => setIntakeOpen(true)}
-            onComplete={actions.askComplete}
-            onAddActivity={() => setActivityOpen(true)}
-            onRemoveActivity={actions.removeActivity}
-          />
-        </Advanced>
-        <WeekHero doneDays={doneDays} target={target} percent={percent} />
-        <MetricRow
-          calories={caloriesText(burn, held.todayLogs)}
-          duration={durationText(held.todayLogs, todayDay)}
-          goal={`${percent}%`}
-        />
-        <WeekDots done={held.weekDone} />
-        <Advanced>
-          <Gated when={dailyState !== null && showsRecovery(dailyState)}>
-            {dailyState ? <RecoveryCard state={dailyState} /> : null}
-          </Gated>
-        </Advanced>
-        <PlanCard
-          weeks={goalWeeks}
-          selectedWeek={weekTab}
-          onSelectWeek={setWeekTab}
-          onRegenerate={() => openGoal(true)}
-          onSetUp={() => openGoal(false)}
-          onOpenExercise={setDetail}
-        />
-        <TodayWorkouts
-          day={todayDay}
-          done={done}
-          onAddWorkout={() => setSearchOpen(true)}
-          onOpenWorkoutLog={openWorkoutLog}
-          onOpenExercise={setDetail}
-        />
+        {loadFailed ? (
+          <Card>
+            <EmptyState
+              title={t('common.error')}
+              action={
+                <Button
+                  accessibilityLabel={t('common.retry')}
+                  onPress={() => home.refetch()}
+                >
+                  {t('common.retry')}
+                </Button>
+              }
+            />
+          </Card>
+        ) : (
+          <>
+            <Advanced>
+              <GoalCycleCard
+                cycle={held.cycle}
+                currentWeek={held.currentWeek}
+                activities={held.activities}
+                completing={actions.completing}
+                onStart={() => setIntakeOpen(true)}
+                onComplete={actions.askComplete}
+                onAddActivity={() => setActivityOpen(true)}
+                onRemoveActivity={actions.removeActivity}
+              />
+            </Advanced>
+            <WeekHero doneDays={doneDays} target={target} percent={percent} />
+            <MetricRow
+              calories={caloriesText(burn, held.todayLogs)}
+              duration={durationText(held.todayLogs, todayDay)}
+              goal={`${percent}%`}
+            />
+            <WeekDots done={held.weekDone} />
+            <Advanced>
+              <Gated when={dailyState !== null && showsRecovery(dailyState)}>
+                {dailyState ? <RecoveryCard state={dailyState} /> : null}
+              </Gated>
+            </Advanced>
+            <PlanCard
+              weeks={goalWeeks}
+              selectedWeek={weekTab}
+              onSelectWeek={setWeekTab}
+              onRegenerate={() => openGoal(true)}
+              onSetUp={() => openGoal(false)}
+              onOpenExercise={setDetail}
+            />
+            <TodayWorkouts
+              day={todayDay}
+              done={done}
+              onAddWorkout={() => setSearchOpen(true)}
+              onOpenWorkoutLog={openWorkoutLog}
+              onOpenExercise={setDetail}
+            />
+          </>
+        )}
       </ScrollView>
       {activeId !== null ? (
         <>
