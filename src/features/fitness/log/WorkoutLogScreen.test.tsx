@@ -225,6 +225,22 @@ describe('the day, the plan and the week', () => {
     ).toBeTruthy();
   });
 
+  it('loads the new day at the first drawing after midnight', async () => {
+    jest.setSystemTime(new Date(2026, 11, 30, 23, 59, 50));
+    await openLog();
+    const watch = () =>
+      server.requests(`${MEMBER}/wearable/workouts`, 'GET').length;
+    expect(watch()).toBe(1);
+    // Thursday was read once already, as a day of the week.
+    const thursday = () => server.requests(`${LOGS}/2026-12-31`, 'GET').length;
+    expect(thursday()).toBe(1);
+    jest.setSystemTime(new Date(2026, 11, 31, 0, 0, 5));
+    // Any redraw: the feedback sheet opened.
+    fireEvent.press(button('Tell us how your workout felt'));
+    await waitFor(() => expect(thursday()).toBe(3));
+    expect(watch()).toBe(2);
+  });
+
   it('says so when part of the day was refused, and loads it again on request', async () => {
     seedPlan('2026-12-27', [[WEDNESDAY]]);
     server.override('GET', `${MEMBER}/fitness/current`, {
