@@ -71,9 +71,25 @@ export const flows: E2eFlow[] = [
 
       // A member without a cycle is offered one; the intake asks three questions.
       const { self, spouse } = demoOf(ctx);
+      // His first load is lost on the way: the home says so and offers another go.
+      ctx.preview.fake.override(
+        'GET',
+        `/api/profiles/${spouse.id}/active-goals`,
+        // The browser sends a request again on a dropped connection, so it stays lost until cleared.
+        { networkError: true },
+      );
       await page.getByRole('button', { name: /^For / }).click();
       await page
         .getByRole('button', { name: spouse.name, exact: true })
+        .click();
+      await page.getByText('Something went wrong', { exact: true }).waitFor();
+      await page
+        .getByText('Who is this for?', { exact: true })
+        .waitFor({ state: 'hidden' });
+      await ctx.screenshot('fitness-home-load-failed');
+      ctx.preview.fake.clearOverrides();
+      await page
+        .getByRole('button', { name: 'Try again', exact: true })
         .click();
       await page
         .getByRole('button', {

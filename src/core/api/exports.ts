@@ -1,6 +1,12 @@
 // The two record downloads. Unlike every other call they read the reply as
 // text and never reject: each outcome becomes a result.
-import { authFetch, authHeader, getBase, UNREADABLE_REPLY } from './transport';
+import {
+  authFetch,
+  authHeader,
+  discardBody,
+  getBase,
+  UNREADABLE_REPLY,
+} from './transport';
 import { asRecord } from './types';
 
 export type FamilyExport =
@@ -48,6 +54,7 @@ async function download(
     headers: authHeader(),
   });
   if (response.status < 200 || response.status > 299) {
+    await discardBody(response);
     return { ok: false, error: `HTTP ${response.status}` };
   }
   return { ok: true, response };
