@@ -66,14 +66,15 @@ beforeEach(() => {
 
 describe('showing the exercise', () => {
   it('titles the sheet by the host until the entry comes, then shows its demonstration, steps and cues', async () => {
+    // Long enough to be seen before it comes, on a busy machine too.
     server.override('GET', '/api/exercise-library/goblet-squat', {
-      delayMs: 50,
+      delayMs: 1500,
       times: 1,
     });
     const family = seedFamily();
     await renderSignedIn(<Host />, family.token);
     expect(screen.getByText('Goblet Squat (plan)')).toBeTruthy();
-    await screen.findByText('Goblet Squat');
+    await screen.findByText('Goblet Squat', {}, { timeout: 5000 });
     const image = screen.getByLabelText('Goblet Squat demonstration');
     expect(image.props.accessibilityHint).toBe(
       `${TEST_ORIGIN}/static/exercises/goblet-squat.gif`,
