@@ -496,7 +496,7 @@ async function checkLoad(
     // A reply the reader may take as it is: the screen draws what it read, whatever that is.
     return;
   }
-  if (shows(NO_VALUE)) {
+  if (!row.dashes && shows(NO_VALUE)) {
     problems.push(
       'a failed load shows "—" in place of its data, without a word',
     );
@@ -672,6 +672,11 @@ export async function runCase(c: MatrixCase): Promise<string[]> {
     }
     renderPlace(place);
     await settle();
+    // Once a 401 has ended the session there is nothing left to drive.
+    if (c.row.reach && !(signedIn && signedOutShown())) {
+      c.row.reach(driver());
+      await settle();
+    }
 
     if (c.baseline) {
       await runBaseline(c.row, c.action, seed, signedIn, problems);
@@ -689,6 +694,18 @@ export async function runCase(c: MatrixCase): Promise<string[]> {
       }
     }
 
+    if (
+      process.env.BAD_REPLY_DEBUG === 'all' ||
+      (problems.length > 0 && process.env.BAD_REPLY_DEBUG)
+    ) {
+      // What the screen showed, for the one developing a row.
+      process.stderr.write(
+        `${c.name}: ${currentRoute()}: ${screen
+          .queryAllByText(/./)
+          .map(node => [node.props.children].flat().join(''))
+          .join(' | ')}\n`,
+      );
+    }
     const busy = busyThings();
     if (busy.length > 0) {
       problems.push(

@@ -103,8 +103,15 @@ export type ScreenRow = {
   /** The name the filter and the case names use: the route's name. */
   screen: string;
   open: (seed: Seed) => Place;
+  /**
+   * Drives the opened screen to the part the row is about (a tab of it) before its loads are
+   * judged; the loads it brings are the row's too.
+   */
+  reach?: (ui: Driver) => void;
   /** Extra records for the screen, put in before it opens. */
   before?: (seed: Seed) => void;
+  /** The screen draws "—" with every reply good, so a dash says nothing of a failed load. */
+  dashes?: true;
   /** Texts a drawn screen shows once its loads are in. */
   ready: Array<string | RegExp>;
   loads: Load[];

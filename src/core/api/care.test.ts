@@ -22,7 +22,11 @@ import {
   searchSpecialistsV2,
   toggleReminderApi,
 } from './care';
-import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
+import {
+  describeEndpoints,
+  UNREADABLE,
+  UNREADABLE_ONLY,
+} from './testing/endpointTable';
 import { UNREADABLE_REPLY } from './transport';
 
 const reminder: NewReminder = {
@@ -106,6 +110,7 @@ describe('care functions', () => {
       body: booking,
       reply: { appointment: { id: 1 } },
       result: { data: { appointment: { id: 1 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'createAppointment with notes',
@@ -115,6 +120,7 @@ describe('care functions', () => {
       body: { ...booking, notes: 'Fasting' },
       reply: {},
       result: { data: {} },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getAppointments',
@@ -134,6 +140,7 @@ describe('care functions', () => {
       body: { status: 'cancelled' },
       reply: { appointment: { id: 42 } },
       result: { data: { appointment: { id: 42 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getReminders',
@@ -154,6 +161,7 @@ describe('care functions', () => {
       reply: { reminder: stored },
       result: { data: stored },
       missing: {},
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -165,6 +173,7 @@ describe('care functions', () => {
       reply: { reminder: { ...stored, is_active: false } },
       result: { data: { ...stored, is_active: false } },
       missing: {},
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {

@@ -23,7 +23,13 @@ import {
 import { apiDelete, apiGet, apiPatch, apiPost } from './client';
 import { requiredList } from './readers';
 import { enc } from './transport';
-import { errorOnly, isOk, unwrapOptional, type ApiResult } from './types';
+import {
+  asRecord,
+  errorOnly,
+  isOk,
+  unwrapOptional,
+  type ApiResult,
+} from './types';
 
 /** One step of the AI search: a question, or the final step. */
 export function postSpecialistAiSearch(
@@ -58,7 +64,8 @@ export function createAppointment(
   if (!body.notes) {
     delete body.notes;
   }
-  return apiPost(`/profiles/${id}/appointments`, body);
+  // The caller reads nothing of it, but a body that is no record is no booking.
+  return apiPost(`/profiles/${id}/appointments`, body, asRecord);
 }
 
 export function getAppointments(
@@ -72,7 +79,11 @@ export function patchAppointment(
   appointmentId: number,
   status: 'cancelled' | 'completed',
 ): Promise<ApiResult> {
-  return apiPatch(`/profiles/${id}/appointments/${appointmentId}`, { status });
+  return apiPatch(
+    `/profiles/${id}/appointments/${appointmentId}`,
+    { status },
+    asRecord,
+  );
 }
 
 /** The member's reminders; a reply without its list is no list, not an empty one. */

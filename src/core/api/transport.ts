@@ -1,7 +1,13 @@
 // The one path every server-client request takes: base address, bearer token,
 // the session-ended rule and the result rules. Endpoint modules build on it.
 import { getBuildConfig } from '../../platform/config';
-import { asRecord, isOk, type ApiResult, type BodyReader } from './types';
+import {
+  asRecord,
+  isOk,
+  UNREADABLE_REPLY,
+  type ApiResult,
+  type BodyReader,
+} from './types';
 
 /** Used when the build carries no API_BASE_URL: the emulator's view of the host machine. */
 export const DEV_DEFAULT_ORIGIN = 'http://10.0.2.2:8000';
@@ -159,8 +165,7 @@ export type JsonRequest = {
   noBody?: boolean;
 };
 
-/** The error of a 2xx reply whose body is not the record its function yields. */
-export const UNREADABLE_REPLY = 'Unexpected reply';
+export { UNREADABLE_REPLY };
 
 function successOf<T>(
   status: number,

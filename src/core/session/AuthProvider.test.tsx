@@ -198,9 +198,15 @@ describe('logout', () => {
     await waitFor(() => expect(m.auth().isLoading).toBe(false));
     server.override('DELETE', '/api/me/device-token', { networkError: true });
     secureStoreControl.failReset = true;
-    await expect(act(() => m.auth().logout())).rejects.toThrow(
-      'keystore reset failed',
-    );
+    // Caught inside act: an act that rejects leaves the next test's render unmounted.
+    let failure: unknown;
+    await act(async () => {
+      failure = await m
+        .auth()
+        .logout()
+        .catch((error: unknown) => error);
+    });
+    expect(failure).toEqual(new Error('keystore reset failed'));
     expect(m.auth().token).toBe(family.token);
     expect(getAuthToken()).toBe(family.token);
   });

@@ -26,6 +26,7 @@ import {
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
+import { AlertBanner } from '../../ui/AlertBanner';
 import { Button } from '../../ui/Button';
 import {
   CalendarClock,
@@ -337,6 +338,24 @@ export function TodayScreen(): React.JSX.Element {
       ) : (
         <>
           <TodayRingCard {...ringCard} />
+          {feeds.planFailed ? (
+            // Without the plan the meals it would fill read "—": say why, and offer another go.
+            <AlertBanner
+              type="warning"
+              message={t('common.error')}
+              alert
+              action={
+                <Button
+                  variant="secondary"
+                  size="sm"
+                  accessibilityLabel={t('common.retry')}
+                  onPress={() => loads.loadSideFeeds()}
+                >
+                  {t('common.retry')}
+                </Button>
+              }
+            />
+          ) : null}
           <UpNextList
             title={t('pv3today.up_next')}
             food={foodRow(nutrition?.next_meal, t)}

@@ -6,7 +6,12 @@ import { SHAPE_KINDS } from '../kinds';
 import type { ScreenRow, Seed } from '../types';
 
 /** A removal reads nothing of a success: any JSON, or nothing at all, will do; text that is not JSON will not. */
-const REMOVAL_PASSES = [...SHAPE_KINDS, 'null', 'array', 'empty'] as const;
+export const REMOVAL_PASSES = [
+  ...SHAPE_KINDS,
+  'null',
+  'array',
+  'empty',
+] as const;
 
 const MARK = /^Mark .+ as taken$/;
 
@@ -185,12 +190,8 @@ careScreens.push(
         name: 'start the guided search',
         routes: ['POST /specialists/ai-search'],
         run: ui => ui.press('Start AI Assist'),
-        success: [
-          {
-            seen: () => screen.queryAllByLabelText('Your answer').length > 0,
-            what: 'asked its first question',
-          },
-        ],
+        // The server's first question, with its choices.
+        success: ['Which part of your body is troubling you?'],
       },
       {
         name: 'search by specialty',

@@ -1,6 +1,8 @@
-// The Doctor tab's own screens: the hub, the chat, the coach and the voice call.
+// The Doctor tab's own screens: the hub, the chat, the coach, the voice call and the history.
+import { fireEvent } from '@testing-library/react-native';
 import { scriptReply } from '../../../fake-server/routes/chatReplies';
 import { eventStreamControl } from '../../fakes/eventStream';
+import { SHAPE_KINDS } from '../kinds';
 import type { ScreenRow } from '../types';
 
 export const doctorScreens: ScreenRow[] = [
@@ -25,7 +27,8 @@ export const doctorScreens: ScreenRow[] = [
     before: () => {
       eventStreamControl.serveFromFakeServer = true;
     },
-    ready: ['Dr. Velmora is ready'],
+    // Ravi's conversation of the demo, under his name and reply language.
+    ready: ['For Ravi · replying in Hindi', /^Chest tightness with a reading/],
     loads: [
       { route: 'GET /chat/:id/sessions/current' },
       // The member's name and reply language in the header.
@@ -40,9 +43,8 @@ export const doctorScreens: ScreenRow[] = [
           ui.type('Message', 'Hello');
           ui.press('Send message');
         },
+        // The stream is not JSON, so the wrong-type kinds leave it whole and it may succeed.
         success: [scriptReply('Hello', 0).reply],
-        // A stream is read event by event: a body of any other shape holds no reply.
-        mayPass: [],
       },
     ],
   },
@@ -81,6 +83,74 @@ export const doctorScreens: ScreenRow[] = [
       { route: 'GET /profiles/:id', part: true },
       // The call's one-time ticket, asked for as the screen opens.
       { route: 'POST /ws-ticket', part: true },
+    ],
+  },
+  {
+    screen: 'HistoryList',
+    // Kavya's consultations of the demo: a chat and two calls.
+    open: seed => ({
+      tab: 'DoctorTab',
+      route: 'HistoryList',
+      params: { profileId: seed.child.id },
+    }),
+    ready: ['Night-time cough after play; inhaler technique reviewed'],
+    loads: [
+      { route: 'GET /profiles/:id/history' },
+      { route: 'GET /profiles/:id', part: true },
+    ],
+  },
+  {
+    // The history's Calls tab.
+    screen: 'HistoryCalls',
+    open: seed => ({
+      tab: 'DoctorTab',
+      route: 'HistoryList',
+      params: { profileId: seed.child.id },
+    }),
+    reach: ui => fireEvent.press(ui.screen.getByRole('tab', { name: 'Calls' })),
+    ready: ['Voice consultation'],
+    loads: [
+      { route: 'GET /profiles/:id/calls' },
+      { route: 'GET /profiles/:id/history', part: true },
+      { route: 'GET /profiles/:id', part: true },
+    ],
+  },
+  {
+    // The history's Timeline tab.
+    screen: 'HistoryTimeline',
+    open: seed => ({
+      tab: 'DoctorTab',
+      route: 'HistoryList',
+      params: { profileId: seed.child.id },
+    }),
+    reach: ui =>
+      fireEvent.press(ui.screen.getByRole('tab', { name: 'Timeline' })),
+    ready: ['Timeline for:'],
+    loads: [
+      { route: 'GET /profiles/:id/timeline' },
+      { route: 'GET /profiles/:id/history', part: true },
+      { route: 'GET /profiles/:id', part: true },
+    ],
+  },
+  {
+    screen: 'HistoryDetail',
+    open: seed => ({
+      tab: 'DoctorTab',
+      route: 'HistoryDetail',
+      params: {
+        profileId: seed.child.id,
+        sessionId: seed.server.state.consultations.sessions.of(seed.child.id)[0]
+          .id,
+      },
+    }),
+    ready: [/^Kavya has been coughing at night/],
+    loads: [
+      // The server's 404 for one consultation is its "Session not found.".
+      {
+        route: 'GET /profiles/:id/history/:sessionId',
+        mayPass: [...SHAPE_KINDS, '404'],
+      },
+      { route: 'GET /profiles/:id', part: true },
     ],
   },
 ];

@@ -5,7 +5,9 @@ import { authScreens } from './auth';
 import { careScreens } from './care';
 import { doctorScreens } from './doctor';
 import { fitnessScreens } from './fitness';
+import { nutritionScreens } from './nutrition';
 import { profileScreens } from './profiles';
+import { recordScreens } from './records';
 import { todayScreens } from './today';
 
 export const SCREENS: ScreenRow[] = [
@@ -14,5 +16,7 @@ export const SCREENS: ScreenRow[] = [
   ...todayScreens,
   ...doctorScreens,
   ...careScreens,
+  ...recordScreens,
+  ...nutritionScreens,
   ...fitnessScreens,
 ];

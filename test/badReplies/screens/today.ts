@@ -34,6 +34,13 @@ export const todayScreens: ScreenRow[] = [
         ],
       },
       {
+        // The answer is not reported either way; the day loads again and shows the server's week.
+        name: "apply the week's changes",
+        routes: ['POST /profiles/:id/weekly-review/:reviewId/revision'],
+        run: ui => ui.press('Apply changes'),
+        success: [],
+      },
+      {
         // A quick action that fails without a word: only the common checks apply.
         name: 'regenerate the day',
         routes: ['POST /profiles/:id/today/regenerate'],

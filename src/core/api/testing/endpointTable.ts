@@ -36,6 +36,8 @@ const LIST_REPLY = ['not', 'a', 'record'];
 
 /** What a function that reads its reply yields for a body it cannot read. */
 export const UNREADABLE = { error: UNREADABLE_REPLY, status: 200 };
+/** The same, from a function that passes on only the error. */
+export const UNREADABLE_ONLY = { error: UNREADABLE_REPLY };
 
 function pathOf(url: string): string {
   return `/api${url.split('?')[0]}`;

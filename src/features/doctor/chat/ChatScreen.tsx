@@ -18,7 +18,7 @@ import { showAlert } from '../../../platform/alerts';
 import { AlertBanner } from '../../../ui/AlertBanner';
 import { Button } from '../../../ui/Button';
 import { tokens } from '../../../ui/tokens';
-import { useProfile } from '../../profiles/queries/profiles';
+import { useProfile, useProfiles } from '../../profiles/queries/profiles';
 import { useChatServer, useCurrentChat } from '../queries/chat';
 import { BottomBanners, TopBanners } from './ChatBanners';
 import { ChatController } from './chatController';
@@ -46,6 +46,8 @@ function useChatLoad(
 ): { member: Profile | null; failed: boolean; retry: () => void } {
   const current = useCurrentChat(profileId);
   const member = useProfile(profileId);
+  // The family list holds the member too: the header keeps its name when the record did not come.
+  const listed = useProfiles().data?.find(p => p.id === profileId);
   const settled = !current.isPending && !member.isPending;
   const unsent =
     (current.isError && !answered(current.error)) ||
@@ -63,9 +65,9 @@ function useChatLoad(
     });
   }, [chat, data, profileId, settled, unsent]);
   return {
-    member: settled && !unsent ? (member.data ?? null) : null,
+    member: settled && !unsent ? (member.data ?? listed ?? null) : null,
     // The conversation never came: an empty chat must not pass for the member having none.
-    failed: current.isError && data === undefined,
+    failed: settled && (unsent || (current.isError && data === undefined)),
     retry: () => {
       current.refetch();
       member.refetch();
