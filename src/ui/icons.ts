@@ -36,6 +36,7 @@ import Funnel from 'lucide-react-native/icons/funnel';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import House from 'lucide-react-native/icons/house';
 import Laugh from 'lucide-react-native/icons/laugh';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
@@ -122,6 +123,7 @@ export {
   Gauge,
   Globe,
   Heart,
+  HeartPulse,
   House,
   Laugh,
   Lightbulb,
