@@ -67,6 +67,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Tag from 'lucide-react-native/icons/tag';
+import Target from 'lucide-react-native/icons/target';
 import Thermometer from 'lucide-react-native/icons/thermometer';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
@@ -151,6 +152,7 @@ export {
   Star,
   Stethoscope,
   Tag,
+  Target,
   Thermometer,
   Trash2,
   TrendingDown,

@@ -4,6 +4,7 @@ import type { NutritionStackParams } from '../../core/navigation/RouteParams';
 import { colors } from '../../ui/colors';
 import { CalorieTrackerScreen } from './CalorieTrackerScreen';
 import { NutritionHomeScreen } from './NutritionHomeScreen';
+import { NutritionGoalScreen } from './consultation/NutritionGoalScreen';
 
 /** The Nutrition tab: the home first, then the food log, the meal plan and the goal consultation. */
 export const NutritionStack = routeStack<NutritionStackParams>({
@@ -20,6 +21,10 @@ export const NutritionStack = routeStack<NutritionStackParams>({
       title: 'title.food_log',
     },
     { name: 'DietPlan', title: 'title.meal_plan' },
-    { name: 'NutritionGoal', title: 'title.nutrition_goal' },
+    {
+      name: 'NutritionGoal',
+      screen: NutritionGoalScreen,
+      title: 'title.nutrition_goal',
+    },
   ],
 });

@@ -1,0 +1,45 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { MessageBubble } from '../../../../ui';
+import { tokens } from '../../../../ui/tokens';
+import type { ConsultationMessage } from '../exchange';
+
+type Props = {
+  messages: ConsultationMessage[];
+  header: React.ReactElement | null;
+  footer: React.ReactElement;
+};
+
+const keyOf = (message: ConsultationMessage) => message.id;
+
+/** The consultation's rows, kept scrolled to the newest on the next drawn frame. */
+export function Transcript({
+  messages,
+  header,
+  footer,
+}: Props): React.JSX.Element {
+  const list = useRef<FlatList<ConsultationMessage>>(null);
+  const toEnd = useCallback(() => {
+    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  }, []);
+  useEffect(toEnd, [messages, toEnd]);
+  return (
+    <FlatList
+      ref={list}
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <MessageBubble role={item.role} content={item.content} />
+      )}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onContentSizeChange={toEnd}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: tokens.space[4], flexGrow: 1 },
+});
