@@ -383,7 +383,7 @@ describe('plan generation', () => {
     act(() => stream.open());
     expect(stream.state).toBe('closed');
     await waitFor(() => expect(currentRouteName()).toBe('NutritionHome'));
-    expect(appNavigation.getRootState().routes).toHaveLength(1);
+    expect(appNavigation.getRootState()?.routes).toHaveLength(1);
     expect(toastControl.shown).toEqual([
       { message: PLAN_TOAST, duration: 'long' },
     ]);
