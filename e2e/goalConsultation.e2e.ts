@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { hiStrings, teStrings } from '../src/i18n';
+import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { switchLanguage } from './language';
+
+async function pickMember(page: Page, name: string) {
+  await page.getByRole('button', { name: /^For / }).first().click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+const send = (page: Page) =>
+  page.getByRole('button', { name: 'Send answer', exact: true }).click();
+
+export const flows: E2eFlow[] = [
+  {
+    name: 'the goal consultation: a member without a goal answers every question, generates her plan and lands on her dashboard',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+      const { child, spouse } = demoOf(ctx);
+      await page.getByRole('tab', { name: 'Nutrition' }).first().click();
+      await pickMember(page, child.name);
+      await page
+        .getByRole('button', { name: 'Set Up My Plan', exact: true })
+        .click();
+
+      // Her goal, as a single pick.
+      await page.getByText('What is your main goal right now?').waitFor();
+      await page.getByRole('radio', { name: 'Lose weight' }).click();
+      await ctx.screenshot('goal-consultation-choice');
+      await send(page);
+
+      // Her weight, typed into the number bar.
+      await page.getByText('How much do you weigh, in kg?').waitFor();
+      await page.getByLabel('Type your answer', { exact: true }).fill('32');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+
+      await page.getByText('How active are you on most days?').waitFor();
+      await page.getByRole('radio', { name: 'Light (some walking)' }).click();
+      await send(page);
+
+      // Up to three cuisines, in the order picked.
+      await page.getByText(/Which cuisines do you enjoy/).waitFor();
+      await page.getByText('Pick up to 3', { exact: true }).waitFor();
+      await page.getByRole('checkbox', { name: 'South Indian' }).click();
+      await page.getByRole('checkbox', { name: 'Andhra Pradesh' }).click();
+      await ctx.screenshot('goal-consultation-multi');
+      await send(page);
+      await page
+        .getByText('South Indian, Andhra Pradesh', { exact: true })
+        .waitFor();
+
+      // Her allergies from the profile, with one added.
+      await page.getByText(/Are these your allergies/).waitFor();
+      await page
+        .getByRole('button', { name: 'Peanuts, tap to remove', exact: true })
+        .waitFor();
+      await page.getByLabel('Add another...', { exact: true }).fill('Dust');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Dust, tap to remove', exact: true })
+        .waitFor();
+      await ctx.screenshot('goal-consultation-allergies');
+      await send(page);
+      await page.getByText('Peanuts, Dust', { exact: true }).waitFor();
+
+      await page.getByText('Generate my plan', { exact: true }).waitFor();
+      await ctx.screenshot('goal-consultation-done');
+      await page.getByText('Generate my plan', { exact: true }).click();
+
+      // The home now draws her day against the goal the plan set.
+      await page.getByText(/^Preparing your plan — we'll notify you/).waitFor();
+      await page.getByText(/^of \d+ kcal$/).waitFor();
+      await page.getByText('Macronutrients').waitFor();
+      if (
+        (await page
+          .getByRole('button', { name: 'Set Up My Plan', exact: true })
+          .count()) !== 0
+      ) {
+        throw new Error('The home still invites Kavya to set up a plan');
+      }
+      await ctx.screenshot('goal-consultation-home');
+
+      // Ravi's consultation in Hindi and Telugu: the first question, then the back-confirm dialog.
+      await switchLanguage(page, 'en', 'hi', 'nutrition');
+      await page
+        .getByRole('button', {
+          name: hiStrings.pv2.person_for.replace('{name}', child.name),
+        })
+        .click();
+      await page
+        .getByRole('button', { name: spouse.name, exact: true })
+        .click();
+      await page.getByRole('button', { name: 'Set Up My Plan' }).click();
+      await page.getByText('What is your main goal right now?').waitFor();
+      await ctx.screenshot('goal-consultation-hi');
+      await page.getByRole('radio', { name: 'Maintain' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByText(hiStrings.consultation.back_confirm_title).waitFor();
+      await ctx.screenshot('goal-consultation-back-hi');
+      await page.getByRole('button', { name: 'Leave anyway' }).click();
+      await page.getByRole('button', { name: 'Set Up My Plan' }).waitFor();
+
+      await switchLanguage(page, 'hi', 'te', 'nutrition');
+      await page.getByRole('button', { name: 'Set Up My Plan' }).click();
+      await page.getByText(teStrings.consultation.resume_title).waitFor();
+      await ctx.screenshot('goal-consultation-resume-te');
+      await page.getByRole('button', { name: 'Resume', exact: true }).click();
+      await page.getByText('What is your main goal right now?').waitFor();
+      await ctx.screenshot('goal-consultation-te');
+    },
+  },
+];
