@@ -8,6 +8,9 @@ async function pickMember(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/** Lets a dialog's fade and the transcript's scroll finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
 const send = (page: Page) =>
   page.getByRole('button', { name: 'Send answer', exact: true }).click();
 
@@ -44,6 +47,7 @@ export const flows: E2eFlow[] = [
       await page.getByText('Pick up to 3', { exact: true }).waitFor();
       await page.getByRole('checkbox', { name: 'South Indian' }).click();
       await page.getByRole('checkbox', { name: 'Andhra Pradesh' }).click();
+      await settle(page);
       await ctx.screenshot('goal-consultation-multi');
       await send(page);
       await page
@@ -60,11 +64,13 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('button', { name: 'Dust, tap to remove', exact: true })
         .waitFor();
+      await settle(page);
       await ctx.screenshot('goal-consultation-allergies');
       await send(page);
       await page.getByText('Peanuts, Dust', { exact: true }).waitFor();
 
       await page.getByText('Generate my plan', { exact: true }).waitFor();
+      await settle(page);
       await ctx.screenshot('goal-consultation-done');
       await page.getByText('Generate my plan', { exact: true }).click();
 
@@ -80,6 +86,9 @@ export const flows: E2eFlow[] = [
         throw new Error('The home still invites Kavya to set up a plan');
       }
       await ctx.screenshot('goal-consultation-home');
+      await page
+        .getByText(/^Preparing your plan — we'll notify you/)
+        .waitFor({ state: 'detached' });
 
       // Ravi's consultation in Hindi and Telugu: the first question, then the back-confirm dialog.
       await switchLanguage(page, 'en', 'hi', 'nutrition');
@@ -97,6 +106,7 @@ export const flows: E2eFlow[] = [
       await page.getByRole('radio', { name: 'Maintain' }).click();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByText(hiStrings.consultation.back_confirm_title).waitFor();
+      await settle(page);
       await ctx.screenshot('goal-consultation-back-hi');
       await page.getByRole('button', { name: 'Leave anyway' }).click();
       await page.getByRole('button', { name: 'Set Up My Plan' }).waitFor();
@@ -104,6 +114,7 @@ export const flows: E2eFlow[] = [
       await switchLanguage(page, 'hi', 'te', 'nutrition');
       await page.getByRole('button', { name: 'Set Up My Plan' }).click();
       await page.getByText(teStrings.consultation.resume_title).waitFor();
+      await settle(page);
       await ctx.screenshot('goal-consultation-resume-te');
       await page.getByRole('button', { name: 'Resume', exact: true }).click();
       await page.getByText('What is your main goal right now?').waitFor();

@@ -3,6 +3,7 @@ import {
   getActiveGoals,
   postNutritionConsultationNext,
 } from '../../src/core/api/nutrition';
+import type { ConsultationTurnRequest } from '../../src/core/records/nutrition';
 import { server } from '../../test/fakeServer';
 import { seedFamily } from '../../test/fixtures';
 
@@ -23,7 +24,8 @@ const generate = (sessionId: number) =>
   });
 
 async function answerAll(answers: string[]): Promise<number> {
-  const turn = (body: object) => postNutritionConsultationNext(CHILD, body);
+  const turn = (body: ConsultationTurnRequest) =>
+    postNutritionConsultationNext(CHILD, body);
   const start = await turn({ session_id: null, restart: false, version: 3 });
   const sessionId = start.data?.session_id ?? 0;
   for (const answer of answers) {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Button, Chip } from '../../../../ui';
+import { Button } from '../../../../ui';
 import { AddChipRow } from './AddChipRow';
 import { panelStyles } from './panelStyles';
-import { PrefillChip } from './PrefillChip';
+import { AnswerChip } from './AnswerChip';
 
 export type ChipPrefillPanelProps = {
   slug: string;
@@ -48,7 +48,7 @@ export function ChipPrefillPanel({
       >
         <View style={panelStyles.wrap}>
           {items.map(item => (
-            <PrefillChip
+            <AnswerChip
               key={`p-${item}`}
               item={item}
               struck={removed.includes(item)}
@@ -56,10 +56,10 @@ export function ChipPrefillPanel({
             />
           ))}
           {extraChips.map((chip, index) => (
-            <Chip
+            <AnswerChip
               key={`x-${chip}`}
-              label={`${chip} ×`}
-              accessibilityLabel={`${chip}, tap to remove`}
+              item={chip}
+              plain
               onPress={() => onRemoveExtra(index)}
             />
           ))}

@@ -1,9 +1,10 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Button, Chip, Input } from '../../../../ui';
+import { Button, Input } from '../../../../ui';
 import { canSendChoice } from '../answers';
 import type { ChoiceSetDef } from '../choiceSets';
 import { AddChipRow } from './AddChipRow';
+import { AnswerChip } from './AnswerChip';
 import { ChoiceOption } from './ChoiceOption';
 import { panelStyles } from './panelStyles';
 
@@ -76,12 +77,9 @@ export function ChoicePanel({
           {extraChips.length > 0 ? (
             <View style={panelStyles.wrap}>
               {extraChips.map((chip, index) => (
-                <Chip
+                <AnswerChip
                   key={chip}
-                  label={`${chip} ×`}
-                  selected
-                  color="primary"
-                  accessibilityLabel={`${chip}, tap to remove`}
+                  item={chip}
                   onPress={() => onRemoveExtra(index)}
                 />
               ))}

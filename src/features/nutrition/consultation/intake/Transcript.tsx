@@ -34,6 +34,8 @@ export function Transcript({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onContentSizeChange={toEnd}
+      // The answer panel coming and going changes the list's height: the newest row stays in view.
+      onLayout={toEnd}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     />

@@ -2,14 +2,22 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { tokens } from '../../../../ui/tokens';
 
-type Props = { item: string; struck: boolean; onPress: () => void };
+type Props = {
+  item: string;
+  /** A profile item struck out of the answer: tapping restores it. */
+  struck?: boolean;
+  /** The plain look of an added chip beside the profile's own. */
+  plain?: boolean;
+  onPress: () => void;
+};
 
 const c = tokens.color;
 
-/** A profile item: a tap strikes it out of the answer, a second tap restores it. */
-export function PrefillChip({
+/** A chip of the answer with its "×": a tap removes it, or restores a struck-out one. */
+export function AnswerChip({
   item,
-  struck,
+  struck = false,
+  plain = false,
   onPress,
 }: Props): React.JSX.Element {
   return (
@@ -19,12 +27,21 @@ export function PrefillChip({
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
+        plain && styles.plain,
         struck && styles.struck,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.text, struck && styles.textStruck]}>{item}</Text>
-      <Text style={styles.text}>×</Text>
+      <Text
+        style={[
+          styles.text,
+          plain && styles.plainText,
+          struck && styles.textStruck,
+        ]}
+      >
+        {item}
+      </Text>
+      <Text style={[styles.text, plain && styles.plainText]}>×</Text>
     </Pressable>
   );
 }
@@ -41,8 +58,10 @@ const styles = StyleSheet.create({
     borderColor: c.primary,
     backgroundColor: c.primarySoft,
   },
+  plain: { borderColor: c.border, backgroundColor: c.bgCard },
   struck: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
   text: { ...tokens.text.supporting, color: c.primary },
+  plainText: { color: c.textPrimary },
   textStruck: { textDecorationLine: 'line-through' },
 });
