@@ -1,15 +1,49 @@
 import type { Page } from 'playwright-core';
-import { hiStrings, teStrings } from '../src/i18n';
+import { enStrings, hiStrings, teStrings } from '../src/i18n';
 import { demoOf, signInAsDemo, type E2eFlow } from './harness';
 import { switchLanguage } from './language';
 
-async function pickMember(page: Page, name: string) {
-  await page.getByRole('button', { name: /^For / }).first().click();
-  await page.getByRole('button', { name, exact: true }).click();
+/** The home's member picker, labelled in the language shown, from one member to another. */
+async function pickMember(
+  page: Page,
+  forLabel: string,
+  from: string,
+  to: string,
+) {
+  await page
+    .getByRole('button', { name: forLabel.replace('{name}', from) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: to, exact: true }).click();
 }
 
 /** Lets a dialog's fade and the transcript's scroll finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
+
+// Kavya's consultation speaks Telugu, her profile's language, whatever the interface shows.
+const TELUGU_DISCLAIMER = 'దయచేసి ఏదైనా సప్లిమెంట్ ప్రారంభించే ముందు మీ వైద్యుడిని సంప్రదించండి.';
+
+const TABLES = { en: enStrings, hi: hiStrings, te: teStrings } as const;
+
+/** The Today tab's "no meal plan" row opens the consultation, which shows the goals once they are set. */
+async function openSummaryFromToday(page: Page, lang: keyof typeof TABLES) {
+  const table = TABLES[lang];
+  await page.getByRole('tab', { name: table.nav.today }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(table.pv3today.no_meal_plan) })
+    .first()
+    .click();
+  await page
+    .getByText('My Nutrition & Fitness Plan', { exact: true })
+    .waitFor();
+}
+
+/** Down to the supplements and their disclaimer. */
+async function scrollSummary(page: Page) {
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 3000);
+  await settle(page);
+}
 
 const send = (page: Page) =>
   page.getByRole('button', { name: 'Send answer', exact: true }).click();
@@ -22,7 +56,12 @@ export const flows: E2eFlow[] = [
       await signInAsDemo(ctx);
       const { child, spouse } = demoOf(ctx);
       await page.getByRole('tab', { name: 'Nutrition' }).first().click();
-      await pickMember(page, child.name);
+      await pickMember(
+        page,
+        enStrings.pv2.person_for,
+        demoOf(ctx).self.name,
+        child.name,
+      );
       await page
         .getByRole('button', { name: 'Set Up My Plan', exact: true })
         .click();
@@ -90,8 +129,28 @@ export const flows: E2eFlow[] = [
         .getByText(/^Preparing your plan — we'll notify you/)
         .waitFor({ state: 'detached' });
 
-      // Ravi's consultation in Hindi and Telugu: the first question, then the back-confirm dialog.
+      // Her goals, read back in the summary with the breakdown opened.
+      await openSummaryFromToday(page, 'en');
+      await page.getByText('Plan for', { exact: true }).waitFor();
+      await page.getByText('4-week plan active', { exact: true }).waitFor();
+      await settle(page);
+      await ctx.screenshot('goal-summary');
+      await page.getByText('Show details', { exact: true }).click();
+      await page.getByText('How we worked this out', { exact: true }).waitFor();
+      await page
+        .getByText('How we worked this out', { exact: true })
+        .scrollIntoViewIfNeeded();
+      await ctx.screenshot('goal-summary-details');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByText('Macronutrients').waitFor();
+
+      // In Hindi: her summary, then Ravi's consultation and the back-confirm dialog.
       await switchLanguage(page, 'en', 'hi', 'nutrition');
+      await openSummaryFromToday(page, 'hi');
+      await scrollSummary(page);
+      await page.getByText(TELUGU_DISCLAIMER).waitFor();
+      await ctx.screenshot('goal-summary-hi');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page
         .getByRole('button', {
           name: hiStrings.pv2.person_for.replace('{name}', child.name),
@@ -111,6 +170,7 @@ export const flows: E2eFlow[] = [
       await page.getByRole('button', { name: 'Leave anyway' }).click();
       await page.getByRole('button', { name: 'Set Up My Plan' }).waitFor();
 
+      // In Telugu: Ravi's session offered again, then her summary.
       await switchLanguage(page, 'hi', 'te', 'nutrition');
       await page.getByRole('button', { name: 'Set Up My Plan' }).click();
       await page.getByText(teStrings.consultation.resume_title).waitFor();
@@ -119,6 +179,12 @@ export const flows: E2eFlow[] = [
       await page.getByRole('button', { name: 'Resume', exact: true }).click();
       await page.getByText('What is your main goal right now?').waitFor();
       await ctx.screenshot('goal-consultation-te');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await pickMember(page, teStrings.pv2.person_for, spouse.name, child.name);
+      await openSummaryFromToday(page, 'te');
+      await scrollSummary(page);
+      await page.getByText(TELUGU_DISCLAIMER).waitFor();
+      await ctx.screenshot('goal-summary-te');
     },
   },
 ];
