@@ -92,6 +92,7 @@ describe('record functions', () => {
       body: { systolic_bp: 118, diastolic_bp: 76 },
       reply: { ok: true },
       result: { data: { ok: true } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getDailyCheckinToday',
@@ -148,6 +149,7 @@ describe('record functions', () => {
       body: symptom,
       reply: { symptom: { id: 4 } },
       result: { data: { symptom: { id: 4 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: "updateSymptom posts to the entry's path",
@@ -157,6 +159,7 @@ describe('record functions', () => {
       body: symptom,
       reply: { symptom: { id: 4 } },
       result: { data: { symptom: { id: 4 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'deleteSymptom',

@@ -15,7 +15,7 @@ import {
 } from '../records/records';
 import { apiDelete, apiGet, apiPost } from './client';
 import { apiUploadForm } from './transport';
-import { unwrapList, type ApiResult } from './types';
+import { asRecord, unwrapList, type ApiResult } from './types';
 
 export async function getVaultRecords(
   id: number,
@@ -49,7 +49,8 @@ export function postMetrics(
   id: number,
   readings: MetricReading,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/metrics`, readings);
+  // The caller reads nothing of it, but a body that is no record is no reading kept.
+  return apiPost(`/profiles/${id}/metrics`, readings, asRecord);
 }
 
 export function getDailyCheckinToday(
@@ -85,7 +86,7 @@ export function createSymptom(
   id: number,
   entry: SymptomInput,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/symptoms`, entry);
+  return apiPost(`/profiles/${id}/symptoms`, entry, asRecord);
 }
 
 /** An edit is a POST to the entry's own path. */
@@ -94,12 +95,9 @@ export function updateSymptom(
   entryId: number,
   entry: SymptomInput,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/symptoms/${entryId}`, entry);
+  return apiPost(`/profiles/${id}/symptoms/${entryId}`, entry, asRecord);
 }
 
-export function deleteSymptom(
-  id: number,
-  entryId: number,
-): Promise<ApiResult> {
+export function deleteSymptom(id: number, entryId: number): Promise<ApiResult> {
   return apiDelete(`/profiles/${id}/symptoms/${entryId}`);
 }
