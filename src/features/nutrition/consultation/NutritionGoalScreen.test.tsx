@@ -325,6 +325,17 @@ describe('failed replies', () => {
     expect(screen.getByText('lose')).toBeTruthy();
   });
 
+  it('lets a start refused for too many requests be tried again', async () => {
+    await openGoal(() =>
+      answersWith({ error: 'Too many requests' }, { status: 429, times: 1 }),
+    );
+    await screen.findByText(/^Too many requests\. Please wait/);
+    fireEvent.press(screen.getByText('Retry'));
+    await firstQuestion();
+    expect(screen.queryByText(/Please wait/)).toBeNull();
+    expect(nextBodies()).toHaveLength(2);
+  });
+
   it('shows a resume failing with a rate text in the error banner', async () => {
     await openGoal(() =>
       override('GET', base(CHILD), { body: { active_session: { id: 41 } } }),

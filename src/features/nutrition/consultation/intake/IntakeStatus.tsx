@@ -62,6 +62,14 @@ export function IntakeStatus({ state, actions }: Props): React.JSX.Element {
         <AlertBanner
           type="warning"
           message="Too many requests. Please wait a moment and try again."
+          action={
+            // A refused start leaves no question to answer: the wait ends with a new start.
+            state.sessionId === undefined ? (
+              <Button size="sm" onPress={actions.retry}>
+                Retry
+              </Button>
+            ) : undefined
+          }
         />
       ) : null}
       {versionConflict ? (
