@@ -19,10 +19,26 @@ export function Transcript({
   footer,
 }: Props): React.JSX.Element {
   const list = useRef<FlatList<ConsultationMessage>>(null);
+  const frame = useRef<number | null>(null);
   const toEnd = useCallback(() => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    if (frame.current !== null) {
+      cancelAnimationFrame(frame.current);
+    }
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      list.current?.scrollToEnd({ animated: true });
+    });
   }, []);
   useEffect(toEnd, [messages, toEnd]);
+  // A frame still pending when the list goes would scroll nothing.
+  useEffect(
+    () => () => {
+      if (frame.current !== null) {
+        cancelAnimationFrame(frame.current);
+      }
+    },
+    [],
+  );
   return (
     <FlatList
       ref={list}
