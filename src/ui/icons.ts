@@ -36,6 +36,7 @@ import Funnel from 'lucide-react-native/icons/funnel';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import House from 'lucide-react-native/icons/house';
 import Laugh from 'lucide-react-native/icons/laugh';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
@@ -73,6 +74,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Trophy from 'lucide-react-native/icons/trophy';
 import User from 'lucide-react-native/icons/user';
 import Utensils from 'lucide-react-native/icons/utensils';
 import UtensilsCrossed from 'lucide-react-native/icons/utensils-crossed';
@@ -121,6 +123,7 @@ export {
   Gauge,
   Globe,
   Heart,
+  HeartPulse,
   House,
   Laugh,
   Lightbulb,
@@ -158,6 +161,7 @@ export {
   TrendingDown,
   TrendingUp,
   TriangleAlert,
+  Trophy,
   User,
   Utensils,
   UtensilsCrossed,
