@@ -9,6 +9,7 @@ import { registerCareRoutes } from './care';
 import { registerRecordRoutes } from './records';
 import { registerTodayRoutes } from './today';
 import { registerNutritionRoutes } from './nutrition';
+import { registerNutritionConsultationRoutes } from './nutritionConsultation';
 import { registerFitnessRoutes } from './fitness';
 
 /** Every endpoint family of the fake server; add a module's register function here. */
@@ -21,6 +22,7 @@ export const routeModules: Array<(router: Router) => void> = [
   registerRecordRoutes,
   registerTodayRoutes,
   registerNutritionRoutes,
+  registerNutritionConsultationRoutes,
   registerFitnessRoutes,
   registerAlertRoutes,
   registerUpdateRoutes,

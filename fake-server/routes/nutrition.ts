@@ -1,5 +1,5 @@
-// The food log, meal recognition, water, nutrition goals, the meal plan and
-// the goal consultation.
+// The food log, meal recognition, water, nutrition goals and the meal plan
+// (the goal consultation has its own module).
 import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type { StoredFoodEntry, StoredMealPlan } from '../state/nutrition';
@@ -307,73 +307,6 @@ const GROCERY_IMAGE_HEIGHT = 320;
 /** How many dishes a meal offers to swap in after a swap. */
 const ALTERNATIVES_KEPT = 3;
 
-const CONSULTATION_QUESTIONS: Array<{
-  question: string;
-  choice_set: string | null;
-  input_kind?: string;
-}> = [
-  { question: 'What is your main goal right now?', choice_set: 'goal' },
-  {
-    question: 'How much do you weigh, in kg?',
-    choice_set: null,
-    input_kind: 'number',
-  },
-  { question: 'How active are you on most days?', choice_set: 'activity' },
-  { question: 'Which cuisine do you enjoy most?', choice_set: 'cuisine' },
-];
-const QUESTION_SET_VERSION = 3;
-
-function setGoalsFrom(
-  state: FakeState,
-  profileId: number,
-  answers: string[],
-): void {
-  const weight = Number(answers[1]) || 65;
-  const maintenance = Math.round(weight * 30);
-  const losing = /lose|fat/i.test(answers[0] ?? '');
-  const target = losing ? maintenance - 400 : maintenance;
-  const goal = {
-    target_calories: target,
-    target_protein_g: Math.round(weight * 1.2),
-    target_carbs_g: Math.round((target * 0.5) / 4),
-    target_fat_g: Math.round((target * 0.25) / 9),
-    cuisine_preference: answers[3] ?? 'south_indian',
-    goal_key: losing ? 'lose_weight' : 'maintain',
-    calc_breakdown: {
-      maintenance_calories: maintenance,
-      target_calories: target,
-      daily_delta: target - maintenance,
-      steady: !losing,
-      projected_weeks: losing ? 10 : 0,
-      target_weight_kg: losing ? weight - 4 : weight,
-      warning: '',
-    },
-  };
-  state.nutrition.goals.set(profileId, goal);
-  state.nutrition.activeGoals.set(profileId, {
-    nutrition_goal: goal,
-    fitness_goal: {
-      created_at: nowIso(),
-      workout_type: 'strength_cardio',
-      weekly_minutes_target: 150,
-      weekly_minutes: null,
-      workout_plan_json: null,
-    },
-    supplement_recommendations: [
-      {
-        id: 1,
-        name: 'vitamin_d3',
-        timing: 'With breakfast',
-        reason: 'Low sun exposure',
-        source: 'ai',
-      },
-    ],
-    coordination_readout:
-      'Your meals and workouts are planned to work together.',
-    supplement_disclaimer: null,
-  });
-}
-
 export function registerNutritionRoutes(router: Router): void {
   router.get('/api/calories/:id/:date', ctx =>
     json(200, dayOf(ctx.state, ctx.profile().record.id, ctx.params.date)),
@@ -607,87 +540,6 @@ export function registerNutritionRoutes(router: Router): void {
         },
       },
     });
-  });
-
-  router.get('/api/profiles/:id/active-goals', ctx => {
-    const held = ctx.state.nutrition.activeGoals.get(ctx.profile().record.id);
-    return json(
-      200,
-      held ?? {
-        nutrition_goal: null,
-        fitness_goal: null,
-        supplement_recommendations: [],
-        coordination_readout: null,
-        supplement_disclaimer: null,
-      },
-    );
-  });
-
-  router.get('/api/profiles/:id/nutrition-consultation', ctx => {
-    const profileId = ctx.profile().record.id;
-    const open = [...ctx.state.nutrition.consultations.values()].find(
-      s => s.profileId === profileId && !s.done,
-    );
-    return json(200, {
-      active_question_set_version: QUESTION_SET_VERSION,
-      active_session: open ? { id: open.id } : null,
-      stale_session: false,
-    });
-  });
-
-  router.post('/api/profiles/:id/nutrition-consultation/next', ctx => {
-    const profileId = ctx.profile().record.id;
-    const body = asRecord(ctx.body);
-    const sessions = ctx.state.nutrition.consultations;
-    let session = sessions.get(Number(body.session_id));
-    if (session && session.profileId !== profileId) {
-      return json(404, { error: 'Session not found' });
-    }
-    const starting = !session || body.restart === true;
-    if (starting) {
-      session = { id: nextId(ctx.state), profileId, answers: [], done: false };
-      sessions.set(session.id, session);
-    } else if (session && body.resume !== true) {
-      const answer = str(body.message).trim();
-      if (answer === '') {
-        return json(400, { error: 'answer is required' });
-      }
-      session.answers.push(answer);
-    }
-    const current = session!;
-    const next = CONSULTATION_QUESTIONS[current.answers.length];
-    if (!next) {
-      current.done = true;
-      setGoalsFrom(ctx.state, profileId, current.answers);
-      return json(200, {
-        session_id: current.id,
-        version: QUESTION_SET_VERSION,
-        done: true,
-        choice_set: null,
-        next_question: 'Thank you. Your plan is ready to be made.',
-      });
-    }
-    return json(200, {
-      session_id: current.id,
-      version: QUESTION_SET_VERSION,
-      done: false,
-      choice_set: next.choice_set,
-      input_kind: next.input_kind ?? 'text',
-      next_question: next.question,
-    });
-  });
-
-  router.post('/api/profiles/:id/nutrition-consultation/safe-fallback', ctx => {
-    const profileId = ctx.profile().record.id;
-    const session = ctx.state.nutrition.consultations.get(
-      Number(asRecord(ctx.body).session_id),
-    );
-    if (!session || session.profileId !== profileId) {
-      return json(404, { error: 'Session not found' });
-    }
-    session.done = true;
-    setGoalsFrom(ctx.state, profileId, []);
-    return json(200, { ok: true });
   });
 
   router.get('/api/profiles/:id/nutrition-recommendation', ctx => {

@@ -237,10 +237,14 @@ describe('opened push notifications', () => {
     act(() =>
       pushControl.open({ data: { type: 'plan_failed', profile_id: '12' } }),
     );
-    await expectScreen('NutritionGoal', [
-      'profileId: 12',
-      'mode: "regenerate"',
-    ]);
+    // Vikram has no goal yet, so the consultation asks its first question.
+    expect(
+      await screen.findByText('What is your main goal right now?'),
+    ).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'NutritionGoal',
+      params: { profileId: 12, mode: 'regenerate' },
+    });
     expect(stackOf('NutritionTab')).toEqual(['NutritionHome', 'NutritionGoal']);
   });
 

@@ -477,7 +477,7 @@ describe('the fake server behind them', () => {
     expect((await getMealPlanMeta(13, false)).data?.id).toBe(plan.data?.id);
   });
 
-  test('the goal consultation asks, answers and sets the goals', async () => {
+  test('the goal consultation asks, answers and falls back to safe defaults', async () => {
     expect(await getNutritionGoal(12)).toEqual({ data: null });
     const start = (
       await postNutritionConsultationNext(12, {
@@ -487,17 +487,12 @@ describe('the fake server behind them', () => {
         version: 3,
       })
     ).data;
-    expect(start).toMatchObject({ done: false, choice_set: 'goal' });
+    expect(start).toMatchObject({ done: false, choice_set: 'goal_type' });
     expect((await getNutritionConsultation(12)).data?.active_session).toEqual({
       id: start?.session_id,
     });
     let turn = start;
-    for (const answer of [
-      'Lose weight',
-      '80',
-      'Moderately active',
-      'south_indian',
-    ]) {
+    for (const answer of ['lose', '80', 'moderate', 'South Indian', 'None']) {
       turn = (
         await postNutritionConsultationNext(12, {
           session_id: start?.session_id,
@@ -508,9 +503,14 @@ describe('the fake server behind them', () => {
       ).data;
     }
     expect(turn?.done).toBe(true);
-    expect((await getNutritionGoal(12)).data?.target_calories).toBe(2000);
+    expect(
+      await postNutritionSafeFallback(12, start?.session_id ?? 0, 'en'),
+    ).toEqual({ data: { ok: true } });
+    expect((await getNutritionGoal(12)).data?.target_calories).toBeGreaterThan(
+      0,
+    );
     expect((await getActiveGoals(12)).data?.nutrition_goal).toMatchObject({
-      goal_key: 'lose_weight',
+      goal_key: 'maintain',
     });
   });
 

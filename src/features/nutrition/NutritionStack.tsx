@@ -5,6 +5,7 @@ import { colors } from '../../ui/colors';
 import { CalorieTrackerScreen } from './CalorieTrackerScreen';
 import { DietPlannerScreen } from './DietPlannerScreen';
 import { NutritionHomeScreen } from './NutritionHomeScreen';
+import { NutritionGoalScreen } from './consultation/NutritionGoalScreen';
 
 /** The Nutrition tab: the home first, then the food log, the meal plan and the goal consultation. */
 export const NutritionStack = routeStack<NutritionStackParams>({
@@ -21,6 +22,10 @@ export const NutritionStack = routeStack<NutritionStackParams>({
       title: 'title.food_log',
     },
     { name: 'DietPlan', screen: DietPlannerScreen, title: 'title.meal_plan' },
-    { name: 'NutritionGoal', title: 'title.nutrition_goal' },
+    {
+      name: 'NutritionGoal',
+      screen: NutritionGoalScreen,
+      title: 'title.nutrition_goal',
+    },
   ],
 });

@@ -1,4 +1,4 @@
-// The Nutrition tab: its home, the food log and the meal plan.
+// The Nutrition tab: its home, the food log, the meal plan and the goal consultation.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ScreenRow } from '../types';
 
@@ -146,6 +146,38 @@ export const nutritionScreens: ScreenRow[] = [
         routes: ['GET /profiles/:id/diet/grocery-list'],
         run: ui => ui.press('Get grocery list'),
         success: ['VEGETABLES'],
+      },
+    ],
+  },
+  {
+    // Kavya has no goal: the consultation starts and asks its first question.
+    screen: 'NutritionGoal',
+    open: seed => ({
+      tab: 'NutritionTab',
+      route: 'NutritionGoal',
+      params: { profileId: seed.child.id },
+      beneath: 'NutritionHome',
+    }),
+    ready: ['What is your main goal right now?'],
+    loads: [
+      // A failed goals request counts as no goal.
+      { route: 'GET /profiles/:id/active-goals', part: true },
+      { route: 'GET /profiles/:id/nutrition-consultation' },
+      { route: 'POST /profiles/:id/nutrition-consultation/next' },
+      // Without the profile the name reads "Family" and the language "en".
+      { route: 'GET /profiles/:id', part: true },
+    ],
+    actions: [
+      {
+        name: 'answer a question',
+        routes: ['POST /profiles/:id/nutrition-consultation/next'],
+        run: ui => {
+          fireEvent.press(
+            ui.screen.getByRole('radio', { name: 'Lose weight' }),
+          );
+          ui.press('Send answer');
+        },
+        success: ['How much do you weigh, in kg?'],
       },
     ],
   },
