@@ -4,6 +4,8 @@ import {
   metricRowsReply,
   readVaultRecord,
   symptomListReply,
+  vaultRecordReply,
+  type VaultRecordReply,
   type DayCheckin,
   type DailyCheckinInput,
   type MedicalRecordFile,
@@ -25,6 +27,14 @@ export async function getVaultRecords(
     'records',
     readVaultRecord,
   );
+}
+
+/** One record of the member's vault; `record` is null when the reply holds none. */
+export function getVaultRecord(
+  id: number,
+  recordId: number,
+): Promise<ApiResult<VaultRecordReply>> {
+  return apiGet(`/profiles/${id}/vault/${recordId}`, vaultRecordReply);
 }
 
 export function deleteVaultRecord(
@@ -97,9 +107,6 @@ export function updateSymptom(
   return apiPost(`/profiles/${id}/symptoms/${entryId}`, entry);
 }
 
-export function deleteSymptom(
-  id: number,
-  entryId: number,
-): Promise<ApiResult> {
+export function deleteSymptom(id: number, entryId: number): Promise<ApiResult> {
   return apiDelete(`/profiles/${id}/symptoms/${entryId}`);
 }
