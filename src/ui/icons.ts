@@ -18,7 +18,9 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Clipboard from 'lucide-react-native/icons/clipboard';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import ClipboardPlus from 'lucide-react-native/icons/clipboard-plus';
 import Clock from 'lucide-react-native/icons/clock';
 import Download from 'lucide-react-native/icons/download';
 import Droplet from 'lucide-react-native/icons/droplet';
@@ -26,6 +28,8 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
+import FileHeart from 'lucide-react-native/icons/file-heart';
+import FileImage from 'lucide-react-native/icons/file-image';
 import FileText from 'lucide-react-native/icons/file-text';
 import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
@@ -55,6 +59,7 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
+import Share2 from 'lucide-react-native/icons/share-2';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Smile from 'lucide-react-native/icons/smile';
 import Sparkles from 'lucide-react-native/icons/sparkles';
@@ -96,7 +101,9 @@ export {
   ChevronRight,
   CircleAlert,
   CircleCheck,
+  Clipboard,
   ClipboardCheck,
+  ClipboardPlus,
   Clock,
   Download,
   Droplet,
@@ -104,6 +111,8 @@ export {
   EllipsisVertical,
   Eye,
   EyeOff,
+  FileHeart,
+  FileImage,
   FileText,
   Flame,
   Folder,
@@ -133,6 +142,7 @@ export {
   Salad,
   Search,
   Send,
+  Share2,
   SlidersHorizontal,
   Smile,
   Sparkles,

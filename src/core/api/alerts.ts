@@ -7,16 +7,20 @@ import type { ApiResult } from './types';
 /** The server caps the list, so a count of it never exceeds this. */
 export const UNREAD_ALERTS_LIMIT = 50;
 
-export function unreadAlertsPath(profileId: number): string {
-  return `/profiles/${profileId}/alerts?acknowledged=false&limit=${UNREAD_ALERTS_LIMIT}`;
+export function unreadAlertsPath(
+  profileId: number,
+  limit: number = UNREAD_ALERTS_LIMIT,
+): string {
+  return `/profiles/${profileId}/alerts?acknowledged=false&limit=${limit}`;
 }
 
 /** The alerts nobody has acknowledged, in the server's order; a reply without a list has none. */
 export function getUnacknowledgedAlerts(
   profileId: number,
+  limit: number = UNREAD_ALERTS_LIMIT,
 ): Promise<ApiResult<{ alerts: HealthAlert[] }>> {
   return apiGet(
-    unreadAlertsPath(profileId),
+    unreadAlertsPath(profileId, limit),
     listReply('alerts', readHealthAlert),
   );
 }

@@ -19,6 +19,7 @@ import { SymptomsScreen } from '../records/SymptomsScreen';
 import { TrendsScreen } from '../records/TrendsScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
+import { AlertsScreen } from '../records/alerts/AlertsScreen';
 import { ChatScreen } from './chat/ChatScreen';
 import { CoachChatScreen } from './CoachChatScreen';
 import { DoctorHubScreen } from './DoctorHubScreen';
@@ -111,7 +112,8 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       screen: BookAppointmentScreen,
     },
     { name: 'Trends', screen: TrendsScreen, title: 'title.trends' },
-    { name: 'Alerts', title: 'nav.alerts' },
+    // Fixed English, as every text of the screen.
+    { name: 'Alerts', screen: AlertsScreen, options: { title: 'Alerts' } },
     { name: 'HistoryList', title: 'title.history' },
     { name: 'HistoryDetail', title: 'title.session' },
     {

@@ -4,6 +4,7 @@ import {
   documentsDir,
   exists,
   readFile,
+  unlink,
   writeFile,
 } from '../../../platform/files';
 
@@ -59,4 +60,16 @@ export async function saveNote(
     throw new Error('No record to keep a note for');
   }
   await writeFile(path, noteFileText(notes, savedAt), 'utf8');
+}
+
+/** A deleted record's note goes with it; a note that cannot be removed is left. */
+export async function removeNote(recordId: unknown): Promise<void> {
+  const path = noteFilePath(recordId);
+  try {
+    if (path !== null && (await exists(path))) {
+      await unlink(path);
+    }
+  } catch {
+    // Nothing reads a note whose record the server no longer lists.
+  }
 }
