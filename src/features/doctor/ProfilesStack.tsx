@@ -20,6 +20,7 @@ import { TrendsScreen } from '../records/TrendsScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
 import { AlertsScreen } from '../records/alerts/AlertsScreen';
+import { VaultScreen } from '../records/vault/VaultScreen';
 import { ChatScreen } from './chat/ChatScreen';
 import { CoachChatScreen } from './CoachChatScreen';
 import { DoctorHubScreen } from './DoctorHubScreen';
@@ -85,7 +86,12 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       title: 'title.log_feeling',
     },
     { name: 'Symptoms', screen: SymptomsScreen, title: 'title.past_entries' },
-    { name: 'Vault', title: 'title.vault' },
+    {
+      name: 'Vault',
+      screen: VaultScreen,
+      title: 'title.vault',
+      options: headerHidden,
+    },
     {
       name: 'VaultDetail',
       title: 'title.vault_detail',
