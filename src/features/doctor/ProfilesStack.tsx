@@ -20,6 +20,7 @@ import { TrendsScreen } from '../records/TrendsScreen';
 import { colors } from '../../ui/colors';
 import { tokens } from '../../ui/tokens';
 import { AlertsScreen } from '../records/alerts/AlertsScreen';
+import { VaultDetailScreen } from '../records/vault/VaultDetailScreen';
 import { VaultScreen } from '../records/vault/VaultScreen';
 import { ChatScreen } from './chat/ChatScreen';
 import { CoachChatScreen } from './CoachChatScreen';
@@ -94,8 +95,9 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
     },
     {
       name: 'VaultDetail',
-      title: 'title.vault_detail',
-      options: { headerLeft: renderVaultBack },
+      screen: VaultDetailScreen,
+      // Fixed English, as every text of the screen; the back button keeps its translated label.
+      options: { headerLeft: renderVaultBack, title: 'Document Details' },
     },
     {
       name: 'AppointmentsList',

@@ -11,6 +11,8 @@ import {
 } from '../../../../test/render';
 
 const MEMBER = 11;
+
+afterEach(() => jest.useRealTimers());
 const HOUR = 3600e3;
 const hoursAgo = (h: number) => new Date(Date.now() - h * HOUR).toISOString();
 
@@ -154,11 +156,13 @@ test('"Mark all as read" sends nothing, and the next opening shows them unread a
 });
 
 test('"Clear All Alerts" removes the alerts the server took and keeps, and names, the one it refused', async () => {
+  // The refusal waits on the fake clock, so the busy button can be seen meanwhile.
+  jest.useFakeTimers();
   seedAlerts();
   server.override('PATCH', '/api/alerts/502', {
     status: 500,
     body: { error: 'Try later' },
-    delayMs: 50,
+    delayMs: 5000,
   });
   await openAlerts();
   await screen.findByText('Evening dose missed');

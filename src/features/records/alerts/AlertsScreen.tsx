@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -25,7 +25,6 @@ type Navigation = Props['navigation'];
 
 const c = tokens.color;
 const NO_ALERTS: HealthAlert[] = [];
-const keyOf = (alert: HealthAlert) => String(alert.id);
 
 /** Said when the server kept some of the alerts that "Clear All Alerts" sent. */
 export function keptText(kept: number): string {
@@ -88,17 +87,6 @@ function MemberAlerts({
       { onSuccess: (outcome: ClearOutcome) => setKept(outcome.kept.length) },
     );
   };
-
-  const renderItem = useCallback(
-    ({ item }: { item: HealthAlert }) => (
-      <AlertCard
-        alert={item}
-        unread={!readIds.has(item.id)}
-        onFollow={follow}
-      />
-    ),
-    [follow, readIds],
-  );
 
   const summary = (
     <Card style={styles.summary}>
@@ -182,17 +170,21 @@ function MemberAlerts({
     ) : null;
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={alerts}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={readIds}
-      ListHeaderComponent={summary}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-    />
+    // At most 50 cards, so one scroll holds them all.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {summary}
+      {alerts.length === 0
+        ? empty
+        : alerts.map(alert => (
+            <AlertCard
+              key={alert.id}
+              alert={alert}
+              unread={!readIds.has(alert.id)}
+              onFollow={follow}
+            />
+          ))}
+      {footer}
+    </ScrollView>
   );
 }
 

@@ -16,6 +16,8 @@ import {
 
 const MEMBER = 12;
 
+afterEach(() => jest.useRealTimers());
+
 const local = (y: number, m: number, d: number) =>
   new Date(y, m - 1, d, 10, 0).toISOString();
 
@@ -226,11 +228,13 @@ describe('uploading', () => {
   });
 
   test('the camera asks for its permission, takes one photo kept out of the gallery, and reads "Uploading…" meanwhile', async () => {
+    // The upload's answer waits on the fake clock, so the busy bar can be seen meanwhile.
+    jest.useFakeTimers();
     photoPickerControl.pick('file:///cache/rx.jpg');
     await openVault();
     await screen.findByText('No records yet');
     server.override('POST', `/api/profiles/${MEMBER}/records`, {
-      delayMs: 50,
+      delayMs: 5000,
     });
     await choose('Take a photo');
     expect(await screen.findByText('Uploading…')).toBeTruthy();
@@ -243,7 +247,7 @@ describe('uploading', () => {
       { source: 'camera', options: { quality: 0.9, saveToGallery: false } },
     ]);
     expect(uploads()).toHaveLength(1);
-    expect(screen.getByText('Scan or upload a report')).toBeTruthy();
+    expect(await screen.findByText('Scan or upload a report')).toBeTruthy();
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -60,8 +59,6 @@ type Block =
   | { kind: 'group'; key: string; group: MonthGroup }
   | { kind: 'notes'; key: string }
   | { kind: 'note'; key: string; match: NoteMatch };
-
-const keyOf = (block: Block) => block.key;
 
 /** A member's medical documents by month, searched and filtered, with the notes kept about them on the phone. */
 export function VaultScreen({ navigation, route }: Props): React.JSX.Element {
@@ -139,14 +136,14 @@ function MemberVault({
   );
 
   const renderBlock = useCallback(
-    ({ item }: { item: Block }) => {
+    (item: Block) => {
       if (item.kind === 'notes') {
-        return <SectionHeader title={t('vault.notes')} caps />;
+        return <SectionHeader key={item.key} title={t('vault.notes')} caps />;
       }
       if (item.kind === 'note') {
         const { record, note } = item.match;
         return (
-          <Card padding="none" style={styles.card}>
+          <Card key={item.key} padding="none" style={styles.card}>
             <RecordRow
               recordId={record.id}
               type={classifyDocumentType(record.document_type)}
@@ -159,7 +156,7 @@ function MemberVault({
         );
       }
       return (
-        <View style={styles.group}>
+        <View key={item.key} style={styles.group}>
           <SectionHeader title={item.group.label} caps />
           <Card padding="none" style={styles.card}>
             {item.group.records.map((record, i) => {
@@ -336,15 +333,16 @@ function MemberVault({
           ))}
         </ScrollView>
       </View>
-      <FlatList
+      {/* A member's documents are tens, not thousands: one scroll of month cards. */}
+      <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        data={records.isPending ? [] : blocks}
-        keyExtractor={keyOf}
-        renderItem={renderBlock}
-        ListEmptyComponent={empty}
-      />
+      >
+        {records.isPending || blocks.length === 0
+          ? empty
+          : blocks.map(renderBlock)}
+      </ScrollView>
       <View style={styles.bar}>
         <Button
           fullWidth
