@@ -10,7 +10,8 @@ import {
   currentRouteName,
 } from '../../../../test/render';
 
-const MEMBER = 11;
+// Not the active member, whose alerts the hub beneath loads as well.
+const MEMBER = 12;
 
 afterEach(() => jest.useRealTimers());
 const HOUR = 3600e3;
