@@ -1,3 +1,4 @@
+import { classifySeverity } from '../src/features/doctor/history/sessionTexts';
 import { seedDemo } from './demoSeed';
 import { createFakeServer } from './server';
 
@@ -157,4 +158,40 @@ test('the demo family has an appointment in each state', async () => {
     'confirmed',
     'pending',
   ]);
+});
+
+test("the demo's history: chats of each severity, and Kavya's calls, one summarised and one pending", async () => {
+  const server = createFakeServer();
+  const seed = await seedDemo(server);
+  const token = server.issueToken(server.state.accounts[0]);
+  const chats = server.state.consultations.sessions
+    .all()
+    .filter(c => c.session_type === 'chat' && c.summary_text !== '');
+  expect(new Set(chats.map(c => classifySeverity(c.summary_text)))).toEqual(
+    new Set(['mild', 'moderate', 'urgent']),
+  );
+  const calls = (
+    await call(server, 'GET', `/api/profiles/${seed.child.id}/calls`, token)
+  ).body.calls as Array<Record<string, unknown>>;
+  expect(calls).toEqual([
+    expect.objectContaining({ summary_text: '', duration_seconds: 95 }),
+    expect.objectContaining({
+      summary_text: expect.stringMatching(/\w/),
+      duration_seconds: 312,
+      primary_language: 'te',
+    }),
+  ]);
+  const summary = await server.handle({
+    method: 'GET',
+    url: `/api/profiles/${seed.child.id}/calls/${calls[1].id}/summary.pdf`,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(summary.status).toBe(200);
+  const detail = await call(
+    server,
+    'GET',
+    `/api/profiles/${seed.child.id}/history/${calls[1].id}`,
+    token,
+  );
+  expect((detail.body.entries as unknown[]).length).toBeGreaterThan(1);
 });

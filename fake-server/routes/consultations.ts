@@ -11,6 +11,7 @@ import type {
 } from '../state/consultations';
 import { eventStream, json } from '../types';
 import { drugSafetyFor, scriptReply, tokensOf } from './chatReplies';
+import { summaryPdf } from './summaryPdf';
 import { asRecord, fieldValue, filePart, nowIso, str } from './util';
 
 /** Seeds one consultation of a member, chat unless told otherwise. */
@@ -267,8 +268,30 @@ function visitSummary(
   };
 }
 
-const MINIMAL_PDF =
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+/** What a call's summary PDF says: who and when, the summary, then the conversation. */
+function callSummaryLines(
+  member: Record<string, unknown>,
+  call: StoredConsultation,
+): string[] {
+  const seconds = call.duration_seconds ?? 0;
+  return [
+    `Member: ${str(member.name)}`,
+    `Started: ${call.started_at}`,
+    `Length: ${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`,
+    `Language: ${call.primary_language ?? 'en'}`,
+    '',
+    `Summary: ${call.summary_text}`,
+    '',
+    ...call.messages.map(
+      m => `${m.role === 'user' ? 'Member' : 'Doctor'}: ${m.content}`,
+    ),
+  ];
+}
+
+/** "Metformin 500 mg" of "Metformin 500 mg — twice daily with meals". */
+function medicineName(entry: string): string {
+  return entry.split(' — ')[0].trim();
+}
 
 type TimelineItem = {
   id: string;
@@ -278,6 +301,24 @@ type TimelineItem = {
   date: string;
   meta?: Record<string, unknown>;
 };
+
+/** "BP 142/92 · Sugar 138 · Weight 83.4 kg · HR 78": the values a reading holds. */
+function vitalsText(m: Record<string, unknown>): string {
+  const parts: string[] = [];
+  if (m.systolic_bp && m.diastolic_bp) {
+    parts.push(`BP ${m.systolic_bp}/${m.diastolic_bp}`);
+  }
+  if (m.fasting_glucose) {
+    parts.push(`Sugar ${m.fasting_glucose}`);
+  }
+  if (m.weight_kg) {
+    parts.push(`Weight ${m.weight_kg} kg`);
+  }
+  if (m.heart_rate) {
+    parts.push(`HR ${m.heart_rate}`);
+  }
+  return parts.join(' · ');
+}
 
 function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
   const items: TimelineItem[] = [];
@@ -304,15 +345,11 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
     });
   }
   for (const m of state.records.metrics.of(profileId)) {
-    const bp =
-      m.systolic_bp && m.diastolic_bp
-        ? `BP ${m.systolic_bp}/${m.diastolic_bp}`
-        : '';
     items.push({
       id: `vitals-${m.id}`,
       type: 'vitals',
       title: 'Vitals logged',
-      subtitle: bp || 'Reading',
+      subtitle: vitalsText(m) || 'Reading',
       date: m.recorded_at,
     });
   }
@@ -325,6 +362,19 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
       date: sym.recorded_at,
     });
   }
+  state.care.doseAnswers.of(profileId).forEach((answer, index) => {
+    const status =
+      answer.status.charAt(0).toUpperCase() + answer.status.slice(1);
+    items.push({
+      id: `medication-${index}`,
+      type: 'medication',
+      title: medicineName(answer.med_name),
+      subtitle: answer.scheduled_time
+        ? `${status} (${answer.scheduled_time} dose)`
+        : status,
+      date: answer.response_at,
+    });
+  });
   for (const log of state.fitness.workoutLogs.of(profileId)) {
     items.push({
       id: `workout-${log.id}`,
@@ -399,8 +449,9 @@ export function registerConsultationRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/calls/:callId/summary.pdf', ctx => {
+    const member = ctx.profile().record;
     const found = ctx.state.consultations.sessions
-      .of(ctx.profile().record.id)
+      .of(member.id)
       .find(
         c =>
           c.id === Number(ctx.params.callId) && c.session_type === 'voice_call',
@@ -411,7 +462,10 @@ export function registerConsultationRoutes(router: Router): void {
     return {
       status: 200,
       headers: { 'content-type': 'application/pdf' },
-      body: new TextEncoder().encode(MINIMAL_PDF),
+      body: summaryPdf(
+        'Voice consultation summary',
+        callSummaryLines(member, found),
+      ),
     };
   });
 

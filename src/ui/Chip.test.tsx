@@ -50,6 +50,22 @@ test.each([
   });
 });
 
+test('a palette of its own draws the selected chip, and leaves the unselected one alone', () => {
+  const palette = { tint: tokens.color.pinkSoft, color: tokens.color.pink };
+  const { rerender } = render(
+    <Chip testID="chip" label="x" color="primary" palette={palette} selected />,
+  );
+  expect(chipBox()).toMatchObject({
+    backgroundColor: tokens.color.pinkSoft,
+    borderColor: tokens.color.pink,
+  });
+  expect(StyleSheet.flatten(screen.getByText('x').props.style).color).toBe(
+    tokens.color.pink,
+  );
+  rerender(<Chip testID="chip" label="x" palette={palette} />);
+  expect(chipBox()).toMatchObject({ borderColor: tokens.color.border });
+});
+
 test('the chip does not toggle itself', () => {
   const onPress = jest.fn();
   render(<Chip testID="chip" label="Dinner" onPress={onPress} />);

@@ -23,6 +23,8 @@ export type ChipProps = {
   accessibilityLabel?: string;
   /** "radio" for one choice of a set: announced as checked rather than selected. */
   role?: 'button' | 'radio';
+  /** A selected look of its own, in place of `color`'s: a tint behind, the colour for border and label. */
+  palette?: { tint: string; color: string };
   testID?: string;
 };
 
@@ -69,9 +71,18 @@ export function Chip({
   icon,
   accessibilityLabel,
   role = 'button',
+  palette,
   testID,
 }: ChipProps): React.JSX.Element {
-  const look = selected ? selectedLook[color] : unselected;
+  const look = !selected
+    ? unselected
+    : palette
+      ? {
+          backgroundColor: palette.tint,
+          borderColor: palette.color,
+          label: palette.color,
+        }
+      : selectedLook[color];
   const box = [
     styles.chip,
     { backgroundColor: look.backgroundColor, borderColor: look.borderColor },

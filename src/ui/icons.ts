@@ -2,6 +2,7 @@
 import Activity from 'lucide-react-native/icons/activity';
 import AlarmClock from 'lucide-react-native/icons/alarm-clock';
 import Angry from 'lucide-react-native/icons/angry';
+import Apple from 'lucide-react-native/icons/apple';
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
@@ -20,6 +21,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Clipboard from 'lucide-react-native/icons/clipboard';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import ClipboardPlus from 'lucide-react-native/icons/clipboard-plus';
 import Clock from 'lucide-react-native/icons/clock';
 import Download from 'lucide-react-native/icons/download';
@@ -34,17 +36,20 @@ import FileText from 'lucide-react-native/icons/file-text';
 import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
 import Frown from 'lucide-react-native/icons/frown';
+import Funnel from 'lucide-react-native/icons/funnel';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
 import House from 'lucide-react-native/icons/house';
 import Laugh from 'lucide-react-native/icons/laugh';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import List from 'lucide-react-native/icons/list';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Meh from 'lucide-react-native/icons/meh';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import MessageSquare from 'lucide-react-native/icons/message-square';
 import Mic from 'lucide-react-native/icons/mic';
 import MicOff from 'lucide-react-native/icons/mic-off';
 import Minus from 'lucide-react-native/icons/minus';
@@ -85,6 +90,7 @@ export {
   Activity,
   AlarmClock,
   Angry,
+  Apple,
   ArrowDown,
   ArrowLeft,
   ArrowUp,
@@ -103,6 +109,7 @@ export {
   CircleCheck,
   Clipboard,
   ClipboardCheck,
+  ClipboardList,
   ClipboardPlus,
   Clock,
   Download,
@@ -117,17 +124,20 @@ export {
   Flame,
   Folder,
   Frown,
+  Funnel,
   Gauge,
   Globe,
   Heart,
   House,
   Laugh,
+  Lightbulb,
   List,
   Lock,
   Mail,
   MapPin,
   Meh,
   MessageCircle,
+  MessageSquare,
   Mic,
   MicOff,
   Minus,

@@ -2,9 +2,11 @@ import { server } from '../../../test/fakeServer';
 import { seedFamily, seedStranger } from '../../../test/fixtures';
 import { addConsultation } from '../../../fake-server/routes/consultations';
 import {
+  readCallRecord,
   readCoachReply,
   readCurrentChat,
   readSessionDetail,
+  readTimelineItem,
 } from '../records/doctor';
 import {
   apiGet,
@@ -19,10 +21,13 @@ import {
   generateVisitSummary,
   getCoachHistory,
   getCurrentChatSession,
+  getProfileCalls,
   getProfileHistory,
+  getProfileTimeline,
   getSessionDetail,
   getWsTicket,
   postSecondOpinion,
+  requestSessionSecondOpinion,
   sendCoachMessage,
   transcribeAudio,
 } from './consultations';
@@ -121,6 +126,57 @@ describe('consultation functions', () => {
       notRecord: UNREADABLE,
     },
     {
+      name: 'getProfileCalls',
+      call: () => getProfileCalls(13),
+      method: 'GET',
+      url: '/profiles/13/calls',
+      reply: { calls: [{ id: 4, duration_seconds: 60 }, { id: '5' }] },
+      result: { data: { calls: [{ id: 4, duration_seconds: 60 }] } },
+      missing: { data: { calls: [] } },
+      notRecord: UNREADABLE,
+    },
+    {
+      name: 'getProfileTimeline',
+      call: () =>
+        getProfileTimeline(13, {
+          from: '2026-02-03',
+          to: '2026-03-05',
+          types: ['vitals', 'meal'],
+          limit: 100,
+        }),
+      method: 'GET',
+      url: '/profiles/13/timeline?from=2026-02-03&to=2026-03-05&types=vitals%2Cmeal&limit=100',
+      reply: { items: [{ id: 'v-1', type: 'vitals' }] },
+      result: { data: { items: [{ id: 'v-1', type: 'vitals' }] } },
+      missing: { data: { items: [] } },
+      notRecord: UNREADABLE,
+    },
+    {
+      name: 'getProfileTimeline with no type chosen',
+      call: () =>
+        getProfileTimeline(13, {
+          from: '2021-03-06',
+          to: '2026-03-05',
+          types: [],
+          limit: 100,
+        }),
+      method: 'GET',
+      url: '/profiles/13/timeline?from=2021-03-06&to=2026-03-05&types=&limit=100',
+      reply: { items: [] },
+      result: { data: { items: [] } },
+      missing: { data: { items: [] } },
+      notRecord: UNREADABLE,
+    },
+    {
+      name: 'requestSessionSecondOpinion',
+      call: () => requestSessionSecondOpinion(12, 40),
+      method: 'POST',
+      url: '/profiles/12/sessions/40/second-opinion',
+      body: {},
+      reply: { replyText: 'Looked again' },
+      result: { data: { replyText: 'Looked again' } },
+    },
+    {
       name: 'getWsTicket',
       call: () => getWsTicket(12),
       method: 'POST',
@@ -198,6 +254,74 @@ describe('consultation readers', () => {
       media: [{ kind: 'image', url: '/a.png' }],
       buttons: [{ id: 'yes', title: 'Yes' }],
     });
+  });
+
+  test.each([
+    [
+      'a whole call',
+      {
+        id: 3,
+        summary_text: 's',
+        started_at: 't',
+        duration_seconds: 9,
+        primary_language: 'te',
+      },
+      {
+        id: 3,
+        summary_text: 's',
+        started_at: 't',
+        duration_seconds: 9,
+        primary_language: 'te',
+      },
+    ],
+    [
+      'a call whose fields are mistyped',
+      {
+        id: 3,
+        summary_text: 5,
+        duration_seconds: '60',
+        primary_language: null,
+      },
+      { id: 3 },
+    ],
+    ['a call with a text id', { id: '3', summary_text: 's' }, null],
+    [
+      'a call with a path for an id',
+      { id: '../../x', summary_text: 's' },
+      null,
+    ],
+    ['a call without an id', { summary_text: 's' }, null],
+  ])('%s', (_, value, read) => {
+    expect(readCallRecord(value)).toEqual(read);
+  });
+
+  test.each([
+    [
+      'a numeric session id',
+      { id: 1, type: 'consultation', meta: { sessionId: 40 } },
+      { id: 1, type: 'consultation', meta: { sessionId: 40 } },
+    ],
+    [
+      'a session id as digits',
+      {
+        id: 'c-40',
+        type: 'consultation',
+        meta: { sessionId: '40', extra: true },
+      },
+      { id: 'c-40', type: 'consultation', meta: { sessionId: '40' } },
+    ],
+    [
+      'meta that is no record',
+      { id: 2, type: 'meal', title: 'Idli', meta: 'x' },
+      { id: 2, type: 'meal', title: 'Idli' },
+    ],
+    [
+      'mistyped texts',
+      { id: null, type: 4, title: ['a'], subtitle: 'b', date: 7 },
+      { subtitle: 'b' },
+    ],
+  ])('a timeline event with %s', (_, value, read) => {
+    expect(readTimelineItem(value)).toEqual(read);
   });
 
   test('a session detail without entries reads as an empty list', () => {

@@ -7,22 +7,26 @@ import {
   coachHistoryReply,
   coachReply,
   currentChatReply,
+  profileCallsReply,
   profileHistoryReply,
   readNewChatSession,
   readTranscript,
   readWsTicket,
   sessionDetailReply,
+  timelineReply,
   type CoachHistory,
   type CoachReply,
   type CurrentChat,
   type NewChatSession,
+  type ProfileCalls,
   type ProfileHistory,
   type SessionDetail,
+  type Timeline,
   type Transcript,
   type WsTicket,
 } from '../records/doctor';
 import { apiGet, apiPost } from './client';
-import { apiUploadForm, type FormPart } from './transport';
+import { apiUploadForm, enc, type FormPart } from './transport';
 import type { ApiResult } from './types';
 
 export function getCurrentChatSession(
@@ -77,6 +81,41 @@ export function getSessionDetail(
   sessionId: number,
 ): Promise<ApiResult<SessionDetail>> {
   return apiGet(`/profiles/${id}/history/${sessionId}`, sessionDetailReply);
+}
+
+/** The member's voice consultations, newest first as the server orders them. */
+export function getProfileCalls(id: number): Promise<ApiResult<ProfileCalls>> {
+  return apiGet(`/profiles/${id}/calls`, profileCallsReply);
+}
+
+/** What part of a member's timeline to send: calendar dates, the event types in order, a row limit. */
+export type TimelineQuery = {
+  from: string;
+  to: string;
+  types: readonly string[];
+  limit: number;
+};
+
+/** The member's health events in a date range; the types travel as one comma-joined value. */
+export function getProfileTimeline(
+  id: number,
+  { from, to, types, limit }: TimelineQuery,
+): Promise<ApiResult<Timeline>> {
+  return apiGet(
+    `/profiles/${id}/timeline?from=${enc(from)}&to=${enc(to)}&types=${enc(types.join(','))}&limit=${limit}`,
+    timelineReply,
+  );
+}
+
+/** Asks for a second look at a past consultation; nothing of the reply is read. */
+export function requestSessionSecondOpinion(
+  profileId: number,
+  sessionId: number,
+): Promise<ApiResult> {
+  return apiPost(
+    `/profiles/${profileId}/sessions/${sessionId}/second-opinion`,
+    {},
+  );
 }
 
 /** A one-time ticket for one voice-call connection; a reply without one is an error. */

@@ -1,4 +1,4 @@
-import { digitsOnly } from './whatsapp';
+import { digitsOnly, whatsappShareUrl } from './whatsapp';
 
 describe('WhatsApp link', () => {
   test.each([
@@ -26,5 +26,17 @@ describe('WhatsApp link', () => {
       const { WHATSAPP_NUMBER } = require('./whatsapp');
       expect(WHATSAPP_NUMBER).toBe('918047182200');
     });
+  });
+
+  test('a share link carries the whole text, line feeds, ampersands and bullets encoded', () => {
+    const url = whatsappShareUrl(
+      'Summary for A & B on 5 Mar • 10:00:\n\nRest?',
+    );
+    expect(url).toBe(
+      'https://wa.me/?text=Summary%20for%20A%20%26%20B%20on%205%20Mar%20%E2%80%A2%2010%3A00%3A%0A%0ARest%3F',
+    );
+    expect(new URL(url).searchParams.get('text')).toBe(
+      'Summary for A & B on 5 Mar • 10:00:\n\nRest?',
+    );
   });
 });

@@ -13,7 +13,14 @@ export const WHATSAPP_NUMBER = digitsOnly(
   getBuildConfig().whatsappNumber ?? DEFAULT_SUPPORT_NUMBER,
 );
 
+const WHATSAPP_ORIGIN = 'https://wa.me';
+
 /** The click-to-chat link for the support number; no message, no query. */
 export function whatsappChatUrl(): string {
-  return `https://wa.me/${WHATSAPP_NUMBER}`;
+  return `${WHATSAPP_ORIGIN}/${WHATSAPP_NUMBER}`;
+}
+
+/** A link that lets the user pick a WhatsApp chat to send `text` to. */
+export function whatsappShareUrl(text: string): string {
+  return `${WHATSAPP_ORIGIN}/?text=${encodeURIComponent(text)}`;
 }

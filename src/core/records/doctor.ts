@@ -1,6 +1,7 @@
 // Records of the consultations as the server sends them.
 import {
   asNumber,
+  asNumberOrText,
   asObject,
   asString,
   listAt,
@@ -56,6 +57,28 @@ export type SessionDetail = {
   entries: TranscriptEntry[];
 };
 
+/** One voice consultation of the calls list; its `id` is also its transcript's. */
+export type CallRecord = {
+  id: number;
+  /** A non-empty summary marks the call transcribed, with a summary PDF to download. */
+  summary_text?: string;
+  started_at?: string;
+  duration_seconds?: number;
+  primary_language?: string;
+};
+
+/** One event of a member's health timeline, built by the server. */
+export type TimelineItem = {
+  /** Tells the rows apart; the server writes it as a number or a text. */
+  id?: number | string;
+  type?: string;
+  title?: string;
+  subtitle?: string;
+  date?: string;
+  /** For a consultation, the one whose transcript the row opens. */
+  meta?: { sessionId?: number | string };
+};
+
 export type WsTicket = { token: string };
 
 /** The current chat session, absent before the first message, and its stored messages. */
@@ -70,6 +93,10 @@ export type Transcript = { text?: string; language?: string };
 export type CoachHistory = { messages: CoachMessage[] };
 
 export type ProfileHistory = { sessions: HistorySession[] };
+
+export type ProfileCalls = { calls: CallRecord[] };
+
+export type Timeline = { items: TimelineItem[] };
 
 export const readChatSession = withNumericId<ChatSession>({
   id: asNumber,
@@ -113,6 +140,30 @@ export const readHistorySession = withNumericId<HistorySession>({
   summary_text: asString,
   started_at: asString,
 });
+
+// Without a numeric id a call is left out: the id goes into the summary's address and file name.
+export const readCallRecord = withNumericId<CallRecord>({
+  id: asNumber,
+  summary_text: asString,
+  started_at: asString,
+  duration_seconds: asNumber,
+  primary_language: asString,
+});
+
+export function readTimelineItem(value: unknown): TimelineItem | null {
+  const item = readFields<Omit<TimelineItem, 'meta'>>(value, {
+    id: asNumberOrText,
+    type: asString,
+    title: asString,
+    subtitle: asString,
+    date: asString,
+  });
+  const meta = readFields<NonNullable<TimelineItem['meta']>>(
+    asObject(value)?.meta,
+    { sessionId: asNumberOrText },
+  );
+  return item === null ? null : meta === null ? item : { ...item, meta };
+}
 
 export function readSessionDetail(value: unknown): SessionDetail {
   const session = readFields<NonNullable<SessionDetail['session']>>(
@@ -161,6 +212,14 @@ export const coachHistoryReply: BodyReader<CoachHistory> = listReply(
 export const profileHistoryReply: BodyReader<ProfileHistory> = listReply(
   'sessions',
   readHistorySession,
+);
+export const profileCallsReply: BodyReader<ProfileCalls> = listReply(
+  'calls',
+  readCallRecord,
+);
+export const timelineReply: BodyReader<Timeline> = listReply(
+  'items',
+  readTimelineItem,
 );
 
 /** What to take to a doctor's visit; every text present, empty when the server left it out. */

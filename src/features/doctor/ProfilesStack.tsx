@@ -25,6 +25,8 @@ import { VaultScreen } from '../records/vault/VaultScreen';
 import { ChatScreen } from './chat/ChatScreen';
 import { CoachChatScreen } from './CoachChatScreen';
 import { DoctorHubScreen } from './DoctorHubScreen';
+import { HistoryDetailScreen } from './history/HistoryDetailScreen';
+import { HistoryScreen } from './history/HistoryScreen';
 import { VoiceScreen } from './voice/VoiceScreen';
 
 // The native back arrow cannot be given a label, so the record detail draws its own.
@@ -122,8 +124,12 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
     { name: 'Trends', screen: TrendsScreen, title: 'title.trends' },
     // Fixed English, as every text of the screen.
     { name: 'Alerts', screen: AlertsScreen, options: { title: 'Alerts' } },
-    { name: 'HistoryList', title: 'title.history' },
-    { name: 'HistoryDetail', title: 'title.session' },
+    { name: 'HistoryList', title: 'title.history', screen: HistoryScreen },
+    {
+      name: 'HistoryDetail',
+      title: 'title.session',
+      screen: HistoryDetailScreen,
+    },
     {
       name: 'DailyCheckin',
       screen: DailyCheckinScreen,

@@ -14,6 +14,7 @@ import {
 } from '../../../core/api/nutrition';
 import { dataOf } from '../../../core/query/apiError';
 import type { CalorieEntry, MealBatch } from '../../../core/records/nutrition';
+import { todayKeys } from '../../today/queries/keys';
 import { nutritionHomeKeys } from './nutritionHome';
 
 export const dailyCaloriesKeys = {
@@ -38,6 +39,9 @@ function useFoodLogged(): (memberId: number) => void {
   return memberId => {
     client.invalidateQueries({ queryKey: dailyCaloriesKeys.member(memberId) });
     client.invalidateQueries({ queryKey: nutritionHomeKeys.of(memberId) });
+    // The Today tab's rings and meal strip count the same food.
+    client.invalidateQueries({ queryKey: todayKeys.day(memberId) });
+    client.invalidateQueries({ queryKey: todayKeys.sideFeeds(memberId) });
   };
 }
 

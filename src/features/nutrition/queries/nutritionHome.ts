@@ -19,6 +19,7 @@ import { getToday } from '../../../core/api/today';
 import { localDateIso } from '../../../core/dates';
 import { dataOf } from '../../../core/query/apiError';
 import { foldHomeLoad, waterAfterLog, type HomeDay } from '../home/homeDay';
+import { todayKeys } from '../../today/queries/keys';
 
 export const nutritionHomeKeys = {
   all: ['nutritionHome'] as const,
@@ -64,6 +65,8 @@ export function useLogWater() {
       client.setQueryData<HomeDay>(nutritionHomeKeys.of(memberId), day =>
         day ? { ...day, water: waterAfterLog(day.water, reply) } : day,
       );
+      // The Today tab's water line reads the same day.
+      client.invalidateQueries({ queryKey: todayKeys.day(memberId) });
     },
   });
 }
