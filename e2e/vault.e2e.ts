@@ -82,7 +82,7 @@ export const flows: E2eFlow[] = [
       await page.getByText('Document Information', { exact: true }).waitFor();
       await page.getByText('• HbA1c: 7.2 %', { exact: true }).waitFor();
       await page
-        .getByText('• Fasting Glucose: 131 mg/dL', { exact: false })
+        .getByText('• Fasting glucose: 131 mg/dL', { exact: true })
         .waitFor();
       await page.getByText(/^• Creatinine: 0\.9 mg\/dL/).waitFor();
       // Out-of-range values are never called normal; the all-clear banner would claim so.
