@@ -62,7 +62,7 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 
 export const flows: E2eFlow[] = [
   {
-    name: "vault: Ravi's lab report read out, a private note saved and found under Notes",
+    name: "vault: Ravi's lab report read out and opened, a private note saved and found under Notes",
     async run(ctx) {
       const { page } = ctx;
       await signInAsDemo(ctx);
@@ -94,6 +94,26 @@ export const flows: E2eFlow[] = [
         throw new Error('A report with high values showed the all-clear');
       }
       await ctx.screenshot('vault-detail');
+
+      // "View Full" opens the stored page itself in a tab of its own.
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByRole('button', { name: 'View Full', exact: true }).click(),
+      ]);
+      await tab.waitForLoadState();
+      const opened = await page.evaluate(async address => {
+        const answer = await fetch(address);
+        return {
+          status: answer.status,
+          type: answer.headers.get('content-type'),
+        };
+      }, tab.url());
+      if (opened.status !== 200 || opened.type !== 'image/svg+xml') {
+        throw new Error(
+          `The document at ${tab.url()} opened as ${opened.status} ${opened.type}`,
+        );
+      }
+      await tab.close();
 
       const box = page.getByLabel('Personal notes about this document', {
         exact: true,
