@@ -214,7 +214,6 @@ test('clearing them all leaves the all-clear card, and the next opening lists no
 
 test.each([
   ['no alerts', undefined],
-  ['an error reply', { status: 500, body: { error: 'Down' } }],
   ['a reply without a list', { body: { total: 0 } }],
 ])('%s shows the all-clear card', async (_name, reply) => {
   if (reply) {
@@ -232,13 +231,21 @@ test.each([
   expect(button('Mark all as read')).toBeDisabled();
 });
 
-test('a load that gets no reply offers another try instead of spinning', async () => {
-  seedAlerts();
-  server.override('GET', `/api/profiles/${MEMBER}/alerts`, {
-    networkError: true,
-    times: 1,
-  });
-  await openAlerts();
-  fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText('Evening dose missed')).toBeTruthy();
-});
+test.each([
+  ['gets no reply', { networkError: true }],
+  ['is refused', { status: 500, body: { error: 'Down' } }],
+])(
+  'a load that %s says so and offers another try, never the all-clear',
+  async (_name, reply) => {
+    seedAlerts();
+    server.override('GET', `/api/profiles/${MEMBER}/alerts`, {
+      ...reply,
+      times: 1,
+    });
+    await openAlerts();
+    expect(await screen.findByText('Could not load the alerts.')).toBeTruthy();
+    expect(screen.queryByText('No active alerts — all clear!')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Evening dose missed')).toBeTruthy();
+  },
+);

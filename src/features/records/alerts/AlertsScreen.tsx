@@ -118,7 +118,7 @@ function MemberAlerts({
       />
     );
   } else if (list.isError) {
-    // No reply at all: the alerts may well be there, so say so and offer another try.
+    // A refused load or none at all: the alerts may well be there, so say so and offer another try.
     empty = (
       <Card padding="lg" style={styles.centered}>
         <Text style={styles.emptyTitle}>Could not load the alerts.</Text>

@@ -77,10 +77,10 @@ export function useFocusedUnreadAlerts(
 export const alertListQuery = (memberId: number) =>
   queryOptions({
     queryKey: alertKeys.list(memberId),
-    // An error reply lists none; only a request without a reply fails.
+    // A refused load fails like one without a reply: an all-clear card would claim the member has no alerts.
     queryFn: async (): Promise<HealthAlert[]> => {
-      const reply = await getUnacknowledgedAlerts(memberId);
-      return isOk(reply) ? reply.data.alerts.slice(0, UNREAD_ALERTS_LIMIT) : [];
+      const reply = await dataOf(getUnacknowledgedAlerts(memberId));
+      return reply.alerts.slice(0, UNREAD_ALERTS_LIMIT);
     },
   });
 

@@ -35,11 +35,8 @@ export const vaultKeys = {
 export const vaultRecordsQuery = (memberId: number) =>
   queryOptions({
     queryKey: vaultKeys.records(memberId),
-    // An error reply shows as an empty vault; only a request without a reply fails.
-    queryFn: async (): Promise<VaultRecord[]> => {
-      const reply = await getVaultRecords(memberId);
-      return isOk(reply) ? reply.data : [];
-    },
+    // A refused load fails like one without a reply: "No records yet" would claim the vault is empty.
+    queryFn: (): Promise<VaultRecord[]> => dataOf(getVaultRecords(memberId)),
   });
 
 export function useVaultRecords(memberId: number) {

@@ -345,18 +345,25 @@ describe('a record that cannot be shown', () => {
     ],
     ['an error reply without words', { status: 500, body: {} }, 'HTTP 500'],
     ['a reply without the record', { body: { ok: true } }, 'Record not found'],
-  ])('%s shows %p and leads back to the vault', async (_name, reply, text) => {
-    server.override('GET', /\/vault\/\d+$/, reply);
-    await openDetail();
-    expect(await screen.findByText(text)).toBeTruthy();
-    fireEvent.press(
-      screen.getByRole('link', { name: '← Back to Health Vault' }),
-    );
-    await waitFor(() => expect(currentRouteName()).toBe('Vault'));
-  });
+  ])(
+    '%s shows %p, offers another try and leads back to the vault',
+    async (_name, reply, text) => {
+      server.override('GET', /\/vault\/\d+$/, reply);
+      await openDetail();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      fireEvent.press(
+        screen.getByRole('link', { name: '← Back to Health Vault' }),
+      );
+      await waitFor(() => expect(currentRouteName()).toBe('Vault'));
+    },
+  );
 
-  test('a load that gets no reply offers another try', async () => {
-    server.override('GET', /\/vault\/\d+$/, { networkError: true, times: 1 });
+  test.each([
+    ['gets no reply', { networkError: true }],
+    ['is refused', { status: 500, body: { error: 'Down' } }],
+  ])('a load that %s is tried again', async (_name, reply) => {
+    server.override('GET', /\/vault\/\d+$/, { ...reply, times: 1 });
     await openDetail();
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('lipids.v2')).toBeTruthy();

@@ -123,15 +123,13 @@ function RecordDetail({
         <Text style={styles.loadError}>
           {answered ? record.error.message || NOT_FOUND : NO_REPLY}
         </Text>
-        {answered ? null : (
-          <Button
-            variant="secondary"
-            loading={record.isFetching}
-            onPress={() => record.refetch()}
-          >
-            Try again
-          </Button>
-        )}
+        <Button
+          variant="secondary"
+          loading={record.isFetching}
+          onPress={() => record.refetch()}
+        >
+          Try again
+        </Button>
         <Pressable
           accessibilityRole="link"
           hitSlop={tokens.space[2]}

@@ -149,14 +149,7 @@ test('search finds a type by its label in the interface language, and says when 
   expect(await screen.findByText('कुछ नहीं मिला')).toBeTruthy();
 });
 
-test.each([
-  ['no records', undefined],
-  ['an error reply', { status: 500, body: { error: 'Down' } }],
-])('%s shows "No records yet"', async (_name, reply) => {
-  if (reply) {
-    seedRecords();
-    server.override('GET', `/api/profiles/${MEMBER}/vault`, reply);
-  }
+test('no records shows "No records yet"', async () => {
   await openVault();
   expect(await screen.findByText('No records yet')).toBeTruthy();
   expect(
@@ -164,17 +157,24 @@ test.each([
   ).toBeTruthy();
 });
 
-test('a first load that gets no reply offers another try', async () => {
-  seedRecords();
-  server.override('GET', `/api/profiles/${MEMBER}/vault`, {
-    networkError: true,
-    times: 1,
-  });
-  await openVault();
-  expect(await screen.findByText('Something went wrong')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText('HbA1c.final')).toBeTruthy();
-});
+test.each([
+  ['gets no reply', { networkError: true }],
+  ['is refused', { status: 500, body: { error: 'Down' } }],
+])(
+  'a first load that %s offers another try, never "No records yet"',
+  async (_name, reply) => {
+    seedRecords();
+    server.override('GET', `/api/profiles/${MEMBER}/vault`, {
+      ...reply,
+      times: 1,
+    });
+    await openVault();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No records yet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('HbA1c.final')).toBeTruthy();
+  },
+);
 
 describe('uploading', () => {
   async function choose(option: string): Promise<void> {

@@ -252,7 +252,7 @@ function MemberVault({
       />
     );
   } else if (records.isError && records.data === undefined) {
-    // The first load got no reply: the records may well be there, so offer another try.
+    // The first load failed: the records may well be there, so offer another try.
     empty = (
       <Card padding="md" style={styles.card}>
         <EmptyState
