@@ -53,7 +53,7 @@ describe('record functions', () => {
       reply: { records: [vaultRecord, { filename: 'no id' }] },
       result: { data: [vaultRecord] },
       missing: { data: [] },
-      failure: 'errorOnly',
+      notRecord: UNREADABLE,
     },
     {
       name: 'getVaultRecord',

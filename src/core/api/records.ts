@@ -17,16 +17,18 @@ import {
 } from '../records/records';
 import { apiDelete, apiGet, apiPost } from './client';
 import { apiUploadForm } from './transport';
-import { unwrapList, type ApiResult } from './types';
+import { listReply } from './readers';
+import { isOk, unwrapList, type ApiResult } from './types';
 
+/** The member's documents; a reply that is no record is unreadable, never an empty vault. */
 export async function getVaultRecords(
   id: number,
 ): Promise<ApiResult<VaultRecord[]>> {
-  return unwrapList(
-    await apiGet(`/profiles/${id}/vault`),
-    'records',
-    readVaultRecord,
+  const reply = await apiGet(
+    `/profiles/${id}/vault`,
+    listReply('records', readVaultRecord),
   );
+  return isOk(reply) ? { data: reply.data.records } : reply;
 }
 
 /** One record of the member's vault; `record` is null when the reply holds none. */
