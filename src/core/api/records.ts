@@ -18,7 +18,7 @@ import {
 import { apiDelete, apiGet, apiPost } from './client';
 import { apiUploadForm } from './transport';
 import { listReply } from './readers';
-import { isOk, unwrapList, type ApiResult } from './types';
+import { isOk, type ApiResult } from './types';
 
 /** The member's documents; a reply that is no record is unreadable, never an empty vault. */
 export async function getVaultRecords(
