@@ -1,7 +1,7 @@
 // Speech detection over ten minutes of microphone audio, chunk by chunk through the call's own handler (Base64
 // decode, level, detector), against the audio's duration; and what it allocates per chunk beyond the chunk.
 import { Session } from 'node:inspector';
-import { bytesToBase64 } from '../src/features/doctor/voice/bytes';
+import { bytesToBase64 } from '../src/platform/pcmAudio';
 import { createMicChunkHandler } from '../src/features/doctor/voice/speechDetector';
 
 const SAMPLE_RATE = 16000;

@@ -144,6 +144,37 @@ describe('demo seed', () => {
     );
     expect(alerts.body.alerts).toHaveLength(4);
   });
+
+  it('gives pressure, glucose and pulse as whole numbers, as a meter shows them', async () => {
+    const server = createFakeServer();
+    const seed = await seedDemo(server);
+    const token = server.issueToken(server.state.accounts[0]);
+    const meterFields = [
+      'systolic_bp',
+      'diastolic_bp',
+      'fasting_glucose',
+      'pp_glucose',
+      'heart_rate',
+    ];
+    const fractions: string[] = [];
+    for (const member of [seed.self, seed.spouse, seed.child]) {
+      const metrics = await call(
+        server,
+        'GET',
+        `/api/profiles/${member.id}/metrics`,
+        token,
+      );
+      for (const row of metrics.body.rows as Array<Record<string, unknown>>) {
+        for (const field of meterFields) {
+          const value = row[field];
+          if (typeof value === 'number' && !Number.isInteger(value)) {
+            fractions.push(`${member.name} ${field} ${value}`);
+          }
+        }
+      }
+    }
+    expect(fractions).toEqual([]);
+  });
 });
 
 test('the demo family has an appointment in each state', async () => {

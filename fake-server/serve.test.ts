@@ -140,6 +140,53 @@ describe('preview server on loopback', () => {
     ).toEqual([0x89, 0x50, 0x0d, 0x0a, 0x00]);
   });
 
+  it('serves an uploaded photo back at the address its route gave it', async () => {
+    const account = preview.fake.state.accounts[0];
+    const bearer = preview.fake.issueToken(account);
+    const boundary = 'photoBOUNDARY';
+    const photo = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x01, 0x02]);
+    const reply = await request(`${preview.url}/api/me/avatar`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${bearer}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="me.png"\r\n` +
+            'Content-Type: image/png\r\n\r\n',
+        ),
+        photo,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    });
+    const { avatar_url: address } = JSON.parse(reply.body) as {
+      avatar_url: string;
+    };
+    const asImage = { 'sec-fetch-dest': 'image', accept: 'image/*' };
+    const served = await new Promise<{ type?: string; bytes: Buffer }>(
+      (resolve, reject) => {
+        http
+          .get(`${preview.url}${address}`, { headers: asImage }, res => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({
+                type: res.headers['content-type'],
+                bytes: Buffer.concat(chunks),
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+    expect(served).toEqual({ type: 'image/png', bytes: photo });
+    const missing = await request(`${preview.url}/uploads/avatars/none.png`, {
+      headers: asImage,
+    });
+    expect(missing.status).toBe(404);
+  });
+
   it('writes an event stream one event at a time', async () => {
     const stream = 'data: {"t":"a"}\n\ndata: {"t":"b"}\n\ndata: [DONE]\n\n';
     preview.fake.override('POST', '/api/stream-check', {
@@ -184,6 +231,35 @@ describe('preview server on loopback', () => {
       rawPath: '/%2E%2E/secret.json',
     });
     expect(outside.body).not.toContain('"name"');
+  });
+
+  it('shows what it e-mailed at /dev/mail, each reset link a path on its own origin, the addresses escaped', async () => {
+    const asPage = { accept: 'text/html,application/xhtml+xml' };
+    const empty = await request(preview.mailboxUrl, { headers: asPage });
+    expect(empty.body).toContain('Nothing sent yet');
+    preview.fake.addAccount({
+      name: 'Odd',
+      email: '<i>odd</i>@example.com',
+      password: 'longpass1',
+    });
+    for (const email of [preview.demo!.email, '<i>odd</i>@example.com']) {
+      await request(`${preview.url}/api/auth/forgot-password`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+    }
+    const page = await request(preview.mailboxUrl, { headers: asPage });
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).not.toContain('id="root"');
+    expect(page.body).not.toContain('<i>');
+    expect(page.body).toContain('&lt;i&gt;odd&lt;/i&gt;@example.com');
+    const hrefs = [...page.body.matchAll(/href="([^"]+)"/g)].map(m => m[1]);
+    const tokens = preview.fake.state.auth.resetLinks.map(l => l.token);
+    // Newest first.
+    expect(hrefs).toEqual(
+      [...tokens].reverse().map(t => `/reset-password?token=${t}`),
+    );
   });
 
   it('leaves what the app fetches outside /api to the fake server', async () => {

@@ -3,6 +3,8 @@
 // The pieces are in `loopback/`: the HTTP bridge, multipart bodies, event streams, static files, websockets.
 import { DEMO_PASSWORD, seedDemo, type DemoSeed } from './demoSeed';
 import { answerByFakeServer, createHttpServer } from './loopback/http';
+import { MAILBOX_PATH, serveMailbox } from './loopback/mailbox';
+import { serveUpload } from './loopback/servedUploads';
 import { serveBuiltApp } from './loopback/staticFiles';
 import { createVoiceCall } from './loopback/voiceCall';
 import {
@@ -35,6 +37,8 @@ export type PreviewOptions = {
 
 export type PreviewServer = {
   url: string;
+  /** The page of what the server "e-mailed", such as reset links. */
+  mailboxUrl: string;
   port: number;
   fake: FakeServer;
   demo: DemoSeed | null;
@@ -64,11 +68,18 @@ export async function startPreviewServer(
   const seeded = options.seed ?? true;
   let demo = seeded ? await seedDemo(fake) : null;
 
-  // The API, the built files, the app's page for any address a browser opens, and the fake server for the
-  // rest (downloads, uploaded photos and whatever paths its routes add).
+  // The API, the mailbox, uploaded photos, the built files, the app's page for any address a browser opens,
+  // and the fake server for the rest (downloads and whatever paths its routes add).
   const server = createHttpServer(async (req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0];
     const isApi = urlPath === '/api' || urlPath.startsWith('/api/');
+    if (
+      !isApi &&
+      (serveMailbox(fake.state.auth.mailbox, req, res) ||
+        serveUpload(fake.state.servedUploads, uploads, req, res))
+    ) {
+      return;
+    }
     if (
       isApi ||
       !options.staticDir ||
@@ -93,6 +104,7 @@ export async function startPreviewServer(
 
   return {
     url: `http://${shownHost}:${port}`,
+    mailboxUrl: `http://${shownHost}:${port}${MAILBOX_PATH}`,
     port,
     fake,
     get demo() {
@@ -136,6 +148,7 @@ async function main(): Promise<void> {
       ? `Sign in with ${preview.demo.email} / ${DEMO_PASSWORD}`
       : 'No demo account seeded',
   ];
+  lines.push(`Mail it "sends" (reset links): ${preview.mailboxUrl}`);
   for (const problem of preview.demo?.problems ?? []) {
     lines.push(`(demo seed: ${problem})`);
   }

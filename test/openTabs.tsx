@@ -2,12 +2,14 @@
 import React from 'react';
 import { seedFamily, type SeededFamily } from './fixtures';
 import { familyLoaded, renderWithApp } from './render';
+import { tabTransitionEnded } from './timers';
 import { AppTabs } from '../src/app/AppTabs';
 
-/** The app's tabs signed in with the token, once the family has loaded. */
+/** The app's tabs signed in with the token, once the family has loaded and the first tab is in place. */
 export async function openTabs(token: string): Promise<void> {
   renderWithApp(<AppTabs />, { session: { token } });
   await familyLoaded();
+  await tabTransitionEnded();
 }
 
 /** The tabs signed in with the seeded family; `before` changes stored records before the app reads them. */

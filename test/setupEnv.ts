@@ -8,3 +8,6 @@ jest.mock(
 (globalThis as unknown as { FormData: unknown }).FormData =
   // eslint-disable-next-line @react-native/no-deep-imports
   require('react-native/Libraries/Network/FormData').default;
+
+// test/setup.ts unmounts each test's tree itself, after letting what is still in flight settle inside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -11,13 +11,14 @@ export async function seedRecordsDemo({
   send,
 }: DemoContext): Promise<void> {
   // Every third morning, oldest first; the routes date a reading "now", so these go in directly.
+  // Pressure, glucose and pulse are whole numbers, as a meter shows them; a scale gives tenths of a kilo.
   const metrics = state.records.metrics;
   for (let day = 27; day >= 0; day -= 3) {
     const step = (27 - day) / 3;
     metrics.of(spouse.id).push({
       id: nextId(state),
       recorded_at: daysAgo(day),
-      systolic_bp: 142 - step * 1.5 + (step % 2) * 3,
+      systolic_bp: 142 - Math.round(step * 1.5) + (step % 2) * 3,
       diastolic_bp: 92 - step + (step % 2) * 2,
       fasting_glucose: 138 - step * 2,
       heart_rate: 78 - (step % 3),

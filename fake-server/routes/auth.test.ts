@@ -10,7 +10,7 @@ import {
 import { setAuthToken } from '../../src/core/api/client';
 import { server } from '../../test/fakeServer';
 import { seedFamily, USER_EMAIL, USER_PASSWORD } from '../../test/fixtures';
-import { addGoogleIdentity, sentResetLinks } from './auth';
+import { addGoogleIdentity, sentMail, sentResetLinks } from './auth';
 
 function tokenOf(data: unknown): string {
   return (data as { token: string }).token;
@@ -94,16 +94,25 @@ describe('password reset', () => {
     seedFamily();
     expect((await apiForgotPassword('nobody@example.com')).data).toBeDefined();
     expect(sentResetLinks(server.state)).toEqual([]);
+    expect(sentMail(server.state)).toEqual([]);
   });
 
-  test('the e-mailed token sets the password once', async () => {
+  test("the e-mail's link carries the token, which sets the password once", async () => {
     seedFamily();
     await apiForgotPassword(USER_EMAIL);
     const [link] = sentResetLinks(server.state);
     expect(link.email).toBe(USER_EMAIL);
+    const [mail] = sentMail(server.state);
+    expect(mail).toMatchObject({
+      to: USER_EMAIL,
+      link: `/reset-password?token=${link.token}`,
+    });
+    expect(mail.text).toContain('15 minutes');
     expect((await apiResetPassword(link.token, 'brandnew1')).error).toBe(
       undefined,
     );
+    // The mailbox keeps what it was sent, as a real one does.
+    expect(sentMail(server.state)).toHaveLength(1);
     expect((await apiLogin(USER_EMAIL, 'brandnew1')).data).toBeDefined();
     expect(await apiResetPassword(link.token, 'another12')).toMatchObject({
       status: 400,

@@ -1,6 +1,6 @@
 import type { Router } from '../router';
 import { nextId, publicUser, type Account, type FakeState } from '../state';
-import type { GoogleIdentity, SentResetLink } from '../state/auth';
+import type { GoogleIdentity, SentMail, SentResetLink } from '../state/auth';
 import { json } from '../types';
 import { asRecord, str } from './util';
 
@@ -18,6 +18,32 @@ export function addGoogleIdentity(
 /** Every reset link sent so far, oldest first. */
 export function sentResetLinks(state: FakeState): SentResetLink[] {
   return state.auth.resetLinks;
+}
+
+/** Every e-mail sent so far, oldest first. */
+export function sentMail(state: FakeState): SentMail[] {
+  return state.auth.mailbox;
+}
+
+/** The app's reset screen for this token, as a path on the app's origin (the "reset-password" link). */
+export function resetPath(token: string): string {
+  return `/reset-password?token=${encodeURIComponent(token)}`;
+}
+
+function resetMail(email: string, token: string, now: number): SentMail {
+  const link = resetPath(token);
+  const minutes = RESET_LINK_LIFETIME_MS / 60000;
+  return {
+    to: email,
+    subject: 'Reset your Velmora password',
+    text:
+      `Someone asked to reset the password of the Velmora account ${email}. ` +
+      `Open the link within ${minutes} minutes to choose a new one. ` +
+      'If it was not you, ignore this e-mail: the password stays as it is.',
+    link,
+    linkText: 'Choose a new password',
+    sentAt: now,
+  };
 }
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -208,11 +234,14 @@ export function registerAuthRoutes(router: Router): void {
       }
       const account = accountByEmail(ctx.state, email);
       if (account) {
+        const token = `reset-${account.id}-${Math.random().toString(36).slice(2, 10)}`;
+        const now = Date.now();
         ctx.state.auth.resetLinks.push({
           email: account.email,
-          token: `reset-${account.id}-${Math.random().toString(36).slice(2, 10)}`,
-          expiresAt: Date.now() + RESET_LINK_LIFETIME_MS,
+          token,
+          expiresAt: now + RESET_LINK_LIFETIME_MS,
         });
+        ctx.state.auth.mailbox.push(resetMail(account.email, token, now));
       }
       return json(200, {
         ok: true,

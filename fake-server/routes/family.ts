@@ -3,7 +3,7 @@ import type { RouteContext, Router } from '../router';
 import { Reply } from '../router';
 import { profilesOf } from '../state';
 import { json, text } from '../types';
-import { asRecord, filePart, str, todayIso } from './util';
+import { asRecord, filePart, serveUploadAt, str, todayIso } from './util';
 
 /** A few well-known pairs, enough for the member hub to show each severity. */
 const KNOWN_INTERACTIONS: Array<{
@@ -56,7 +56,9 @@ function storedImagePath(ctx: RouteContext, owner: string): string | undefined {
       : part.type === 'image/gif'
         ? 'gif'
         : 'jpg';
-  return `/uploads/avatars/${owner}-${count}.${ext}`;
+  const path = `/uploads/avatars/${owner}-${count}.${ext}`;
+  serveUploadAt(ctx.state, path, part);
+  return path;
 }
 
 function refuseFormat(format: string | null): void {

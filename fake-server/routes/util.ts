@@ -32,6 +32,15 @@ export function filePart(
   return part && 'fileName' in part ? part : undefined;
 }
 
+/** Makes an uploaded file readable again at `path`: on loopback the preview serves its bytes there. */
+export function serveUploadAt(
+  state: FakeState,
+  path: string,
+  part: Extract<FormPartRecord, { fileName: string }>,
+): void {
+  state.servedUploads.set(path, { uri: part.uri, type: part.type });
+}
+
 /** A plain field of a multipart form, when the field's part is text. */
 export function fieldValue(req: FakeRequest, name: string): string | undefined {
   const part = req.form?.find(p => p.name === name);

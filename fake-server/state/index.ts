@@ -28,6 +28,13 @@ export type StoredProfile = {
   record: Record<string, unknown> & { id: number };
 };
 
+/** An uploaded file the server hands out again at an address of its own, as it does a member's photo. */
+export type ServedUpload = {
+  /** The uri its form part was given; the loopback server keeps the bytes under it. */
+  uri: string;
+  type: string;
+};
+
 export type FakeState = {
   accounts: Account[];
   /** bearer token → account id */
@@ -35,6 +42,8 @@ export type FakeState = {
   profiles: Map<number, StoredProfile>;
   /** The next id of any record, so that ids never collide across kinds. */
   nextId: number;
+  /** Served path (e.g. "/uploads/avatars/user-1-1.png") → the upload it serves. */
+  servedUploads: Map<string, ServedUpload>;
   auth: AuthState;
   family: FamilyState;
   consultations: ConsultationsState;
@@ -52,6 +61,7 @@ export function createState(): FakeState {
     tokens: new Map(),
     profiles: new Map(),
     nextId: 1,
+    servedUploads: new Map(),
     auth: createAuthState(),
     family: createFamilyState(),
     consultations: createConsultationsState(),

@@ -13,6 +13,7 @@ import { hapticsControl } from '../../test/fakes/haptics';
 import { linkingControl } from '../../test/fakes/linking';
 import { pushControl } from '../../test/fakes/push';
 import { storeSession } from '../../test/session';
+import { tabTransitionEnded } from '../../test/timers';
 import { pathFor } from '../core/prefs';
 import App from './App';
 import {
@@ -40,11 +41,13 @@ async function expectTrends(profileId: number, name: string) {
   });
 }
 
+/** The screen is on top once the tab view has finished switching to its tab. */
 async function expectScreen(route: string, params: string[] = []) {
   const shown = await screen.findByTestId(`screen-${route}`);
   for (const line of params) {
     expect(shown).toHaveTextContent(line, { exact: false });
   }
+  await tabTransitionEnded();
 }
 
 /** A built screen: the route shown with these parameters. */

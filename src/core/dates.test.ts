@@ -1,5 +1,5 @@
 import { timeZoneControl } from '../../test/fakes/timeZone';
-import { deviceTimeZone, localDateIso } from './dates';
+import { clockText, deviceTimeZone, localDateIso } from './dates';
 
 describe('localDateIso', () => {
   test.each([
@@ -56,5 +56,24 @@ describe('deviceTimeZone', () => {
   test('a failing question gives null', () => {
     timeZoneControl.failWith = new Error('no zone');
     expect(deviceTimeZone()).toBeNull();
+  });
+});
+
+describe('clockText', () => {
+  test.each([
+    ['00:15', '12:15 AM'],
+    ['00:30', '12:30 AM'],
+    ['12:00', '12:00 PM'],
+    ['09:05', '9:05 AM'],
+    ['14:05', '2:05 PM'],
+    ['23:30:00', '11:30 PM'],
+    ['soon', 'soon'],
+    [undefined, ''],
+  ])('the time %p reads %p', (time, text) => {
+    expect(clockText(time)).toBe(text);
+  });
+
+  test('AM and PM are the words given', () => {
+    expect(clockText('21:40', 'पूर्वाह्न', 'अपराह्न')).toBe('9:40 अपराह्न');
   });
 });

@@ -20,3 +20,55 @@ export function deviceTimeZone(): string | null {
     return null;
   }
 }
+
+/** A year-month-day text as local midnight of that day, or null when it is not one. */
+export function localDay(date: string | undefined): Date | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date ?? '');
+  if (!match) {
+    return null;
+  }
+  const day = new Date(
+    Number(match[1]),
+    Number(match[2]) - 1,
+    Number(match[3]),
+  );
+  return Number.isNaN(day.getTime()) ? null : day;
+}
+
+/** "5 Mar 2026"; a date that cannot be read shows as it came. */
+export function shortDateText(date: string | undefined): string {
+  const day = localDay(date);
+  return day
+    ? day.toLocaleDateString('en-IN', {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+      })
+    : (date ?? '');
+}
+
+/** Hours and minutes of an "HH:MM" text (further parts ignored), or null. */
+export function clockParts(
+  time: string | undefined,
+): { hours: number; minutes: number } | null {
+  const [h, m] = (time ?? '').split(':');
+  if (!/^\d{1,2}$/.test(h ?? '') || !/^\d{1,2}$/.test(m ?? '')) {
+    return null;
+  }
+  return { hours: Number(h), minutes: Number(m) };
+}
+
+/** "14:05" as "2:05 PM"; a time that cannot be read shows as it came. */
+export function clockText(
+  time: string | undefined,
+  am = 'AM',
+  pm = 'PM',
+): string {
+  const parts = clockParts(time);
+  if (!parts) {
+    return time ?? '';
+  }
+  const hour = parts.hours % 12 === 0 ? 12 : parts.hours % 12;
+  const minutes = String(parts.minutes).padStart(2, '0');
+  return `${hour}:${minutes} ${parts.hours < 12 ? am : pm}`;
+}

@@ -650,6 +650,7 @@ export const enStrings = {
     download_failed_body: 'Please check your connection and try again.',
     app_version: 'App version',
     check_updates: 'Check for updates',
+    page_updates_itself: 'This page updates itself',
     checking: 'Checking…',
     signing_out: 'Signing out…',
     wa_linked_number: 'Linked WhatsApp number',

@@ -647,6 +647,7 @@ export const hiStrings: StringTable = {
     download_failed_body: 'कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
     app_version: 'ऐप संस्करण',
     check_updates: 'अपडेट देखें',
+    page_updates_itself: 'यह पेज अपने-आप अपडेट होता है',
     checking: 'जाँच हो रही है…',
     signing_out: 'साइन आउट हो रहा है…',
     wa_linked_number: 'जुड़ा हुआ WhatsApp नंबर',

@@ -51,7 +51,7 @@ const NAMESPACES: Array<[string, number]> = [
   ['common', 37],
   ['pv3today', 73],
   ['pv3meds', 30],
-  ['pv2', 84],
+  ['pv2', 85],
   ['vault', 24],
   ['profile_tab', 1],
   ['feel', 21],
@@ -146,9 +146,9 @@ const CAMEL_CASE_KEYS = [
 ];
 
 describe('the English table', () => {
-  test('holds 730 keys of two or three segments under the 25 namespaces', () => {
-    expect(enKeys).toHaveLength(730);
-    expect(enKeys.filter(key => key.split('.').length === 2)).toHaveLength(649);
+  test('holds 731 keys of two or three segments under the 25 namespaces', () => {
+    expect(enKeys).toHaveLength(731);
+    expect(enKeys.filter(key => key.split('.').length === 2)).toHaveLength(650);
     expect(enKeys.filter(key => key.split('.').length === 3)).toHaveLength(81);
     expect(Object.keys(enStrings)).toEqual(NAMESPACES.map(([ns]) => ns));
     const counts = NAMESPACES.map(([ns]) => [

@@ -647,6 +647,7 @@ export const teStrings: StringTable = {
     download_failed_body: 'దయచేసి మీ ఇంటర్నెట్ కనెక్షన్ చూసి మళ్లీ ప్రయత్నించండి.',
     app_version: 'యాప్ వెర్షన్',
     check_updates: 'కొత్త వెర్షన్ ఉందేమో చూడండి',
+    page_updates_itself: 'ఈ పేజీ దానంతట అదే అప్‌డేట్ అవుతుంది',
     checking: 'చూస్తోంది…',
     signing_out: 'సైన్ అవుట్ అవుతోంది…',
     wa_linked_number: 'అనుసంధానమైన WhatsApp నంబర్',

@@ -1,17 +1,8 @@
 // Short audio clips from files (react-native-audio-api 0.13): decoded whole, then played through a gain.
-import {
-  AudioContext,
-  AudioManager,
-  type AudioBufferSourceNode,
-} from 'react-native-audio-api';
+import { AudioContext, AudioManager } from 'react-native-audio-api';
+import { clipPlayback, stopQuietly, type ClipPlayer } from './clipPlayback';
 
-export type ClipPlayer = {
-  /** `onEnd` runs once when playback ends: by itself, by `stop` or by `release`. */
-  play(onEnd: () => void): void;
-  setVolume(volume: number): void;
-  stop(): void;
-  release(): void;
-};
+export type { ClipPlayer } from './clipPlayback';
 
 let context: AudioContext | null = null;
 
@@ -30,54 +21,26 @@ export async function loadClip(path: string): Promise<ClipPlayer> {
   const buffer = await ctx.decodeAudioData(fileUri(path));
   const gain = ctx.createGain();
   gain.connect(ctx.destination);
-  let source: AudioBufferSourceNode | null = null;
-  let onEnd: (() => void) | null = null;
-  let released = false;
-
-  const finish = () => {
-    const ended = onEnd;
-    onEnd = null;
-    ended?.();
-  };
-  const halt = () => {
-    if (source) {
-      source.onEnded = null;
-      try {
-        source.stop();
-      } catch {
-        // Already stopped.
-      }
-    }
-  };
-
-  return {
-    play(ended) {
-      onEnd = ended;
-      source = ctx.createBufferSource();
+  return clipPlayback({
+    start(ended) {
+      const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.connect(gain);
-      source.onEnded = finish;
+      source.onEnded = ended;
       source.start();
+      return {
+        silence() {
+          source.onEnded = null;
+          stopQuietly(() => source.stop());
+        },
+        disconnect: () => source.disconnect(),
+      };
     },
     setVolume(volume) {
       gain.gain.value = volume;
     },
-    stop() {
-      halt();
-      finish();
-    },
-    release() {
-      if (released) {
-        return;
-      }
-      released = true;
-      halt();
-      source?.disconnect();
-      source = null;
-      gain.disconnect();
-      finish();
-    },
-  };
+    disconnect: () => gain.disconnect(),
+  });
 }
 
 let routed = false;

@@ -1,13 +1,8 @@
 // Clips on the web: the bytes kept by the web file store, decoded and played by the page's Web Audio.
+import { clipPlayback, stopQuietly, type ClipPlayer } from './clipPlayback';
 import { readFile } from './files';
 
-export type ClipPlayer = {
-  /** `onEnd` runs once when playback ends: by itself, by `stop` or by `release`. */
-  play(onEnd: () => void): void;
-  setVolume(volume: number): void;
-  stop(): void;
-  release(): void;
-};
+export type { ClipPlayer } from './clipPlayback';
 
 type PageNode = {
   connect(destination: PageNode): void;
@@ -59,58 +54,30 @@ export async function loadClip(path: string): Promise<ClipPlayer> {
   );
   const gain = ctx.createGain();
   gain.connect(ctx.destination);
-  let source: PageSource | null = null;
-  let onEnd: (() => void) | null = null;
-  let released = false;
-
-  const finish = () => {
-    const ended = onEnd;
-    onEnd = null;
-    ended?.();
-  };
-  const halt = () => {
-    if (source) {
-      source.onended = null;
-      try {
-        source.stop();
-      } catch {
-        // Already stopped.
-      }
-    }
-  };
-
-  return {
-    play(ended) {
-      onEnd = ended;
+  return clipPlayback({
+    start(ended) {
       // A page may hold its audio until the user has touched it; the call began with a press.
       if (ctx.state === 'suspended') {
         ctx.resume().catch(() => {});
       }
-      source = ctx.createBufferSource();
+      const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.connect(gain);
-      source.onended = finish;
+      source.onended = ended;
       source.start();
+      return {
+        silence() {
+          source.onended = null;
+          stopQuietly(() => source.stop());
+        },
+        disconnect: () => source.disconnect(),
+      };
     },
     setVolume(volume) {
       gain.gain.value = volume;
     },
-    stop() {
-      halt();
-      finish();
-    },
-    release() {
-      if (released) {
-        return;
-      }
-      released = true;
-      halt();
-      source?.disconnect();
-      source = null;
-      gain.disconnect();
-      finish();
-    },
-  };
+    disconnect: () => gain.disconnect(),
+  });
 }
 
 /** A page has one audio output. */

@@ -1,13 +1,9 @@
 // Clip loads and plays that a test completes: each load waits until the test ends it, each play until it ends.
+import type { ClipPlayer } from '../../src/platform/clipPlayback';
 import { filesControl } from './files';
 import { registerFake } from './registry';
 
-export type ClipPlayer = {
-  play(onEnd: () => void): void;
-  setVolume(volume: number): void;
-  stop(): void;
-  release(): void;
-};
+export type { ClipPlayer };
 
 export type FakeClip = ClipPlayer & {
   path: string;

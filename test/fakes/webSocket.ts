@@ -1,23 +1,13 @@
 // A real websocket client (the `ws` package), so tests reach a server over a loopback socket.
 // The app's address is kept as asked; the fake dials the loopback server a test names instead.
 import WebSocket, { type RawData } from 'ws';
+import type {
+  SocketListeners,
+  WebSocketConnection,
+} from '../../src/platform/socketConnection';
 import { registerFake } from './registry';
 
-export type SocketListeners = {
-  open?: () => void;
-  text?: (text: string) => void;
-  binary?: (bytes: Uint8Array) => void;
-  close?: (code: number, reason: string) => void;
-  error?: (message: string) => void;
-};
-
-export type WebSocketConnection = {
-  listen(listeners: SocketListeners): void;
-  isOpen(): boolean;
-  sendText(text: string): void;
-  sendBinary(bytes: Uint8Array): void;
-  close(code?: number, reason?: string): void;
-};
+export type { SocketListeners, WebSocketConnection };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const live = new Set<WebSocket>();

@@ -7,6 +7,8 @@ import {
 } from './transport';
 import type { ApiResult, BodyReader } from './types';
 
+export { discardBody } from './transport';
+
 export function setAuthToken(token: string | null | undefined): void {
   setToken(token);
 }

@@ -1,5 +1,6 @@
 import { server } from '../../../test/fakeServer';
 import { seedFamily } from '../../../test/fixtures';
+import { watchReplies } from '../../../test/replies';
 import { setAuthToken, setOnSessionEnded } from './client';
 import {
   exportFileName,
@@ -93,13 +94,19 @@ describe('fetchFamilyExport', () => {
       '/api/profiles/11/export',
     ],
   ])(
-    '%s: an error status reads as HTTP <status>, the body unread',
+    '%s: an error status reads as HTTP <status>, its body let go',
     async (_n, call, path) => {
+      const replies = watchReplies();
       server.override('GET', path, {
         status: 500,
         body: { error: 'Database down' },
       });
-      expect(await call()).toEqual({ ok: false, error: 'HTTP 500' });
+      try {
+        expect(await call()).toEqual({ ok: false, error: 'HTTP 500' });
+        expect(replies.unread()).toEqual([]);
+      } finally {
+        jest.restoreAllMocks();
+      }
     },
   );
 

@@ -1,6 +1,6 @@
 // The two record downloads. Unlike every other call they read the reply as
 // text and never reject: each outcome becomes a result.
-import { authFetch, authHeader, getBase } from './transport';
+import { authFetch, authHeader, discardBody, getBase } from './transport';
 
 export type FamilyExport =
   { ok: true; text: string; filename: string } | { ok: false; error: string };
@@ -35,6 +35,7 @@ async function download(
     headers: authHeader(),
   });
   if (response.status < 200 || response.status > 299) {
+    await discardBody(response);
     return { ok: false, error: `HTTP ${response.status}` };
   }
   return { ok: true, response };

@@ -52,6 +52,23 @@ export async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+/** Lets go of a reply whose body is not wanted: an unread body keeps its request open. */
+export async function discardBody(response: Response): Promise<void> {
+  if (response.bodyUsed) {
+    return;
+  }
+  try {
+    // React Native's fetch has no body stream; reading its text frees the request just the same.
+    if (response.body) {
+      await response.body.cancel();
+    } else {
+      await response.text();
+    }
+  } catch {
+    // Already gone: nothing more to let go of.
+  }
+}
+
 /** Sends a request and applies the session-ended rule to its reply; the reply's body stays unread. */
 export async function authFetch(
   url: string,

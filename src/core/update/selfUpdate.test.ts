@@ -6,6 +6,7 @@ import { apkInstallerControl } from '../../../test/fakes/apkInstaller';
 import { appVersionControl } from '../../../test/fakes/appVersion';
 import { configControl, TEST_ORIGIN } from '../../../test/fakes/config';
 import { filesControl } from '../../../test/fakes/files';
+import { watchReplies } from '../../../test/replies';
 import { setAuthToken } from '../api/client';
 import { checkForUpdate, downloadAndInstall } from './selfUpdate';
 
@@ -80,6 +81,7 @@ describe('the check', () => {
   );
 
   test.each([
+    ['no release (404)', () => {}],
     [
       'status 500',
       () =>
@@ -110,14 +112,27 @@ describe('the check', () => {
         }),
     ],
   ])(
-    '%s shows nothing, even from the settings screen',
+    '%s shows nothing, even from the settings screen, and leaves no reply unread',
     async (_case, arrange) => {
+      const replies = watchReplies();
       arrange();
       await expect(checkForUpdate({ silent: false })).resolves.toBeUndefined();
       expect(alertsControl.shown).toEqual([]);
+      expect(replies.unread()).toEqual([]);
     },
   );
 });
+
+test.each([true, false])(
+  'a page, which loads the newest build itself, never asks (silent %s)',
+  async silent => {
+    appVersionControl.updateKind = 'page';
+    publishRelease(server.state, { version: '2.0.0' });
+    await checkForUpdate({ silent });
+    expect(server.requests('/api/latest-apk-version')).toEqual([]);
+    expect(alertsControl.shown).toEqual([]);
+  },
+);
 
 describe('the download', () => {
   async function offerAndAccept(release: Parameters<typeof publishRelease>[1]) {

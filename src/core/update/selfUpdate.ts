@@ -1,7 +1,7 @@
 // The app updates itself from its own server: check, offer, download, verify, hand to the installer.
 import { showAlert } from '../../platform/alerts';
 import { hasApkOperation, installApk } from '../../platform/apkInstaller';
-import { getAppVersion } from '../../platform/appVersion';
+import { getAppVersion, updateKind } from '../../platform/appVersion';
 import { getBuildConfig } from '../../platform/config';
 import {
   cachesDir,
@@ -10,7 +10,7 @@ import {
   sha256,
   unlink,
 } from '../../platform/files';
-import { getApiBase, getAssetUrl } from '../api/client';
+import { discardBody, getApiBase, getAssetUrl } from '../api/client';
 import {
   compareVersions,
   packageFileName,
@@ -48,11 +48,19 @@ export async function safeUnlink(path: string): Promise<void> {
   }
 }
 
+/** Whether this build looks for new versions itself; a web page is the newest build each time it loads. */
+export function checksForUpdates(): boolean {
+  return updateKind() === 'package';
+}
+
 /** Asks the server for the newest version and offers it; resolves once its dialog shows or it ends without one. */
 export async function checkForUpdate(
   options: { silent?: boolean } = {},
 ): Promise<void> {
   const silent = options.silent ?? false;
+  if (!checksForUpdates()) {
+    return;
+  }
   try {
     const url = `${getApiBase()}/latest-apk-version`;
     if (!transportAllowed(url)) {
@@ -61,6 +69,7 @@ export async function checkForUpdate(
     // No credentials: the check goes around the server client and its session rule.
     const response = await fetch(url, { method: 'GET', cache: 'no-store' });
     if (response.status < 200 || response.status > 299) {
+      await discardBody(response);
       return;
     }
     const info = readUpdateInfo(JSON.parse(await response.text()));

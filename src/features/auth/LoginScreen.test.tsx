@@ -8,12 +8,16 @@ import {
 } from '@testing-library/react-native';
 import { App } from '../../../test/openTabs';
 import { fetchMe } from '../../core/api/auth';
+import { DETAIL_LEVEL_KEY } from '../../core/detailLevel/detailLevel';
+import { pathFor } from '../../core/prefs';
 import { addGoogleIdentity } from '../../../fake-server/routes/auth';
 import { server } from '../../../test/fakeServer';
 import { alertsControl } from '../../../test/fakes/alerts';
+import { filesControl } from '../../../test/fakes/files';
 import { googleControl } from '../../../test/fakes/googleSignIn';
 import { seedFamily, USER_EMAIL, USER_PASSWORD } from '../../../test/fixtures';
 import { storedSession } from '../../../test/session';
+import { tabTransitionEnded } from '../../../test/timers';
 import { renderSignedOut, session } from '../../../test/renderSignedOut';
 
 async function openLogin() {
@@ -27,6 +31,26 @@ function fill(identifier: string, password: string) {
     identifier,
   );
   fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+/**
+ * What the app does once the tabs show: it loads the family, takes the detail level from the active member,
+ * draws that member's day on the Today tab, registers the phone for push messages and ends the first tab's
+ * transition.
+ */
+async function signedInAppSettled(firstName: string | null) {
+  await waitFor(() => {
+    expect(server.requests('/api/profiles', 'GET')).toHaveLength(1);
+    expect(server.requests('/api/me/device-token', 'POST')).toHaveLength(1);
+  });
+  if (firstName) {
+    expect(await screen.findByRole('header', { name: firstName })).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.queryByTestId('today-skeleton')).toBeNull();
+      expect(filesControl.text(pathFor(DETAIL_LEVEL_KEY))).toBeDefined();
+    });
+  }
+  await tabTransitionEnded();
 }
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign in' });
@@ -46,6 +70,7 @@ describe('password sign-in', () => {
     ]);
     expect(storedSession()?.user).toMatchObject({ email: USER_EMAIL });
     expect(alertsControl.shown).toEqual([]);
+    await signedInAppSettled('Asha');
   });
 
   test('a password of blanks is sent as typed', async () => {
@@ -150,6 +175,7 @@ describe('Google sign-in', () => {
     expect(server.requests('/api/auth/google')[0].body).toEqual({
       idToken: 'google-id-token-1',
     });
+    await signedInAppSettled(null);
   });
 
   test('a cancelled chooser is silent and frees both buttons', async () => {

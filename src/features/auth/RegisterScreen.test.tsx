@@ -54,6 +54,7 @@ test('an empty e-mail is sent as empty text', async () => {
   fireEvent.press(createButton());
   await waitFor(() => expect(registerBodies()).toHaveLength(1));
   expect(registerBodies()[0]).toMatchObject({ email: '' });
+  expect(await screen.findByText('Signed in as Ravi Kumar')).toBeTruthy();
 });
 
 test('only the first failing rule shows, and nothing is sent', async () => {

@@ -1,16 +1,13 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { clockText, shortDateText } from '../../core/dates';
 import type { Appointment } from '../../core/records/care';
 import { useT } from '../../core/i18n';
 import { Card, StatusPill } from '../../ui';
 import { Calendar, ChevronRight, Clock } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
-import {
-  clockText,
-  listStatusText,
-  shortDateText,
-  statusTone,
-} from './appointmentTexts';
+import { appointmentStatusTone } from '../../ui/appointmentStatusTone';
+import { listStatusText } from './appointmentTexts';
 
 const c = tokens.color;
 
@@ -53,7 +50,7 @@ export const AppointmentCard = memo(function AppointmentCardView({
               <Text style={styles.whenText}>{when}</Text>
             </View>
           </View>
-          <StatusPill tone={statusTone(appointment.status)}>
+          <StatusPill tone={appointmentStatusTone(appointment.status)}>
             {listStatusText(appointment.status, t)}
           </StatusPill>
           <ChevronRight size={18} color={c.chevron} />

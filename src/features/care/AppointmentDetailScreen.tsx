@@ -1,7 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { clockText } from '../../core/dates';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
+import { upperFirst } from '../../core/upperFirst';
 import { showAlert } from '../../platform/alerts';
 import { openURL } from '../../platform/linking';
 import { Button, Card, StatusPill } from '../../ui';
@@ -16,14 +18,12 @@ import {
   X,
 } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
+import { appointmentStatusTone } from '../../ui/appointmentStatusTone';
 import {
   appointmentActions,
   calendarTitle,
-  clockText,
   longDateText,
-  statusTone,
   toGCalBasic,
-  upperFirst,
 } from './appointmentTexts';
 import {
   useAppointment,
@@ -133,7 +133,9 @@ export function AppointmentDetailScreen({ route }: Props): React.JSX.Element {
           </View>
         </View>
       ) : null}
-      <StatusPill tone={statusTone(status)}>{upperFirst(status)}</StatusPill>
+      <StatusPill tone={appointmentStatusTone(status)}>
+        {upperFirst(status)}
+      </StatusPill>
       <Card padding="md">
         <DetailRow
           Icon={User}

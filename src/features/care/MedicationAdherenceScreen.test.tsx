@@ -15,7 +15,7 @@ import { renderSignedIn } from '../../../test/renderSignedIn';
 import { AppTabs } from '../../../test/openTabs';
 import { navigateDoctor } from '../../core/navigation/navigateTab';
 import { ProfilesStack } from '../doctor/ProfilesStack';
-import { advance } from '../../../test/timers';
+import { advance, tabTransitionEnded } from '../../../test/timers';
 import { lastNDates } from './doses';
 
 // The clock is faked whole: waits move it on, replies and delays follow it.
@@ -189,6 +189,7 @@ test("Add medicines opens the member's form in the Profile tab", async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Add medicines' }));
   await waitFor(() => expect(currentRouteName()).toBe('ProfileForm'));
   expect(currentParams()).toEqual({ profileId: family.spouse.id });
+  await tabTransitionEnded();
 });
 
 test('one press marks every entry of the dose key, and tells the server the dose as received', async () => {

@@ -1,17 +1,16 @@
+import { shortDateText } from '../../core/dates';
 import type { Appointment } from '../../core/records/care';
 import { translate } from '../../core/i18n';
 import { enStrings, hiStrings } from '../../i18n';
 import {
   appointmentActions,
   calendarTitle,
-  clockText,
   listStatusText,
   longDateText,
-  shortDateText,
   sortAppointments,
-  statusTone,
   toGCalBasic,
 } from './appointmentTexts';
+import { appointmentStatusTone } from '../../ui/appointmentStatusTone';
 
 const at = (id: number, date: string, time: string): Appointment => ({
   id,
@@ -28,22 +27,6 @@ test('latest first: a later date before an earlier one whatever the times, then 
     at(5, '2026-11-01', '00:15'),
   ]);
   expect(sorted.map(a => a.id)).toEqual([5, 2, 3, 1, 4]);
-});
-
-test.each([
-  ['00:15', '12:15 AM'],
-  ['12:00', '12:00 PM'],
-  ['09:05', '9:05 AM'],
-  ['14:05', '2:05 PM'],
-  ['23:30:00', '11:30 PM'],
-  ['soon', 'soon'],
-  [undefined, ''],
-])('the time %p reads %p', (time, text) => {
-  expect(clockText(time)).toBe(text);
-});
-
-test('the list translates AM and PM when given them', () => {
-  expect(clockText('21:40', 'पूर्वाह्न', 'अपराह्न')).toBe('9:40 अपराह्न');
 });
 
 test.each([
@@ -72,7 +55,7 @@ describe('status pill', () => {
     ['rescheduled', 'info', 'Rescheduled'],
     [undefined, 'info', ''],
   ])('%p: %p tone, %p', (status, tone, text) => {
-    expect(statusTone(status)).toBe(tone);
+    expect(appointmentStatusTone(status)).toBe(tone);
     expect(listStatusText(status, en)).toBe(text);
   });
 

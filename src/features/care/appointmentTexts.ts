@@ -1,39 +1,14 @@
 // Order, texts and calendar entry of a member's appointments.
+import { clockParts, localDay } from '../../core/dates';
 import type { Appointment } from '../../core/records/care';
 import type { TranslationKey } from '../../core/i18n';
-import type { StatusTone } from '../../ui/StatusPill';
+import { upperFirst } from '../../core/upperFirst';
 
 /** Latest first: by the date and time texts, which sort as date, then time. */
 export function sortAppointments(list: readonly Appointment[]): Appointment[] {
   const when = (a: Appointment) =>
     `${a.appointment_date ?? ''} ${a.appointment_time ?? ''}`;
   return [...list].sort((a, b) => when(b).localeCompare(when(a)));
-}
-
-/** A year-month-day text as local midnight of that day, or null when it is not one. */
-export function localDay(date: string | undefined): Date | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date ?? '');
-  if (!match) {
-    return null;
-  }
-  const day = new Date(
-    Number(match[1]),
-    Number(match[2]) - 1,
-    Number(match[3]),
-  );
-  return Number.isNaN(day.getTime()) ? null : day;
-}
-
-/** "5 Mar 2026"; a date that cannot be read shows as it came. */
-export function shortDateText(date: string | undefined): string {
-  const day = localDay(date);
-  return day
-    ? day.toLocaleDateString('en-IN', {
-        day: 'numeric',
-        month: 'short',
-        year: 'numeric',
-      })
-    : (date ?? '');
 }
 
 /** "Thursday, 5 March 2026"; a date that cannot be read shows as it came. */
@@ -47,48 +22,6 @@ export function longDateText(date: string | undefined): string {
         year: 'numeric',
       })
     : (date ?? '');
-}
-
-/** Hours and minutes of an "HH:MM" text (further parts ignored), or null. */
-export function clockParts(
-  time: string | undefined,
-): { hours: number; minutes: number } | null {
-  const [h, m] = (time ?? '').split(':');
-  if (!/^\d{1,2}$/.test(h ?? '') || !/^\d{1,2}$/.test(m ?? '')) {
-    return null;
-  }
-  return { hours: Number(h), minutes: Number(m) };
-}
-
-/** "14:05" as "2:05 PM"; a time that cannot be read shows as it came. */
-export function clockText(
-  time: string | undefined,
-  am = 'AM',
-  pm = 'PM',
-): string {
-  const parts = clockParts(time);
-  if (!parts) {
-    return time ?? '';
-  }
-  const hour = parts.hours % 12 === 0 ? 12 : parts.hours % 12;
-  const minutes = String(parts.minutes).padStart(2, '0');
-  return `${hour}:${minutes} ${parts.hours < 12 ? am : pm}`;
-}
-
-export function upperFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-export function statusTone(status: string | undefined): StatusTone {
-  switch (status) {
-    case 'confirmed':
-    case 'completed':
-      return 'success';
-    case 'cancelled':
-      return 'danger';
-    default:
-      return 'info';
-  }
 }
 
 const STATUS_KEYS: Record<string, TranslationKey> = {

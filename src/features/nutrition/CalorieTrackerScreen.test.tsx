@@ -89,9 +89,11 @@ async function listFromText(text = '2 roti, dal'): Promise<void> {
   await typeMeal(text);
 }
 
-async function pickPhoto(
-  source: 'camera' | 'gallery' = 'gallery',
-): Promise<void> {
+/**
+ * Presses a photo button. Synchronous on purpose: the caller's next wait starts before the picker answers, so the
+ * photo it hands back lands inside that wait rather than in the gap before it.
+ */
+function pickPhoto(source: 'camera' | 'gallery' = 'gallery'): void {
   fireEvent.press(screen.getByRole('tab', { name: 'Photo' }));
   press(
     source === 'camera' ? 'Take a photo with camera' : 'or choose from gallery',
@@ -350,7 +352,7 @@ describe('the item list', () => {
     server.override('POST', IDENTIFY, {
       body: { items: many(15), photo_path: 'meals/a.jpg' },
     });
-    await pickPhoto();
+    pickPhoto();
     await screen.findByText('12 items');
     expect(rowNames()).toEqual(many(12).map(i => i.name));
     expect(alertTexts()).toEqual([['', 'Up to 12 items per meal']]);
@@ -386,7 +388,7 @@ describe('the item list', () => {
     server.override('POST', IDENTIFY, {
       body: { items: many(11), photo_path: 'meals/a.jpg' },
     });
-    await pickPhoto();
+    pickPhoto();
     await screen.findByText('11 items');
     press('Add item');
     await add();
@@ -429,7 +431,7 @@ describe('the item list', () => {
       server.override('POST', IDENTIFY, {
         body: { items: [aiItem('Dosa', { confidence: 'low' })], ...path },
       });
-      await pickPhoto();
+      pickPhoto();
       await screen.findByText('Check this');
       press('Add item');
       await typeMeal('dal, sambar');
@@ -467,7 +469,7 @@ describe('the item list', () => {
       body: { items: [aiItem('Old plate')], photo_path: 'meals/old.jpg' },
     });
     photoPickerControl.pick('file:///first.jpg');
-    await pickPhoto();
+    pickPhoto();
     await screen.findByLabelText('Identifying food');
     press('Retake photo');
     server.override('POST', IDENTIFY, {
@@ -493,7 +495,7 @@ describe('the item list', () => {
   test('a recognition answered after a retake leaves the camera button', async () => {
     await openFoodLog();
     server.override('POST', IDENTIFY, { delayMs: 200, times: 1 });
-    await pickPhoto();
+    pickPhoto();
     await screen.findByLabelText('Identifying food');
     press('Retake photo');
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
@@ -535,7 +537,7 @@ describe('failures', () => {
     async (_case, reply, message) => {
       await openFoodLog();
       server.override('POST', IDENTIFY, reply);
-      await pickPhoto();
+      pickPhoto();
       expect((await screen.findByRole('alert')).props.children).toBe(message);
       expect(screen.getByLabelText('Captured food')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Identifying food')).toBeNull();
@@ -546,7 +548,7 @@ describe('failures', () => {
   test('a photo without items says so under it and in an alert', async () => {
     await openFoodLog();
     server.override('POST', IDENTIFY, { body: { items: [], photo_path: 'x' } });
-    await pickPhoto();
+    pickPhoto();
     const text = "We couldn't identify this — try manual entry instead.";
     expect((await screen.findByRole('alert')).props.children).toBe(text);
     expect(alertTexts()).toEqual([['', text]]);
@@ -621,7 +623,7 @@ describe('failures', () => {
   test('a refused camera says how to allow it and takes no photo', async () => {
     await openFoodLog();
     permissionsControl.answers.CAMERA = 'denied';
-    await pickPhoto('camera');
+    pickPhoto('camera');
     await waitFor(() =>
       expect(alertTexts()).toEqual([
         [
@@ -649,7 +651,7 @@ describe('failures', () => {
   test('an allowed camera takes one photo at 0.8, kept in the gallery; a cancel changes nothing', async () => {
     await openFoodLog();
     photoPickerControl.cancel();
-    await pickPhoto('camera');
+    pickPhoto('camera');
     await waitFor(() => expect(photoPickerControl.calls).toHaveLength(1));
     expect(photoPickerControl.calls[0]).toEqual({
       source: 'camera',

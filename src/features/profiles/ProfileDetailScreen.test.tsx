@@ -20,6 +20,7 @@ import {
 } from '../../../test/render';
 import { navigateProfile } from '../../core/navigation/navigateTab';
 import { openSeededTabs } from '../../../test/openTabs';
+import { tabTransitionEnded } from '../../../test/timers';
 
 const HOUR = 3_600_000;
 const hoursAgo = (h: number) => new Date(Date.now() - h * HOUR).toISOString();
@@ -53,6 +54,7 @@ async function openHub(
 ) {
   const family = await openSeededTabs(before);
   act(() => navigateProfile(appNavigation, 'ProfileDetail', { profileId }));
+  await tabTransitionEnded();
   return family;
 }
 

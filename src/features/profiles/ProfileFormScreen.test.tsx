@@ -5,6 +5,7 @@ import type { SeededFamily } from '../../../test/fixtures';
 import { appNavigation, currentRouteName } from '../../../test/render';
 import { navigateProfile } from '../../core/navigation/navigateTab';
 import { openSeededTabs } from '../../../test/openTabs';
+import { tabTransitionEnded } from '../../../test/timers';
 
 /** Signed in with the seeded family; `before` changes stored records before the form opens. */
 async function openForm(
@@ -19,6 +20,7 @@ async function openForm(
       profileId === undefined ? undefined : { profileId },
     ),
   );
+  await tabTransitionEnded();
   return family;
 }
 

@@ -16,6 +16,7 @@ import {
 } from '../../../test/render';
 import { navigateProfile } from '../../core/navigation/navigateTab';
 import { openSeededTabs, openTabs } from '../../../test/openTabs';
+import { listCellsLaidOut, tabTransitionEnded } from '../../../test/timers';
 
 const DAY = 86_400_000;
 const daysAgo = (days: number) =>
@@ -24,6 +25,19 @@ const daysAgo = (days: number) =>
 async function openFamilyList(token: string) {
   await openTabs(token);
   act(() => navigateProfile(appNavigation, 'ProfilesList'));
+  await tabTransitionEnded();
+}
+
+const refreshControl = () =>
+  screen.getByTestId('family-list').props.refreshControl.props;
+
+function pullToRefresh() {
+  refreshControl().onRefresh();
+}
+
+/** The pull's spinner is gone: the list has its answer, whatever it was. */
+async function refreshEnded() {
+  await waitFor(() => expect(refreshControl().refreshing).toBe(false));
 }
 
 function card(name: string) {
@@ -75,6 +89,7 @@ test('one card per member in the server order, with age, conditions and last che
       .getAllByRole('button', { name: /^Open / })
       .map(b => b.props.accessibilityLabel),
   ).toEqual(["Open Ravi's profile", "Open Lata's profile", "Open 's profile"]);
+  await listCellsLaidOut();
 });
 
 test('a member whose stored name is not text is drawn as unnamed', async () => {
@@ -94,6 +109,7 @@ test('a member whose stored name is not text is drawn as unnamed', async () => {
     within(nameless).getByText('U', { includeHiddenElements: true }),
   ).toBeTruthy();
   expect(within(nameless).getByText('40 years old')).toBeTruthy();
+  await listCellsLaidOut();
 });
 
 test('a card opens the hub, the add button the wizard', async () => {
@@ -111,6 +127,8 @@ test('a card opens the hub, the add button the wizard', async () => {
     await screen.findByRole('button', { name: 'Add Family Member' }),
   );
   await waitFor(() => expect(currentRouteName()).toBe('ProfileWizard'));
+  // The list beneath lays out what its focus fetched.
+  await listCellsLaidOut();
 });
 
 test('opening sends one request for the list, each later focus one more, which the family store takes up; a pull fetches the list alone', async () => {
@@ -131,17 +149,17 @@ test('opening sends one request for the list, each later focus one more, which t
   expect(server.requests('/api/profiles', 'GET')).toHaveLength(signInLoads + 2);
   expect(app.family?.profiles.map(p => p.id)).toContain(14);
   const alertsBefore = server.requests(/\/alerts$/).length;
+  await listCellsLaidOut();
 
   server.addProfile(family.account, { id: 15, name: 'Nani' });
-  const list = screen.getByTestId('family-list');
-  await act(async () => {
-    list.props.refreshControl.props.onRefresh();
-  });
+  act(() => pullToRefresh());
   expect(
     await screen.findByRole('button', { name: "Open Nani's profile" }),
   ).toBeTruthy();
+  await refreshEnded();
   expect(server.requests('/api/profiles', 'GET')).toHaveLength(signInLoads + 3);
   expect(server.requests(/\/alerts$/)).toHaveLength(alertsBefore);
+  await listCellsLaidOut();
 });
 
 describe('the bell', () => {
@@ -149,8 +167,10 @@ describe('the bell', () => {
     const family = seedFamily();
     addAlert(server.state, family.self.id);
     await openFamilyList(family.token);
+    // The list's own bell: the Today tab beneath has one too.
+    const list = within(await screen.findByTestId('family-list'));
     expect(
-      await screen.findByTestId('bell-dot', { includeHiddenElements: true }),
+      await list.findByTestId('bell-dot', { includeHiddenElements: true }),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await waitFor(() => expect(currentRouteName()).toBe('Alerts'));
@@ -162,7 +182,9 @@ describe('the bell', () => {
     await openFamilyList(server.issueToken(account));
     await screen.findByText("Your family's health, in one place.");
     expect(
-      screen.queryByTestId('bell-dot', { includeHiddenElements: true }),
+      within(screen.getByTestId('family-list')).queryByTestId('bell-dot', {
+        includeHiddenElements: true,
+      }),
     ).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(currentRouteName()).toBe('ProfilesList');
@@ -205,6 +227,7 @@ describe('an empty family and a failed first fetch', () => {
         await screen.findByRole('button', { name: "Open Asha Rao's profile" }),
       ).toBeTruthy();
       expect(screen.queryByText('Your family could not be loaded.')).toBeNull();
+      await listCellsLaidOut();
     },
   );
 
@@ -216,10 +239,10 @@ describe('an empty family and a failed first fetch', () => {
       status: 500,
       body: { error: 'x' },
     });
-    await act(async () => {
-      screen.getByTestId('family-list').props.refreshControl.props.onRefresh();
-    });
+    act(() => pullToRefresh());
+    await refreshEnded();
     expect(card('Meera Rao')).toBeTruthy();
     expect(screen.queryByText('Your family could not be loaded.')).toBeNull();
+    await listCellsLaidOut();
   });
 });

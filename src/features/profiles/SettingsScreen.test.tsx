@@ -13,6 +13,7 @@ import { getDeviceItem } from '../../core/prefs';
 import { tokens } from '../../ui/tokens';
 import { server } from '../../../test/fakeServer';
 import { alertsControl } from '../../../test/fakes/alerts';
+import { appVersionControl } from '../../../test/fakes/appVersion';
 import { TEST_ORIGIN } from '../../../test/fakes/config';
 import { photoPickerControl } from '../../../test/fakes/photoPicker';
 import { seedFamily } from '../../../test/fixtures';
@@ -243,6 +244,20 @@ describe('update check', () => {
     );
     await waitFor(() => expect(screen.getByText('1.2.0')).toBeTruthy());
     expect(alertsControl.shown).toHaveLength(0);
+  });
+
+  test('on a web page the version row says the page updates itself, and checks nothing', async () => {
+    appVersionControl.updateKind = 'page';
+    publishRelease(server.state, { version: '2.0.0' });
+    const family = seedFamily();
+    await showSettings(family.token);
+    expect(screen.getByText('This page updates itself')).toBeTruthy();
+    expect(screen.getByText('1.2.0')).toBeTruthy();
+    expect(screen.queryByLabelText(/Check for updates/)).toBeNull();
+    expect(
+      screen.getAllByRole('button').map(b => b.props.accessibilityLabel),
+    ).not.toContainEqual(expect.stringMatching(/App version/));
+    expect(server.requests('/api/latest-apk-version')).toHaveLength(0);
   });
 });
 

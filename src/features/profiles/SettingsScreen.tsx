@@ -8,7 +8,7 @@ import { useDetailLevel } from '../../core/detailLevel';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useI18n } from '../../core/i18n';
 import { useAuth } from '../../core/session/AuthProvider';
-import { checkForUpdate } from '../../core/update/selfUpdate';
+import { checkForUpdate, checksForUpdates } from '../../core/update/selfUpdate';
 import { showAlert } from '../../platform/alerts';
 import { getAppVersion } from '../../platform/appVersion';
 import { Button } from '../../ui';
@@ -193,6 +193,7 @@ export function SettingsScreen(): React.JSX.Element {
         version={INSTALLED_VERSION}
         exporting={exporting}
         checking={checking}
+        checksForUpdates={checksForUpdates()}
         onSecurity={() => navigation.navigate('AccountSecurity')}
         onExport={() => {
           runExport(() => exportFamily(t));

@@ -79,8 +79,8 @@ test('vitals alone: one request with the glucose under its kind, then the trends
   ]);
   expect(sent(symptomsPath(family.spouse.id))).toEqual([]);
 
-  // Back from the trends is the screen that opened the form.
-  act(() => appNavigation.goBack());
+  // Back from the trends is the screen that opened the form; the hub asks for its unread count again.
+  await act(async () => appNavigation.goBack());
   expect(doctorRouteNames()).toEqual(['DoctorHub']);
 });
 
@@ -220,6 +220,8 @@ test('the header goes back, and Past entries opens the diary for the member', as
   );
   expect(currentParams()).toEqual({ profileId: family.spouse.id });
   act(() => appNavigation.goBack());
-  fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+  const back = await screen.findByRole('button', { name: 'Back' });
+  // The hub asks for its unread count again as it comes back.
+  await act(async () => fireEvent.press(back));
   expect(doctorRouteNames()).toEqual(['DoctorHub']);
 });

@@ -7,6 +7,7 @@ import type {
   WearableSyncResponse,
 } from '../../core/records/today';
 import type { HealthRecordType } from '../../platform/healthConnect';
+import { SHORT_MONTHS } from './dayCards';
 import { fmtInt } from './planArithmetic';
 import type { DayBounds } from './wearableRecords';
 
@@ -106,27 +107,12 @@ export function readingText(value: number | null): string {
   return value === null || !Number.isFinite(value) ? '—' : String(value);
 }
 
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
 /** "Mar 3, 9:05 PM" on the phone's clock. */
 function shortDateTime(moment: Date): string {
   const hours = moment.getHours();
   const minutes = String(moment.getMinutes()).padStart(2, '0');
   const clock = `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-  return `${MONTHS[moment.getMonth()]} ${moment.getDate()}, ${clock}`;
+  return `${SHORT_MONTHS[moment.getMonth()]} ${moment.getDate()}, ${clock}`;
 }
 
 /** The connected hero's line about the last sync. */

@@ -26,7 +26,8 @@ const DATE_LOCALES: Record<string, string> = {
   te: 'te-IN',
 };
 const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const SHORT_MONTHS = [
+/** English month names as the fixed forms of dates write them. */
+export const SHORT_MONTHS = [
   'Jan',
   'Feb',
   'Mar',

@@ -1,4 +1,5 @@
-import { base64ToBytes, bytesToBase64, joinBytes } from './bytes';
+import { bytesToBase64 } from '../../../platform/pcmAudio';
+import { base64ToBytes, joinBytes } from './bytes';
 
 describe('base64 of bytes', () => {
   test.each([0, 1, 2, 3, 4, 5, 255, 256, 1000])(

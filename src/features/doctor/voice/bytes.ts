@@ -1,4 +1,5 @@
-// Byte helpers for the call's audio: the file bridge and the recorder speak base64, the socket whole byte arrays.
+// Byte helpers for the call's audio: the recorder speaks base64, the socket whole byte arrays. (Bytes to base64
+// is the recorders' own, in platform/pcmAudio.)
 const ALPHABET =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -18,21 +19,6 @@ export function joinBytes(pieces: readonly Uint8Array[]): Uint8Array {
   for (const piece of pieces) {
     out.set(piece, offset);
     offset += piece.length;
-  }
-  return out;
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const triple = a * 65536 + b * 256 + c;
-    out += ALPHABET[Math.floor(triple / 262144) % 64];
-    out += ALPHABET[Math.floor(triple / 4096) % 64];
-    out += i + 1 < bytes.length ? ALPHABET[Math.floor(triple / 64) % 64] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[triple % 64] : '=';
   }
   return out;
 }

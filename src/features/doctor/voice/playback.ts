@@ -1,12 +1,13 @@
 // The downlink of a call: speech clips assembled from audio frames, queued with emergency clips first,
 // played one at a time from files, cut short on an interruption; the listening chime; spoken texts.
 import { cachesDir, unlink, writeFile } from '../../../platform/files';
+import { bytesToBase64 } from '../../../platform/pcmAudio';
 import {
   loadClip,
   routeClipsToCallStream,
   type ClipPlayer,
 } from '../../../platform/clipPlayer';
-import { bytesToBase64, joinBytes } from './bytes';
+import { joinBytes } from './bytes';
 import {
   insertSegment,
   isEmergencyAudioActive,

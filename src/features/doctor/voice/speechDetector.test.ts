@@ -1,4 +1,4 @@
-import { bytesToBase64 } from './bytes';
+import { bytesToBase64 } from '../../../platform/pcmAudio';
 import {
   chunkLevel,
   createMicChunkHandler,

@@ -1,43 +1,22 @@
 // The WAV layout of every uploaded utterance and of the listening chime.
+import { wavFile } from '../../../platform/pcmAudio';
+
 export type WavFormat = {
   sampleRate?: number;
   channels?: number;
   bitsPerSample?: number;
 };
 
-export const WAV_HEADER_BYTES = 44;
-
-function writeAscii(view: DataView, offset: number, text: string): void {
-  for (let i = 0; i < text.length; i++) {
-    view.setUint8(offset + i, text.charCodeAt(i));
-  }
-}
-
-/** Wraps sample bytes as they are (an odd length is not padded) in a PCM WAV file. */
+/** Wraps sample bytes as they are (an odd length is not padded) in a PCM WAV file: 16 kHz mono 16-bit unless told. */
 export function writeWav(
   samples: Uint8Array,
   format: WavFormat = {},
 ): Uint8Array {
-  const sampleRate = format.sampleRate ?? 16000;
-  const channels = format.channels ?? 1;
-  const bits = format.bitsPerSample ?? 16;
-  const out = new Uint8Array(WAV_HEADER_BYTES + samples.length);
-  const view = new DataView(out.buffer);
-  writeAscii(view, 0, 'RIFF');
-  view.setUint32(4, 36 + samples.length, true);
-  writeAscii(view, 8, 'WAVE');
-  writeAscii(view, 12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, channels, true);
-  view.setUint32(24, sampleRate, true);
-  view.setUint32(28, (sampleRate * channels * bits) / 8, true);
-  view.setUint16(32, (channels * bits) / 8, true);
-  view.setUint16(34, bits, true);
-  writeAscii(view, 36, 'data');
-  view.setUint32(40, samples.length, true);
-  out.set(samples, WAV_HEADER_BYTES);
-  return out;
+  return wavFile(samples, {
+    sampleRate: format.sampleRate ?? 16000,
+    channels: format.channels ?? 1,
+    bitsPerSample: format.bitsPerSample ?? 16,
+  });
 }
 
 export const EARCON_SAMPLE_RATE = 22050;

@@ -2,10 +2,12 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from '../../../core/i18n';
 import type { Appointment } from '../../../core/records/care';
+import { upperFirst } from '../../../core/upperFirst';
 import { StatusPill } from '../../../ui';
+import { appointmentStatusTone } from '../../../ui/appointmentStatusTone';
 import { Calendar } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
-import { appointmentWhenText, statusTone, upperFirst } from './appointmentText';
+import { appointmentWhenText } from './appointmentText';
 import { hubStyles } from './hubStyles';
 import { RoundIcon } from './RoundIcon';
 
@@ -42,7 +44,9 @@ export const AppointmentRow = memo(function AppointmentRowView({
         </Text>
       </View>
       {status ? (
-        <StatusPill tone={statusTone(status)}>{upperFirst(status)}</StatusPill>
+        <StatusPill tone={appointmentStatusTone(status)}>
+          {upperFirst(status)}
+        </StatusPill>
       ) : null}
     </Pressable>
   );

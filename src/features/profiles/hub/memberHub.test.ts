@@ -1,11 +1,6 @@
 import { translate, type TFunction } from '../../../core/i18n';
 import { enStrings } from '../../../i18n';
-import {
-  appointmentTimeText,
-  appointmentWhenText,
-  filterAppointments,
-  statusTone,
-} from './appointmentText';
+import { appointmentWhenText, filterAppointments } from './appointmentText';
 import type { ChatSession } from '../../../core/records/doctor';
 import { bmiText, measureText } from './bmi';
 import {
@@ -95,17 +90,6 @@ describe('appointments', () => {
     expect(filterAppointments(list, filter).map(a => a.id)).toEqual(ids);
   });
 
-  test.each([
-    ['12:00', '12:00 PM'],
-    ['00:05', '12:05 AM'],
-    ['14:05', '2:05 PM'],
-    ['00:30', '12:30 AM'],
-    ['09:15', '9:15 AM'],
-    [undefined, ''],
-  ])('%p reads %p', (time, expected) => {
-    expect(appointmentTimeText(time, t)).toBe(expected);
-  });
-
   test('the date line is read as a local calendar day', () => {
     expect(
       appointmentWhenText(
@@ -113,17 +97,6 @@ describe('appointments', () => {
         t,
       ),
     ).toBe('5 Jan 2027 · 4:30 PM');
-  });
-
-  test.each([
-    ['confirmed', 'success'],
-    ['completed', 'success'],
-    ['cancelled', 'danger'],
-    ['pending', 'info'],
-    ['rescheduled', 'info'],
-    [undefined, 'info'],
-  ])('a %p appointment gets the %p pill', (status, tone) => {
-    expect(statusTone(status)).toBe(tone);
   });
 });
 

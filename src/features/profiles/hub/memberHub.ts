@@ -10,13 +10,13 @@ import type { TFunction } from '../../../core/i18n';
 import { readAppointment, type Appointment } from '../../../core/records/care';
 import type { ChatSession } from '../../../core/records/doctor';
 import { readMetricReading } from '../../../core/records/records';
+import { upperFirst } from '../../../core/upperFirst';
 import {
   medicationLabel,
   type Profile,
   type ProfileMedication,
 } from '../../../core/records/profile';
 import { timeAgo } from './timeAgo';
-import { upperFirst } from './appointmentText';
 
 export type HubData = {
   member: Profile | null;

@@ -14,6 +14,8 @@ type AccountGroupProps = {
   version: string;
   exporting: boolean;
   checking: boolean;
+  /** False where the app is a web page, which is the newest build each time it loads. */
+  checksForUpdates: boolean;
   onSecurity: () => void;
   onExport: () => void;
   onCheckUpdate: () => void;
@@ -25,6 +27,7 @@ export function AccountGroup({
   version,
   exporting,
   checking,
+  checksForUpdates,
   onSecurity,
   onExport,
   onCheckUpdate,
@@ -44,23 +47,33 @@ export function AccountGroup({
         sub={exporting ? t('pv2.download_busy') : t('pv2.download_hint')}
         onPress={onExport}
       />
-      <Row
-        label={t('pv2.app_version')}
-        value={checking ? t('pv2.checking') : version}
-        divider={false}
-        accessibilityLabel={`${t('pv2.app_version')} ${version}. ${t('pv2.check_updates')}`}
-        onPress={onCheckUpdate}
-        right={
-          checking ? (
-            <ActivityIndicator
-              size="small"
-              color={tokens.color.textSecondary}
-            />
-          ) : (
-            NOTHING
-          )
-        }
-      />
+      {checksForUpdates ? (
+        <Row
+          label={t('pv2.app_version')}
+          value={checking ? t('pv2.checking') : version}
+          divider={false}
+          accessibilityLabel={`${t('pv2.app_version')} ${version}. ${t('pv2.check_updates')}`}
+          onPress={onCheckUpdate}
+          right={
+            checking ? (
+              <ActivityIndicator
+                size="small"
+                color={tokens.color.textSecondary}
+              />
+            ) : (
+              NOTHING
+            )
+          }
+        />
+      ) : (
+        <Row
+          label={t('pv2.app_version')}
+          sub={t('pv2.page_updates_itself')}
+          value={version}
+          divider={false}
+          right={NOTHING}
+        />
+      )}
     </SettingsGroup>
   );
 }

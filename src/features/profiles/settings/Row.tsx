@@ -13,7 +13,8 @@ export type RowProps = {
   value?: string;
   /** Replaces the chevron. */
   right?: React.ReactNode;
-  onPress: () => void;
+  /** Without it the row only tells, and is read as its texts. */
+  onPress?: () => void;
   divider?: boolean;
   accessibilityLabel?: string;
   testID?: string;
@@ -37,18 +38,8 @@ export function Row({
   accessibilityLabel,
   testID,
 }: RowProps): React.JSX.Element {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? rowLabel(label, value)}
-      style={({ pressed }) => [
-        styles.row,
-        divider && styles.divider,
-        pressed && styles.pressed,
-      ]}
-      testID={testID}
-    >
+  const content = (
+    <>
       {Icon && tone ? (
         <IconTile
           Icon={Icon}
@@ -75,6 +66,28 @@ export function Row({
       {right ?? (
         <ChevronRight size={18} color={tokens.color.chevron} strokeWidth={2} />
       )}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={[styles.row, divider && styles.divider]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? rowLabel(label, value)}
+      style={({ pressed }) => [
+        styles.row,
+        divider && styles.divider,
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,0 +1,2 @@
+// Byte work on microphone samples touches no device: tests run the real helpers.
+export * from '../../src/platform/pcmAudio';
