@@ -42,10 +42,10 @@ async function openVaultFromHub(
   await row(page, LAB).first().waitFor();
 }
 
-/** A record row or a note card: the title, then its line. */
+/** A record row or a note card, named by its title and then its line. */
 function row(page: Page, title: string) {
   return page.getByRole('button', {
-    name: new RegExp(`^${title}\\. `),
+    name: new RegExp(`^${title} `),
   });
 }
 
@@ -135,7 +135,7 @@ export const flows: E2eFlow[] = [
         })
         .click();
       const noteCard = page.getByRole('button', {
-        name: `${LAB}. ${NOTE}`,
+        name: `${LAB} ${NOTE}`,
         exact: true,
       });
       await noteCard.waitFor();

@@ -79,7 +79,10 @@ export const AlertCard = memo(function AlertCardView({
           accessibilityLabel={`${action.label} for ${title}`}
           hitSlop={tokens.space[2]}
           onPress={() => onFollow(alert)}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [
+            styles.actionArea,
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={[styles.action, { color: look.tint }]}>
             {`${action.label} →`}
@@ -114,6 +117,8 @@ const styles = StyleSheet.create({
     gap: tokens.space[3],
   },
   age: { ...tokens.text.caption, fontWeight: '500', color: c.textSecondary },
+  // A finger's touch area on every screen, the web's too, where the slop around it does not count.
+  actionArea: { minHeight: tokens.touchTarget.min, justifyContent: 'center' },
   action: { ...tokens.text.caption, fontWeight: '700' },
   pressed: { opacity: 0.7 },
 });

@@ -44,8 +44,8 @@ export const RecordRow = memo(function RecordRowView({
   const palette = c.cat[DOCUMENT_TYPES[type].palette];
   return (
     <Pressable
+      // Named by its title and line as shown, so a voice user can say what they see.
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${line}`}
       onPress={() => onOpen(recordId)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

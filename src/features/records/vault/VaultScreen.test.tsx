@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { addVaultRecord } from '../../../../fake-server/routes/vault';
 import { openDoctorRoutes } from '../../../../test/doctorStack';
 import { alertsControl } from '../../../../test/fakes/alerts';
@@ -65,6 +71,14 @@ async function refocus(): Promise<void> {
   await waitFor(() => expect(currentRouteName()).toBe('Vault'));
 }
 
+/** The one row, or note card, that shows this title over this line. */
+function row(title: string, line: string) {
+  const rows = screen
+    .queryAllByRole('button', { name: line })
+    .filter(button => within(button).queryByText(title) !== null);
+  expect(rows).toHaveLength(1);
+  return rows[0];
+}
 const chip = (name: string) => screen.queryByRole('button', { name });
 const vaultLoads = () =>
   server.requests(`/api/profiles/${MEMBER}/vault`, 'GET').length;
@@ -82,14 +96,8 @@ test('rows sit in month groups, newest first, titled without their extension and
   expect(screen.getByText('—')).toBeTruthy();
   expect(screen.getByText('HbA1c.final')).toBeTruthy();
   // Nothing is left of ".jpg": the type's label stands in.
-  const scanRow = screen.getByRole('button', {
-    name: /^Scan or X-ray\. Scan or X-ray · not a date$/,
-  });
-  expect(
-    screen.getByRole('button', {
-      name: `metformin. Prescription · 9 Mar ${lastYear}`,
-    }),
-  ).toBeTruthy();
+  const scanRow = row('Scan or X-ray', 'Scan or X-ray · not a date');
+  row('metformin', `Prescription · 9 Mar ${lastYear}`);
 
   fireEvent.press(scanRow);
   await waitFor(() => expect(currentRouteName()).toBe('VaultDetail'));
@@ -108,9 +116,8 @@ test('blank notes count as none; the "Notes" chip comes and goes with the notes'
   await refocus();
   fireEvent.press(await screen.findByRole('button', { name: 'Notes' }));
   // Under "Notes" only the note card shows, with the note trimmed.
-  expect(
-    await screen.findByRole('button', { name: 'metformin. Take after food' }),
-  ).toBeTruthy();
+  expect(await screen.findByText('Take after food')).toBeTruthy();
+  row('metformin', 'Take after food');
   expect(screen.queryByText('HbA1c.final')).toBeNull();
   expect(chip('Notes')).toBeSelected();
 

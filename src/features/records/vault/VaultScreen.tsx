@@ -297,8 +297,9 @@ function MemberVault({
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.top}>
         <Pressable
+          // Named by the word it shows, where it leads; what it does follows as a hint.
           accessibilityRole="button"
-          accessibilityLabel={t('title.back')}
+          accessibilityHint={t('title.back')}
           onPress={goBack}
           hitSlop={tokens.space[2]}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}

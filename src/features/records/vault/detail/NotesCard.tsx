@@ -55,7 +55,7 @@ export function NotesCard({
           accessibilityLabel="Save notes"
           hitSlop={tokens.space[2]}
           onPress={onSave}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.linkArea, pressed && styles.pressed]}
         >
           <Text style={styles.link}>Save Notes</Text>
         </Pressable>
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   status: { flex: 1, gap: tokens.space[1] },
   saved: { ...tokens.text.caption, fontWeight: '500', color: c.success },
   error: { ...tokens.text.caption, fontWeight: '500', color: c.danger },
+  linkArea: { minHeight: tokens.touchTarget.min, justifyContent: 'center' },
   link: { ...tokens.text.supporting, fontWeight: '700', color: c.primary },
   pressed: { opacity: 0.7 },
 });
