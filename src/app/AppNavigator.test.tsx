@@ -7,7 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { server } from '../../test/fakeServer';
-import { seedFamily } from '../../test/fixtures';
+import { seedFamily, USER_EMAIL, USER_PASSWORD } from '../../test/fixtures';
 import { filesControl } from '../../test/fakes/files';
 import { hapticsControl } from '../../test/fakes/haptics';
 import { linkingControl } from '../../test/fakes/linking';
@@ -260,11 +260,33 @@ describe('opened push notifications', () => {
     expect(stackOf('NutritionTab')).toEqual(['NutritionHome', 'NutritionGoal']);
   });
 
-  test('signed out: the sign-in screen stays', async () => {
+  test('signed out: the sign-in screen stays, and the tap is not kept for after the sign-in', async () => {
+    seedFamily();
+    const errors = jest.spyOn(console, 'error');
     render(<App />);
     await signedOutView();
     act(() => pushControl.open({ data: { screen: 'Chat', profileId: '12' } }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    // The sign-in stack has no such route: nothing was asked of it.
+    expect(errors).not.toHaveBeenCalled();
+
+    fireEvent.changeText(
+      screen.getByLabelText('Email or mobile number'),
+      USER_EMAIL,
+    );
+    fireEvent.changeText(screen.getByLabelText('Password'), USER_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await screen.findByRole('header', { name: 'Asha' });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
+
+    // Signed in, the same tap opens the chat.
+    act(() => pushControl.open({ data: { screen: 'Chat', profileId: '12' } }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'ProfileChat',
+        params: { profileId: 12 },
+      }),
+    );
   });
 
   test('the subscription ends with the root', async () => {

@@ -660,6 +660,8 @@ export const enStrings = {
     wa_open_failed: 'Could not open WhatsApp.',
     wa_voice: 'Voice replies on WhatsApp',
     wa_voice_hint: 'Get answers as voice notes instead of text.',
+    wa_voice_unreachable:
+      'Could not reach the server. Check your connection and try again.',
     profiles_load_failed:
       "We couldn't load your family. Check your connection.",
     checkin_done: 'Done for today — tap to review',

@@ -657,6 +657,8 @@ export const hiStrings: StringTable = {
     wa_open_failed: 'WhatsApp नहीं खुल सका।',
     wa_voice: 'WhatsApp पर आवाज़ में जवाब',
     wa_voice_hint: 'जवाब लिखे हुए संदेश की जगह वॉइस नोट में पाएँ।',
+    wa_voice_unreachable:
+      'सर्वर से संपर्क नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
     profiles_load_failed:
       'आपके परिवार की जानकारी लोड नहीं हो सकी। अपना कनेक्शन जाँचें।',
     checkin_done: 'आज के लिए हो गया — देखने के लिए दबाएँ',

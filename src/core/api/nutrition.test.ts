@@ -28,7 +28,11 @@ import {
   searchFoodDb,
   setNutritionGoal,
 } from './nutrition';
-import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
+import {
+  describeEndpoints,
+  UNREADABLE,
+  UNREADABLE_ONLY,
+} from './testing/endpointTable';
 
 const entry: CalorieEntry = {
   profile_id: 11,
@@ -93,6 +97,7 @@ describe('nutrition functions', () => {
       body: entry,
       reply: { entry: { id: 1 } },
       result: { data: { entry: { id: 1 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'logMealBatch',
@@ -102,6 +107,7 @@ describe('nutrition functions', () => {
       body: batch,
       reply: { entries: [] },
       result: { data: { entries: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'identifyMealItems keeps every key and the full failure',
@@ -166,6 +172,7 @@ describe('nutrition functions', () => {
       reply: { goal: { ...goal, target_fat_g: 'x' } },
       result: { data: goal },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -205,6 +212,7 @@ describe('nutrition functions', () => {
       reply: { plan: { id: 3, plan_data: { week_plan: [] } } },
       result: { data: { id: 3, plan_data: { week_plan: [] } } },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -215,6 +223,7 @@ describe('nutrition functions', () => {
       reply: { plan: null },
       result: { data: null },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -309,6 +318,7 @@ describe('nutrition functions', () => {
       reply: { goal },
       result: { data: goal },
       missing: {},
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {

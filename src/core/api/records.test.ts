@@ -103,6 +103,7 @@ describe('record functions', () => {
       body: { systolic_bp: 118, diastolic_bp: 76 },
       reply: { ok: true },
       result: { data: { ok: true } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getDailyCheckinToday',
@@ -159,6 +160,7 @@ describe('record functions', () => {
       body: symptom,
       reply: { symptom: { id: 4 } },
       result: { data: { symptom: { id: 4 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: "updateSymptom posts to the entry's path",
@@ -168,6 +170,7 @@ describe('record functions', () => {
       body: symptom,
       reply: { symptom: { id: 4 } },
       result: { data: { symptom: { id: 4 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'deleteSymptom',

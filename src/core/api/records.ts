@@ -18,7 +18,7 @@ import {
 import { apiDelete, apiGet, apiPost } from './client';
 import { apiUploadForm } from './transport';
 import { listReply } from './readers';
-import { isOk, type ApiResult } from './types';
+import { asRecord, isOk, type ApiResult } from './types';
 
 /** The member's documents; a reply that is no record is unreadable, never an empty vault. */
 export async function getVaultRecords(
@@ -61,7 +61,8 @@ export function postMetrics(
   id: number,
   readings: MetricReading,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/metrics`, readings);
+  // The caller reads nothing of it, but a body that is no record is no reading kept.
+  return apiPost(`/profiles/${id}/metrics`, readings, asRecord);
 }
 
 export function getDailyCheckinToday(
@@ -97,7 +98,7 @@ export function createSymptom(
   id: number,
   entry: SymptomInput,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/symptoms`, entry);
+  return apiPost(`/profiles/${id}/symptoms`, entry, asRecord);
 }
 
 /** An edit is a POST to the entry's own path. */
@@ -106,7 +107,7 @@ export function updateSymptom(
   entryId: number,
   entry: SymptomInput,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/symptoms/${entryId}`, entry);
+  return apiPost(`/profiles/${id}/symptoms/${entryId}`, entry, asRecord);
 }
 
 export function deleteSymptom(id: number, entryId: number): Promise<ApiResult> {
