@@ -6,6 +6,7 @@ import { seedCareDemo } from './demo/care';
 import { seedConsultationsDemo } from './demo/consultations';
 import type { DemoArea, DemoContext } from './demo/context';
 import { seedFamilyDemo } from './demo/family';
+import { seedFitnessDemo } from './demo/fitness';
 import { seedNutritionDemo } from './demo/nutrition';
 import { seedRecordsDemo } from './demo/records';
 import { seedTodayDemo } from './demo/today';
@@ -35,6 +36,7 @@ const demoAreas: DemoArea[] = [
   seedCareDemo,
   seedNutritionDemo,
   seedTodayDemo,
+  seedFitnessDemo,
 ];
 
 function brief(profile: {

@@ -196,6 +196,7 @@ export const enStrings = {
     personalized_default: 'your goals',
     low_impact_prefix: 'Low impact:',
     rest_day_message: 'Rest day — no exercises planned today',
+    plan_week_empty: 'No days planned for this week.',
     no_plan_message: 'No workout plan yet. Set one up to get started.',
     todays_workouts_title: "Today's Workouts",
     log_workout_link_text: 'Log a workout',

@@ -199,6 +199,7 @@ export const hiStrings: StringTable = {
     personalized_default: 'आपके लक्ष्य',
     low_impact_prefix: 'हल्का व्यायाम:',
     rest_day_message: 'आराम का दिन — आज कोई व्यायाम तय नहीं',
+    plan_week_empty: 'इस सप्ताह के लिए कोई दिन तय नहीं है।',
     no_plan_message: 'अभी कोई व्यायाम योजना नहीं। शुरू करने के लिए एक योजना बनाएँ।',
     todays_workouts_title: 'आज के व्यायाम',
     log_workout_link_text: 'व्यायाम दर्ज करें',

@@ -40,7 +40,7 @@ const NAMESPACES: Array<[string, number]> = [
   ['doctor', 9],
   ['nutrition', 14],
   ['calories', 19],
-  ['fitness', 24],
+  ['fitness', 25],
   ['meal', 8],
   ['reminders_edit', 39],
   ['pv3d', 75],
@@ -146,9 +146,9 @@ const CAMEL_CASE_KEYS = [
 ];
 
 describe('the English table', () => {
-  test('holds 732 keys of two or three segments under the 25 namespaces', () => {
-    expect(enKeys).toHaveLength(732);
-    expect(enKeys.filter(key => key.split('.').length === 2)).toHaveLength(651);
+  test('holds 733 keys of two or three segments under the 25 namespaces', () => {
+    expect(enKeys).toHaveLength(733);
+    expect(enKeys.filter(key => key.split('.').length === 2)).toHaveLength(652);
     expect(enKeys.filter(key => key.split('.').length === 3)).toHaveLength(81);
     expect(Object.keys(enStrings)).toEqual(NAMESPACES.map(([ns]) => ns));
     const counts = NAMESPACES.map(([ns]) => [

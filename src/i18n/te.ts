@@ -199,6 +199,7 @@ export const teStrings: StringTable = {
     personalized_default: 'మీ లక్ష్యాలు',
     low_impact_prefix: 'తేలికపాటి వ్యాయామం:',
     rest_day_message: 'విశ్రాంతి రోజు — ఈరోజు వ్యాయామాలు లేవు',
+    plan_week_empty: 'ఈ వారానికి ఏ రోజులూ ప్లాన్ చేయలేదు.',
     no_plan_message: 'ఇంకా వ్యాయామ ప్రణాళిక లేదు. మొదలుపెట్టడానికి ఒకటి సిద్ధం చేసుకోండి.',
     todays_workouts_title: 'ఈరోజు వ్యాయామాలు',
     log_workout_link_text: 'వ్యాయామం నమోదు చేయండి',

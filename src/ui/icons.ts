@@ -71,11 +71,13 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Tag from 'lucide-react-native/icons/tag';
+import Target from 'lucide-react-native/icons/target';
 import Thermometer from 'lucide-react-native/icons/thermometer';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Trophy from 'lucide-react-native/icons/trophy';
 import User from 'lucide-react-native/icons/user';
 import Utensils from 'lucide-react-native/icons/utensils';
 import UtensilsCrossed from 'lucide-react-native/icons/utensils-crossed';
@@ -159,11 +161,13 @@ export {
   Star,
   Stethoscope,
   Tag,
+  Target,
   Thermometer,
   Trash2,
   TrendingDown,
   TrendingUp,
   TriangleAlert,
+  Trophy,
   User,
   Utensils,
   UtensilsCrossed,

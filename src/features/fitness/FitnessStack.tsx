@@ -1,4 +1,5 @@
 import { routeStack } from '../../ui/routeStack';
+import { FitnessHomeScreen } from './FitnessHomeScreen';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { FitnessStackParams } from '../../core/navigation/RouteParams';
 
@@ -6,7 +7,7 @@ import type { FitnessStackParams } from '../../core/navigation/RouteParams';
 export const FitnessStack = routeStack<FitnessStackParams>({
   screenOptions: stackHeaderLook(),
   routes: [
-    { name: 'FitnessHome', title: 'nav.fitness' },
+    { name: 'FitnessHome', screen: FitnessHomeScreen, title: 'nav.fitness' },
     { name: 'WorkoutLog', title: 'title.workout_log' },
   ],
 });

@@ -107,8 +107,9 @@ const waterLine = () =>
   within(screen.getByTestId('water-card')).getByText(/ L of /);
 const tab = (name: string) => screen.getAllByRole('tab', { name })[0];
 
+/** Leaves for a tab that reads nothing of the day, and comes back. */
 async function refocus(): Promise<void> {
-  fireEvent.press(tab('Fitness'));
+  fireEvent.press(tab('Profile'));
   fireEvent.press(tab('Today'));
   await settle();
 }

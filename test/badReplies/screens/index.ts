@@ -4,6 +4,7 @@ import type { ScreenRow } from '../types';
 import { authScreens } from './auth';
 import { careScreens } from './care';
 import { doctorScreens } from './doctor';
+import { fitnessScreens } from './fitness';
 import { nutritionScreens } from './nutrition';
 import { profileScreens } from './profiles';
 import { recordScreens } from './records';
@@ -19,4 +20,5 @@ export const SCREENS: ScreenRow[] = [
   ...recordScreens,
   ...vaultScreens,
   ...nutritionScreens,
+  ...fitnessScreens,
 ];

@@ -1,0 +1,73 @@
+// The Fitness tab's home, at the advanced level so that its goal cycle and activities are drawn.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { DETAIL_LEVEL_KEY } from '../../../src/core/detailLevel';
+import { pathFor } from '../../../src/core/prefs';
+import { filesControl } from '../../fakes/files';
+import type { ScreenRow } from '../types';
+
+const choose = (name: string) =>
+  fireEvent.press(screen.getByRole('radio', { name }));
+
+export const fitnessScreens: ScreenRow[] = [
+  {
+    screen: 'FitnessHome',
+    open: () => ({ tab: 'FitnessTab', route: 'FitnessHome' }),
+    before: seed => {
+      filesControl.files.set(
+        pathFor(DETAIL_LEVEL_KEY),
+        Buffer.from('advanced', 'utf8'),
+      );
+      // No cycle running, so one can be started.
+      for (const cycle of seed.server.state.fitness.cycles.of(seed.self.id)) {
+        cycle.completed_at = cycle.started_at;
+      }
+    },
+    ready: ['For Asha Rao', 'workouts completed', "Today's Workouts"],
+    loads: [
+      { route: 'GET /profiles/:id/fitness/current', part: true },
+      { route: 'GET /profiles/:id/workout-logs/:date', part: true },
+      { route: 'GET /profiles/:id/active-goals', part: true },
+      { route: 'GET /profiles/:id/goal-cycle', part: true },
+      { route: 'GET /profiles/:id/recurring-activities', part: true },
+      { route: 'GET /profiles/:id/today', part: true },
+      { route: 'GET /profiles/:id/alerts', part: true },
+    ],
+    actions: [
+      {
+        name: 'start a goal cycle',
+        routes: ['POST /profiles/:id/goal-cycle'],
+        run: ui => {
+          ui.press('Start a 12-week goal cycle');
+          choose('Fat loss');
+          ui.press('Next');
+          ui.press('Next');
+          ui.type('Target weight in kilograms', '58');
+          ui.press('Start cycle');
+        },
+        success: ['Goal cycle started', 'Week 1 of 12'],
+        kept: ['58'],
+      },
+      {
+        name: 'add a weekly activity',
+        routes: ['POST /profiles/:id/recurring-activities'],
+        run: ui => {
+          ui.pressFirst('Add activity');
+          choose('Badminton');
+          // The sheet's own button, below the card's.
+          const buttons = screen.getAllByRole('button', {
+            name: 'Add activity',
+          });
+          fireEvent.press(buttons[buttons.length - 1]);
+        },
+        success: ['Badminton · 2×/wk'],
+      },
+      {
+        // Fails without a word: only the common checks apply.
+        name: 'remove a weekly activity',
+        routes: ['DELETE /profiles/:id/recurring-activities/:activityId'],
+        run: ui => ui.press('Remove Yoga'),
+        success: [],
+      },
+    ],
+  },
+];
