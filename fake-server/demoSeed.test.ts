@@ -191,7 +191,7 @@ test('the demo family has an appointment in each state', async () => {
   ]);
 });
 
-test("Asha's fitness: a plan of ten days, today's workout, the goals' four weeks, a cycle in its third week and two activities", async () => {
+test("Asha's fitness: a plan of ten days, today's workout, the goals' four weeks, a cycle in its third week, two activities and two watch workouts", async () => {
   const server = createFakeServer();
   const seed = await seedDemo(server);
   const token = server.issueToken(server.state.accounts[0]);
@@ -223,6 +223,11 @@ test("Asha's fitness: a plan of ten days, today's workout, the goals' four weeks
     activity_name: string;
   }>;
   expect(activities.map(a => a.activity_name)).toEqual(['Yoga', 'Walking']);
+  // Newest first, the untitled one without a title.
+  expect((await get('/wearable/workouts?days=14')).workouts).toEqual([
+    expect.objectContaining({ title: 'Morning Run', duration_minutes: 32 }),
+    expect.objectContaining({ title: null, duration_minutes: 45 }),
+  ]);
 });
 
 test("the demo's history: chats of each severity, and Kavya's calls, one summarised and one pending", async () => {

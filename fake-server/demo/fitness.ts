@@ -1,8 +1,10 @@
 // Asha's fitness: a plan started ten days ago with workouts logged today and yesterday (when that is
-// still this week), the goal consultation's four-week workout plan, a goal cycle in its third week and
-// two weekly activities.
+// still this week), the goal consultation's four-week workout plan, a goal cycle in its third week,
+// two weekly activities and two workouts her watch recorded.
 import { makeFitnessPlan, makeGoalsWorkoutPlan } from '../routes/fitness';
 import { daysAgo, localDate, memberPath, type DemoContext } from './context';
+
+const MINUTE_MS = 60 * 1000;
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -79,4 +81,23 @@ export async function seedFitnessDemo({
     days_per_week: 5,
     intensity: 'moderate',
   });
+
+  // A run two days ago and an untitled session five days ago, as a watch sync stores them.
+  const watch = state.today.wearableRecords.of(self.id);
+  for (const [days, hour, minutes, title] of [
+    [2, 7, 32, 'Morning Run'],
+    [5, 18, 45, null],
+  ] as const) {
+    const start = daysAgo(days, hour);
+    watch.push({
+      record_type: 'exercise_session',
+      value: minutes,
+      unit: 'min',
+      start_time: start,
+      end_time: new Date(Date.parse(start) + minutes * MINUTE_MS).toISOString(),
+      metric_date: localDate(-days),
+      payload: title === null ? {} : { title },
+      source: 'health_connect',
+    });
+  }
 }

@@ -4,6 +4,8 @@ import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type { StoredFoodEntry, StoredMealPlan } from '../state/nutrition';
 import { json } from '../types';
+import { menuTurnOf, weekMenu } from './dietMenu';
+import { grayJpeg } from './grayJpeg';
 import {
   asRecord,
   fieldValue,
@@ -14,7 +16,6 @@ import {
   todayIso,
   waterTarget,
   waterTotal,
-  WEEKDAYS,
 } from './util';
 
 export const FOOD_DB: Array<
@@ -283,52 +284,28 @@ function storeEntry(
   return entry;
 }
 
-function slot(
-  name: string,
-  calories: number,
-  protein: number,
-  carbs: number,
-  fat: number,
-): Record<string, unknown> {
-  return {
-    name,
-    portion: '1 serving',
-    macros: { calories, protein_g: protein, carbs_g: carbs, fat_g: fat },
-    recipe: {
-      prep_time_min: 15,
-      ingredients: [name],
-      steps: [`Prepare ${name.toLowerCase()}.`],
-    },
-    alternatives: [
-      {
-        name: 'Vegetable Poha',
-        macros: { calories: 250, protein_g: 6, carbs_g: 42, fat_g: 6 },
-      },
-    ],
-  };
-}
-
-/** A week of plain Indian meals, the same each day but for its name. */
+/** A fresh week of Indian home meals, each with its recipe and three dishes to swap in; a new one differs from the one held. */
 export function makeMealPlan(
   state: FakeState,
   profileId: number,
 ): StoredMealPlan {
-  const days = WEEKDAYS.map(day => ({
-    day,
-    breakfast: slot('Idli with Sambar', 350, 12, 58, 6),
-    lunch: slot('Dal, Rice and Vegetables', 620, 22, 95, 14),
-    dinner: slot('Chapati with Paneer Curry', 540, 24, 52, 22),
-    snacks: [slot('Roasted Chana', 180, 9, 27, 4)],
-    day_totals: { calories: 1690, protein_g: 67, carbs_g: 232, fat_g: 46 },
-  }));
+  const held = state.nutrition.mealPlans.get(profileId);
   const plan = {
     id: nextId(state),
     created_at: nowIso(),
-    plan_data: { week_plan: days },
+    plan_data: {
+      week_plan: weekMenu(held ? menuTurnOf(held.plan_data) + 1 : 0),
+    },
   };
   state.nutrition.mealPlans.set(profileId, plan);
   return plan;
 }
+
+const GROCERY_IMAGE_WIDTH = 240;
+const GROCERY_IMAGE_HEIGHT = 320;
+
+/** How many dishes a meal offers to swap in after a swap. */
+const ALTERNATIVES_KEPT = 3;
 
 const CONSULTATION_QUESTIONS: Array<{
   question: string;
@@ -573,13 +550,28 @@ export function registerNutritionRoutes(router: Router): void {
     if (!day) {
       return json(404, { error: 'No such day in the plan' });
     }
+    // As the app shows it: the former dish leads the alternatives, the chosen one leaves them.
+    const former = asRecord(
+      slotName === 'snacks' && Array.isArray(day.snacks)
+        ? day.snacks[0]
+        : day[slotName],
+    );
+    const alternatives = Array.isArray(former.alternatives)
+      ? former.alternatives.map(asRecord)
+      : [];
+    const formerDish: Record<string, unknown> = {};
+    for (const key of ['name', 'portion', 'macros']) {
+      if (former[key] !== undefined) {
+        formerDish[key] = former[key];
+      }
+    }
     const meal = {
-      ...asRecord(
-        slotName === 'snacks' && Array.isArray(day.snacks)
-          ? day.snacks[0]
-          : day[slotName],
-      ),
+      ...former,
       ...chosen,
+      alternatives: [
+        formerDish,
+        ...alternatives.filter(dish => str(dish.name) !== str(chosen.name)),
+      ].slice(0, ALTERNATIVES_KEPT),
     };
     if (slotName === 'snacks' && Array.isArray(day.snacks)) {
       day.snacks[0] = meal;
@@ -595,14 +587,11 @@ export function registerNutritionRoutes(router: Router): void {
       return json(404, { error: 'No meal plan' });
     }
     if (ctx.query.get('format') === 'jpeg') {
-      // A tiny JPEG header is enough for a download to be saved and opened.
+      // The server's picture of the list; here a plain one that opens as an image.
       return {
         status: 200,
         headers: { 'content-type': 'image/jpeg' },
-        body: new Uint8Array([
-          0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00,
-          0xff, 0xd9,
-        ]),
+        body: grayJpeg(GROCERY_IMAGE_WIDTH, GROCERY_IMAGE_HEIGHT),
       };
     }
     return json(200, {

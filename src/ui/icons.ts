@@ -40,6 +40,7 @@ import Funnel from 'lucide-react-native/icons/funnel';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import House from 'lucide-react-native/icons/house';
 import Laugh from 'lucide-react-native/icons/laugh';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
@@ -65,6 +66,7 @@ import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
 import Share2 from 'lucide-react-native/icons/share-2';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Smile from 'lucide-react-native/icons/smile';
 import Sparkles from 'lucide-react-native/icons/sparkles';
@@ -130,6 +132,7 @@ export {
   Gauge,
   Globe,
   Heart,
+  HeartPulse,
   House,
   Laugh,
   Lightbulb,
@@ -155,6 +158,7 @@ export {
   Search,
   Send,
   Share2,
+  ShoppingCart,
   SlidersHorizontal,
   Smile,
   Sparkles,

@@ -1,5 +1,6 @@
 import { routeStack } from '../../ui/routeStack';
 import { FitnessHomeScreen } from './FitnessHomeScreen';
+import { WorkoutLogScreen } from './log/WorkoutLogScreen';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { FitnessStackParams } from '../../core/navigation/RouteParams';
 
@@ -8,6 +9,10 @@ export const FitnessStack = routeStack<FitnessStackParams>({
   screenOptions: stackHeaderLook(),
   routes: [
     { name: 'FitnessHome', screen: FitnessHomeScreen, title: 'nav.fitness' },
-    { name: 'WorkoutLog', title: 'title.workout_log' },
+    {
+      name: 'WorkoutLog',
+      screen: WorkoutLogScreen,
+      title: 'title.workout_log',
+    },
   ],
 });

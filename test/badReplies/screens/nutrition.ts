@@ -1,9 +1,23 @@
-// The Nutrition tab: its home and the food log.
-import { fireEvent, screen } from '@testing-library/react-native';
+// The Nutrition tab: its home, the food log and the meal plan.
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ScreenRow } from '../types';
 
 const DISH_FIELD = 'Type a dish (e.g. idli, dal, dosa, pasta)';
 const PANEER = /^Paneer Butter Masala,/;
+
+/** Whether Monday's card of the meal plan shows this dish. */
+const mondayShows = (dish: RegExp) => {
+  const monday = screen.queryByLabelText('Monday meal plan');
+  return monday !== null && within(monday).queryAllByText(dish).length > 0;
+};
+// Replies the meal plan's swap may take as saved: it reads nothing of them.
+const UNREAD_REPLY = [
+  'null',
+  'array',
+  'empty',
+  'wrong-types',
+  'wrong-list-items',
+] as const;
 
 export const nutritionScreens: ScreenRow[] = [
   {
@@ -74,6 +88,64 @@ export const nutritionScreens: ScreenRow[] = [
         },
         success: ['✓ Logged'],
         kept: ['Paneer Butter Masala', '200'],
+      },
+    ],
+  },
+  {
+    screen: 'DietPlan',
+    open: seed => ({
+      tab: 'NutritionTab',
+      route: 'DietPlan',
+      params: { profileId: seed.self.id },
+      beneath: 'NutritionHome',
+    }),
+    // The hero, and the week or, for a plan reply that is an error, "No meal plan yet".
+    ready: ['Weekly Meal Plan', /^(Monday|No meal plan yet)$/],
+    loads: [
+      // The member gives the hero its name and conditions, the goal the strips' targets.
+      { route: 'GET /profiles', part: true },
+      { route: 'GET /profiles/:id/nutrition-goals', part: true },
+      // An error reply is an answer without a plan; a plan that cannot be reached offers "Try again".
+      { route: 'GET /profiles/:id/meal-plans/current', part: true },
+    ],
+    actions: [
+      {
+        name: "swap Monday's lunch",
+        routes: [
+          {
+            route: 'POST /profiles/:id/diet/swap/apply',
+            mayPass: UNREAD_REPLY,
+          },
+        ],
+        run: ui => {
+          ui.press('View LUNCH recipe for Monday');
+          ui.press('Swap to Chole with Brown Rice');
+        },
+        // The swap shows at once; one the server did not save goes back.
+        success: [
+          {
+            seen: () => mondayShows(/^Chole with Brown Rice/),
+            what: 'kept the swapped dish',
+            atEnd: true,
+          },
+        ],
+      },
+      {
+        name: 'ask for a fresh week',
+        routes: ['POST /profiles/:id/diet/generate'],
+        run: ui => ui.press('Regenerate weekly meal plan'),
+        success: [
+          {
+            seen: () => mondayShows(/^Vegetable Poha/),
+            what: 'showed the fresh week',
+          },
+        ],
+      },
+      {
+        name: 'open the grocery list',
+        routes: ['GET /profiles/:id/diet/grocery-list'],
+        run: ui => ui.press('Get grocery list'),
+        success: ['VEGETABLES'],
       },
     ],
   },

@@ -1,7 +1,9 @@
 // Where the home places the exercise search sheet and the exercise detail sheet, and what it gives
-// them. The sheets come with the workout screens; until then the slot draws nothing, and the home
-// already holds the search flag and the detail request that open them.
+// them: the search only while a member is active, the detail as a preview.
+import React from 'react';
 import type { ExerciseLibraryEntry } from '../../../core/records/fitness';
+import { ExerciseDetailSheet } from '../exercises/ExerciseDetailSheet';
+import { ExerciseSearchSheet } from '../exercises/ExerciseSearchSheet';
 import type { ExerciseDetailMode, ExercisePrescription } from '../exerciseRows';
 
 export type HomeSearchSheetProps = {
@@ -32,6 +34,14 @@ export type ExerciseSheetsSlotProps = {
   detail: HomeDetailSheetProps;
 };
 
-export function ExerciseSheetsSlot(_: ExerciseSheetsSlotProps): null {
-  return null;
+export function ExerciseSheetsSlot({
+  search,
+  detail,
+}: ExerciseSheetsSlotProps): React.JSX.Element {
+  return (
+    <>
+      {search ? <ExerciseSearchSheet {...search} /> : null}
+      <ExerciseDetailSheet {...detail} />
+    </>
+  );
 }
