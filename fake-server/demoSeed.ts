@@ -10,6 +10,7 @@ import { seedFitnessDemo } from './demo/fitness';
 import { seedNutritionDemo } from './demo/nutrition';
 import { seedRecordsDemo } from './demo/records';
 import { seedTodayDemo } from './demo/today';
+import { seedVaultDemo } from './demo/vault';
 import type { FakeServer } from './server';
 
 export const DEMO_EMAIL = 'demo@example.com';
@@ -30,6 +31,7 @@ export type DemoSeed = {
 /** Every area's part of the demo, in the order they are seeded. */
 const demoAreas: DemoArea[] = [
   seedRecordsDemo,
+  seedVaultDemo,
   seedConsultationsDemo,
   seedCareDemo,
   seedNutritionDemo,

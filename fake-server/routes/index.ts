@@ -7,6 +7,7 @@ import { registerFamilyRoutes } from './family';
 import { registerConsultationRoutes } from './consultations';
 import { registerCareRoutes } from './care';
 import { registerRecordRoutes } from './records';
+import { registerVaultRoutes } from './vault';
 import { registerTodayRoutes } from './today';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionConsultationRoutes } from './nutritionConsultation';
@@ -20,6 +21,7 @@ export const routeModules: Array<(router: Router) => void> = [
   registerConsultationRoutes,
   registerCareRoutes,
   registerRecordRoutes,
+  registerVaultRoutes,
   registerTodayRoutes,
   registerNutritionRoutes,
   registerNutritionConsultationRoutes,

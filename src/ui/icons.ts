@@ -19,8 +19,10 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Clipboard from 'lucide-react-native/icons/clipboard';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import ClipboardPlus from 'lucide-react-native/icons/clipboard-plus';
 import Clock from 'lucide-react-native/icons/clock';
 import Download from 'lucide-react-native/icons/download';
 import Droplet from 'lucide-react-native/icons/droplet';
@@ -28,6 +30,8 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
+import FileHeart from 'lucide-react-native/icons/file-heart';
+import FileImage from 'lucide-react-native/icons/file-image';
 import FileText from 'lucide-react-native/icons/file-text';
 import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
@@ -107,8 +111,10 @@ export {
   ChevronRight,
   CircleAlert,
   CircleCheck,
+  Clipboard,
   ClipboardCheck,
   ClipboardList,
+  ClipboardPlus,
   Clock,
   Download,
   Droplet,
@@ -116,6 +122,8 @@ export {
   EllipsisVertical,
   Eye,
   EyeOff,
+  FileHeart,
+  FileImage,
   FileText,
   Flame,
   Folder,

@@ -9,6 +9,7 @@ import { nutritionScreens } from './nutrition';
 import { profileScreens } from './profiles';
 import { recordScreens } from './records';
 import { todayScreens } from './today';
+import { vaultScreens } from './vault';
 
 export const SCREENS: ScreenRow[] = [
   ...authScreens,
@@ -17,6 +18,7 @@ export const SCREENS: ScreenRow[] = [
   ...doctorScreens,
   ...careScreens,
   ...recordScreens,
+  ...vaultScreens,
   ...nutritionScreens,
   ...fitnessScreens,
 ];
