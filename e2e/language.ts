@@ -16,7 +16,7 @@ export async function switchLanguage(
   page: Page,
   from: Lang,
   to: Lang,
-  tab: 'nutrition' | 'profile',
+  tab: 'nutrition' | 'fitness' | 'profile' | 'doctor',
 ): Promise<void> {
   const before = TABLES[from];
   await page.getByRole('tab', { name: before.nav.profile }).first().click();

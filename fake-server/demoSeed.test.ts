@@ -191,6 +191,45 @@ test('the demo family has an appointment in each state', async () => {
   ]);
 });
 
+test("Asha's fitness: a plan of ten days, today's workout, the goals' four weeks, a cycle in its third week, two activities and two watch workouts", async () => {
+  const server = createFakeServer();
+  const seed = await seedDemo(server);
+  const token = server.issueToken(server.state.accounts[0]);
+  const get = async (path: string) =>
+    (await call(server, 'GET', `/api/profiles/${seed.self.id}${path}`, token))
+      .body;
+  const plan = (await get('/fitness/current')).plan as {
+    week_start_date: string;
+  };
+  const started = new Date(`${plan.week_start_date}T00:00:00`);
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  expect(Math.round((today.getTime() - started.getTime()) / 86_400_000)).toBe(
+    10,
+  );
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  expect((await get(`/workout-logs/${date}`)).logs).toHaveLength(1);
+
+  const goals = (await get('/active-goals')) as {
+    fitness_goal: { workout_plan_json: { weeks: unknown[] } };
+  };
+  expect(goals.fitness_goal.workout_plan_json.weeks).toHaveLength(4);
+  expect(await get('/goal-cycle')).toMatchObject({
+    cycle: { focus: 'fat_loss', cycle_weeks: 12 },
+    currentWeek: 3,
+  });
+  const activities = (await get('/recurring-activities')).activities as Array<{
+    activity_name: string;
+  }>;
+  expect(activities.map(a => a.activity_name)).toEqual(['Yoga', 'Walking']);
+  // Newest first, the untitled one without a title.
+  expect((await get('/wearable/workouts?days=14')).workouts).toEqual([
+    expect.objectContaining({ title: 'Morning Run', duration_minutes: 32 }),
+    expect.objectContaining({ title: null, duration_minutes: 45 }),
+  ]);
+});
+
 test("the demo's history: chats of each severity, and Kavya's calls, one summarised and one pending", async () => {
   const server = createFakeServer();
   const seed = await seedDemo(server);

@@ -6,9 +6,11 @@ import { seedCareDemo } from './demo/care';
 import { seedConsultationsDemo } from './demo/consultations';
 import type { DemoArea, DemoContext } from './demo/context';
 import { seedFamilyDemo } from './demo/family';
+import { seedFitnessDemo } from './demo/fitness';
 import { seedNutritionDemo } from './demo/nutrition';
 import { seedRecordsDemo } from './demo/records';
 import { seedTodayDemo } from './demo/today';
+import { seedVaultDemo } from './demo/vault';
 import type { FakeServer } from './server';
 
 export const DEMO_EMAIL = 'demo@example.com';
@@ -29,10 +31,12 @@ export type DemoSeed = {
 /** Every area's part of the demo, in the order they are seeded. */
 const demoAreas: DemoArea[] = [
   seedRecordsDemo,
+  seedVaultDemo,
   seedConsultationsDemo,
   seedCareDemo,
   seedNutritionDemo,
   seedTodayDemo,
+  seedFitnessDemo,
 ];
 
 function brief(profile: {

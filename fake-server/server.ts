@@ -25,6 +25,8 @@ export type Override = {
   hang?: boolean;
   /** Answer this many requests, then stop overriding; unlimited when absent. */
   times?: number;
+  /** Let the route answer, then rewrite its JSON body (a reply that is not JSON passes unchanged). */
+  reshape?: (body: unknown) => unknown;
 };
 
 type OverrideEntry = {
@@ -51,6 +53,22 @@ export class NetworkFailure extends Error {
 }
 
 export type FakeServer = ReturnType<typeof createFakeServer>;
+
+function reshaped(
+  reply: FakeResponse,
+  reshape: (body: unknown) => unknown,
+): FakeResponse {
+  if (typeof reply.body !== 'string') {
+    return reply;
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.body);
+  } catch {
+    return reply;
+  }
+  return { ...reply, body: JSON.stringify(reshape(body)) };
+}
 
 export function sleep(ms: number): Promise<void> {
   return new Promise<void>(resolve => setTimeout(resolve, ms));
@@ -117,6 +135,9 @@ export function createFakeServer() {
         }
         if (o.body !== undefined || o.status !== undefined) {
           return json(o.status ?? 200, o.body ?? {}, o.headers);
+        }
+        if (o.reshape) {
+          return reshaped(await router.dispatch(req, state), o.reshape);
         }
       }
       return router.dispatch(req, state);

@@ -14,6 +14,8 @@ export type FakeRequest = {
   bodyText?: string;
   /** Multipart parts, when the request carried a form. */
   form?: FormPartRecord[];
+  /** The bytes of file parts, by their `uri`, where the transport received them (on loopback, not in Jest). */
+  fileBytes?: ReadonlyMap<string, Uint8Array>;
 };
 
 export type FakeResponse = {

@@ -67,6 +67,7 @@ export async function answerByFakeServer(
     headers,
     bodyText: boundary || raw.length === 0 ? undefined : raw.toString('utf8'),
     form: boundary ? parseMultipart(raw, boundary, uploads) : undefined,
+    fileBytes: boundary ? uploads : undefined,
   };
   try {
     await writeReply(res, await fake.handle(fakeReq), sseGapMs);

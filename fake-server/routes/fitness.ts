@@ -139,6 +139,81 @@ export function makeFitnessPlan(
   return plan;
 }
 
+const GOALS_PLAN_DAYS: Array<Record<string, unknown>> = [
+  {
+    day: 'Monday',
+    focus: 'Full body',
+    duration_min: 35,
+    exercises: [
+      { exercise_id: 'goblet-squat', sets: 3, reps: '10-12' },
+      {
+        exercise_id: 'push_up',
+        sets: 3,
+        reps: 10,
+        notes: 'On the knees is fine',
+      },
+      { exercise_id: 'plank', sets: 3, reps: '30 s' },
+    ],
+  },
+  {
+    day: 'Wednesday',
+    focus: 'Cardio',
+    duration_min: 30,
+    exercises: [{ name: 'Brisk walk', sets: 1, reps: '30 min' }],
+  },
+  {
+    day: 'Friday',
+    focus: 'Strength',
+    duration_min: 40,
+    exercises: [
+      { exercise_id: 'romanian-deadlift', sets: 3, reps: 10 },
+      { exercise_id: 'seated-row', sets: 3, reps: '10-12' },
+    ],
+  },
+  { day: 'Sunday', focus: 'Rest', exercises: [] },
+];
+
+/**
+ * Gives the member's goals (those of the goal consultation) a workout plan of `weeks` weeks,
+ * set `daysAgo` days ago, beside whatever nutrition goal they hold.
+ */
+export function makeGoalsWorkoutPlan(
+  state: FakeState,
+  profileId: number,
+  weeks = 4,
+  daysAgo = 0,
+): Record<string, unknown> {
+  const held = state.nutrition.activeGoals.get(profileId) ?? {
+    nutrition_goal: null,
+    supplement_recommendations: [],
+    coordination_readout: null,
+    supplement_disclaimer: null,
+  };
+  const plan = {
+    weeks: Array.from({ length: weeks }, (_, week) => ({
+      week: week + 1,
+      days: GOALS_PLAN_DAYS.map(day => ({
+        ...day,
+        exercises: (day.exercises as Array<Record<string, unknown>>).map(
+          exercise => ({ ...exercise }),
+        ),
+      })),
+    })),
+  };
+  const goals = {
+    ...held,
+    fitness_goal: {
+      ...asRecord(held.fitness_goal),
+      created_at: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
+      workout_type: 'strength_cardio',
+      weekly_minutes_target: 150,
+      workout_plan_json: plan,
+    },
+  };
+  state.nutrition.activeGoals.set(profileId, goals);
+  return goals;
+}
+
 function runningCycle(
   state: FakeState,
   profileId: number,

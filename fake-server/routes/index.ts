@@ -7,8 +7,10 @@ import { registerFamilyRoutes } from './family';
 import { registerConsultationRoutes } from './consultations';
 import { registerCareRoutes } from './care';
 import { registerRecordRoutes } from './records';
+import { registerVaultRoutes } from './vault';
 import { registerTodayRoutes } from './today';
 import { registerNutritionRoutes } from './nutrition';
+import { registerNutritionConsultationRoutes } from './nutritionConsultation';
 import { registerFitnessRoutes } from './fitness';
 
 /** Every endpoint family of the fake server; add a module's register function here. */
@@ -19,8 +21,10 @@ export const routeModules: Array<(router: Router) => void> = [
   registerConsultationRoutes,
   registerCareRoutes,
   registerRecordRoutes,
+  registerVaultRoutes,
   registerTodayRoutes,
   registerNutritionRoutes,
+  registerNutritionConsultationRoutes,
   registerFitnessRoutes,
   registerAlertRoutes,
   registerUpdateRoutes,

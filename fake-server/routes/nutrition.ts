@@ -1,9 +1,11 @@
-// The food log, meal recognition, water, nutrition goals, the meal plan and
-// the goal consultation.
+// The food log, meal recognition, water, nutrition goals and the meal plan
+// (the goal consultation has its own module).
 import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type { StoredFoodEntry, StoredMealPlan } from '../state/nutrition';
 import { json } from '../types';
+import { menuTurnOf, weekMenu } from './dietMenu';
+import { grayJpeg } from './grayJpeg';
 import {
   asRecord,
   fieldValue,
@@ -14,7 +16,6 @@ import {
   todayIso,
   waterTarget,
   waterTotal,
-  WEEKDAYS,
 } from './util';
 
 export const FOOD_DB: Array<
@@ -283,119 +284,28 @@ function storeEntry(
   return entry;
 }
 
-function slot(
-  name: string,
-  calories: number,
-  protein: number,
-  carbs: number,
-  fat: number,
-): Record<string, unknown> {
-  return {
-    name,
-    portion: '1 serving',
-    macros: { calories, protein_g: protein, carbs_g: carbs, fat_g: fat },
-    recipe: {
-      prep_time_min: 15,
-      ingredients: [name],
-      steps: [`Prepare ${name.toLowerCase()}.`],
-    },
-    alternatives: [
-      {
-        name: 'Vegetable Poha',
-        macros: { calories: 250, protein_g: 6, carbs_g: 42, fat_g: 6 },
-      },
-    ],
-  };
-}
-
-/** A week of plain Indian meals, the same each day but for its name. */
+/** A fresh week of Indian home meals, each with its recipe and three dishes to swap in; a new one differs from the one held. */
 export function makeMealPlan(
   state: FakeState,
   profileId: number,
 ): StoredMealPlan {
-  const days = WEEKDAYS.map(day => ({
-    day,
-    breakfast: slot('Idli with Sambar', 350, 12, 58, 6),
-    lunch: slot('Dal, Rice and Vegetables', 620, 22, 95, 14),
-    dinner: slot('Chapati with Paneer Curry', 540, 24, 52, 22),
-    snacks: [slot('Roasted Chana', 180, 9, 27, 4)],
-    day_totals: { calories: 1690, protein_g: 67, carbs_g: 232, fat_g: 46 },
-  }));
+  const held = state.nutrition.mealPlans.get(profileId);
   const plan = {
     id: nextId(state),
     created_at: nowIso(),
-    plan_data: { week_plan: days },
+    plan_data: {
+      week_plan: weekMenu(held ? menuTurnOf(held.plan_data) + 1 : 0),
+    },
   };
   state.nutrition.mealPlans.set(profileId, plan);
   return plan;
 }
 
-const CONSULTATION_QUESTIONS: Array<{
-  question: string;
-  choice_set: string | null;
-  input_kind?: string;
-}> = [
-  { question: 'What is your main goal right now?', choice_set: 'goal' },
-  {
-    question: 'How much do you weigh, in kg?',
-    choice_set: null,
-    input_kind: 'number',
-  },
-  { question: 'How active are you on most days?', choice_set: 'activity' },
-  { question: 'Which cuisine do you enjoy most?', choice_set: 'cuisine' },
-];
-const QUESTION_SET_VERSION = 3;
+const GROCERY_IMAGE_WIDTH = 240;
+const GROCERY_IMAGE_HEIGHT = 320;
 
-function setGoalsFrom(
-  state: FakeState,
-  profileId: number,
-  answers: string[],
-): void {
-  const weight = Number(answers[1]) || 65;
-  const maintenance = Math.round(weight * 30);
-  const losing = /lose|fat/i.test(answers[0] ?? '');
-  const target = losing ? maintenance - 400 : maintenance;
-  const goal = {
-    target_calories: target,
-    target_protein_g: Math.round(weight * 1.2),
-    target_carbs_g: Math.round((target * 0.5) / 4),
-    target_fat_g: Math.round((target * 0.25) / 9),
-    cuisine_preference: answers[3] ?? 'south_indian',
-    goal_key: losing ? 'lose_weight' : 'maintain',
-    calc_breakdown: {
-      maintenance_calories: maintenance,
-      target_calories: target,
-      daily_delta: target - maintenance,
-      steady: !losing,
-      projected_weeks: losing ? 10 : 0,
-      target_weight_kg: losing ? weight - 4 : weight,
-      warning: '',
-    },
-  };
-  state.nutrition.goals.set(profileId, goal);
-  state.nutrition.activeGoals.set(profileId, {
-    nutrition_goal: goal,
-    fitness_goal: {
-      created_at: nowIso(),
-      workout_type: 'strength_cardio',
-      weekly_minutes_target: 150,
-      weekly_minutes: null,
-      workout_plan_json: null,
-    },
-    supplement_recommendations: [
-      {
-        id: 1,
-        name: 'vitamin_d3',
-        timing: 'With breakfast',
-        reason: 'Low sun exposure',
-        source: 'ai',
-      },
-    ],
-    coordination_readout:
-      'Your meals and workouts are planned to work together.',
-    supplement_disclaimer: null,
-  });
-}
+/** How many dishes a meal offers to swap in after a swap. */
+const ALTERNATIVES_KEPT = 3;
 
 export function registerNutritionRoutes(router: Router): void {
   router.get('/api/calories/:id/:date', ctx =>
@@ -573,13 +483,28 @@ export function registerNutritionRoutes(router: Router): void {
     if (!day) {
       return json(404, { error: 'No such day in the plan' });
     }
+    // As the app shows it: the former dish leads the alternatives, the chosen one leaves them.
+    const former = asRecord(
+      slotName === 'snacks' && Array.isArray(day.snacks)
+        ? day.snacks[0]
+        : day[slotName],
+    );
+    const alternatives = Array.isArray(former.alternatives)
+      ? former.alternatives.map(asRecord)
+      : [];
+    const formerDish: Record<string, unknown> = {};
+    for (const key of ['name', 'portion', 'macros']) {
+      if (former[key] !== undefined) {
+        formerDish[key] = former[key];
+      }
+    }
     const meal = {
-      ...asRecord(
-        slotName === 'snacks' && Array.isArray(day.snacks)
-          ? day.snacks[0]
-          : day[slotName],
-      ),
+      ...former,
       ...chosen,
+      alternatives: [
+        formerDish,
+        ...alternatives.filter(dish => str(dish.name) !== str(chosen.name)),
+      ].slice(0, ALTERNATIVES_KEPT),
     };
     if (slotName === 'snacks' && Array.isArray(day.snacks)) {
       day.snacks[0] = meal;
@@ -595,14 +520,11 @@ export function registerNutritionRoutes(router: Router): void {
       return json(404, { error: 'No meal plan' });
     }
     if (ctx.query.get('format') === 'jpeg') {
-      // A tiny JPEG header is enough for a download to be saved and opened.
+      // The server's picture of the list; here a plain one that opens as an image.
       return {
         status: 200,
         headers: { 'content-type': 'image/jpeg' },
-        body: new Uint8Array([
-          0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00,
-          0xff, 0xd9,
-        ]),
+        body: grayJpeg(GROCERY_IMAGE_WIDTH, GROCERY_IMAGE_HEIGHT),
       };
     }
     return json(200, {
@@ -618,87 +540,6 @@ export function registerNutritionRoutes(router: Router): void {
         },
       },
     });
-  });
-
-  router.get('/api/profiles/:id/active-goals', ctx => {
-    const held = ctx.state.nutrition.activeGoals.get(ctx.profile().record.id);
-    return json(
-      200,
-      held ?? {
-        nutrition_goal: null,
-        fitness_goal: null,
-        supplement_recommendations: [],
-        coordination_readout: null,
-        supplement_disclaimer: null,
-      },
-    );
-  });
-
-  router.get('/api/profiles/:id/nutrition-consultation', ctx => {
-    const profileId = ctx.profile().record.id;
-    const open = [...ctx.state.nutrition.consultations.values()].find(
-      s => s.profileId === profileId && !s.done,
-    );
-    return json(200, {
-      active_question_set_version: QUESTION_SET_VERSION,
-      active_session: open ? { id: open.id } : null,
-      stale_session: false,
-    });
-  });
-
-  router.post('/api/profiles/:id/nutrition-consultation/next', ctx => {
-    const profileId = ctx.profile().record.id;
-    const body = asRecord(ctx.body);
-    const sessions = ctx.state.nutrition.consultations;
-    let session = sessions.get(Number(body.session_id));
-    if (session && session.profileId !== profileId) {
-      return json(404, { error: 'Session not found' });
-    }
-    const starting = !session || body.restart === true;
-    if (starting) {
-      session = { id: nextId(ctx.state), profileId, answers: [], done: false };
-      sessions.set(session.id, session);
-    } else if (session && body.resume !== true) {
-      const answer = str(body.message).trim();
-      if (answer === '') {
-        return json(400, { error: 'answer is required' });
-      }
-      session.answers.push(answer);
-    }
-    const current = session!;
-    const next = CONSULTATION_QUESTIONS[current.answers.length];
-    if (!next) {
-      current.done = true;
-      setGoalsFrom(ctx.state, profileId, current.answers);
-      return json(200, {
-        session_id: current.id,
-        version: QUESTION_SET_VERSION,
-        done: true,
-        choice_set: null,
-        next_question: 'Thank you. Your plan is ready to be made.',
-      });
-    }
-    return json(200, {
-      session_id: current.id,
-      version: QUESTION_SET_VERSION,
-      done: false,
-      choice_set: next.choice_set,
-      input_kind: next.input_kind ?? 'text',
-      next_question: next.question,
-    });
-  });
-
-  router.post('/api/profiles/:id/nutrition-consultation/safe-fallback', ctx => {
-    const profileId = ctx.profile().record.id;
-    const session = ctx.state.nutrition.consultations.get(
-      Number(asRecord(ctx.body).session_id),
-    );
-    if (!session || session.profileId !== profileId) {
-      return json(404, { error: 'Session not found' });
-    }
-    session.done = true;
-    setGoalsFrom(ctx.state, profileId, []);
-    return json(200, { ok: true });
   });
 
   router.get('/api/profiles/:id/nutrition-recommendation', ctx => {

@@ -1,14 +1,13 @@
-// The vault, vitals, symptoms and the daily check-in.
+// Vitals, symptoms and the daily check-in.
 import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type {
   StoredCheckin,
   StoredMetric,
   StoredSymptom,
-  StoredVaultRecord,
 } from '../state/records';
 import { json } from '../types';
-import { asRecord, filePart, num, nowIso, str, todayIso } from './util';
+import { asRecord, num, nowIso, str, todayIso } from './util';
 
 const VITALS = [
   'systolic_bp',
@@ -33,44 +32,6 @@ export function metricsOf(state: FakeState, profileId: number): StoredMetric[] {
   return state.records.metrics.of(profileId);
 }
 
-/** What the server would make of a document, guessed from its name. */
-function readOut(
-  filename: string,
-  date: string,
-): Pick<StoredVaultRecord, 'document_type' | 'extracted_data' | 'ai_summary'> {
-  const name = filename.toLowerCase();
-  if (/rx|prescription/.test(name)) {
-    return {
-      document_type: 'Prescription',
-      extracted_data: { metrics: {}, report_date: date },
-      ai_summary: 'Prescription for amlodipine 5 mg once daily.',
-    };
-  }
-  if (/lab|blood|cbc|report/.test(name)) {
-    return {
-      document_type: 'Lab Report',
-      extracted_data: {
-        metrics: {
-          hba1c: 6.4,
-          fasting_glucose: 118,
-          ldl: 131,
-          note: 'borderline',
-        },
-        report_date: date,
-      },
-      ai_summary: 'HbA1c is borderline; LDL is above the usual target.',
-    };
-  }
-  if (/x-?ray|scan|mri|ct/.test(name)) {
-    return {
-      document_type: 'Imaging',
-      extracted_data: { metrics: {}, report_date: date },
-      ai_summary: 'No acute findings.',
-    };
-  }
-  return { document_type: null, extracted_data: null, ai_summary: null };
-}
-
 function symptomFields(
   body: Record<string, unknown>,
 ): Omit<StoredSymptom, 'id' | 'recorded_at'> | null {
@@ -91,54 +52,6 @@ function symptomFields(
 }
 
 export function registerRecordRoutes(router: Router): void {
-  router.get('/api/profiles/:id/vault', ctx => {
-    const records = [
-      ...ctx.state.records.vault.of(ctx.profile().record.id),
-    ].sort((a, b) => b.upload_date.localeCompare(a.upload_date));
-    return json(200, { records });
-  });
-
-  router.get('/api/profiles/:id/vault/:recordId', ctx => {
-    const id = Number(ctx.params.recordId);
-    const record = ctx.state.records.vault
-      .of(ctx.profile().record.id)
-      .find(r => r.id === id);
-    return record
-      ? json(200, { record })
-      : json(404, { error: 'Record not found' });
-  });
-
-  router.delete('/api/profiles/:id/vault/:recordId', ctx => {
-    const list = ctx.state.records.vault.of(ctx.profile().record.id);
-    const index = list.findIndex(r => r.id === Number(ctx.params.recordId));
-    if (index === -1) {
-      return json(404, { error: 'Record not found' });
-    }
-    list.splice(index, 1);
-    return json(200, { ok: true });
-  });
-
-  router.post('/api/profiles/:id/records', ctx => {
-    const profileId = ctx.profile().record.id;
-    const file = filePart(ctx.req, 'file');
-    if (!file) {
-      return json(400, { error: 'No file uploaded' });
-    }
-    const id = nextId(ctx.state);
-    const filename = file.fileName || 'document';
-    const record: StoredVaultRecord = {
-      id,
-      filename,
-      upload_date: nowIso(),
-      file_url: `/uploads/records/${id}-${encodeURIComponent(filename)}`,
-      filesize_bytes: 182_000 + ((id * 7919) % 90_000),
-      extraction_status: 'done',
-      ...readOut(filename, todayIso()),
-    };
-    ctx.state.records.vault.of(profileId).push(record);
-    return json(201, { record });
-  });
-
   router.post('/api/profiles/:id/metrics', ctx => {
     const profileId = ctx.profile().record.id;
     const body = asRecord(ctx.body);

@@ -28,6 +28,9 @@ export type StoredVaultRecord = {
   ai_summary: string | null;
 };
 
+/** A vault document's own bytes, served at its `file_url`. */
+export type StoredVaultFile = { type: string; bytes: Uint8Array };
+
 export type StoredMetric = Record<string, number | string | null> & {
   id: number;
   recorded_at: string;
@@ -55,6 +58,8 @@ export type StoredCheckin = {
 export type RecordsState = {
   alerts: MemberLists<StoredAlert>;
   vault: MemberLists<StoredVaultRecord>;
+  /** By `file_url`. */
+  vaultFiles: Map<string, StoredVaultFile>;
   metrics: MemberLists<StoredMetric>;
   symptoms: MemberLists<StoredSymptom>;
   /** One a day per member. */
@@ -65,6 +70,7 @@ export function createRecordsState(): RecordsState {
   return {
     alerts: new MemberLists(),
     vault: new MemberLists(),
+    vaultFiles: new Map(),
     metrics: new MemberLists(),
     symptoms: new MemberLists(),
     checkins: new MemberLists(),

@@ -7,7 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { server } from '../../test/fakeServer';
-import { seedFamily } from '../../test/fixtures';
+import { seedFamily, USER_EMAIL, USER_PASSWORD } from '../../test/fixtures';
 import { filesControl } from '../../test/fakes/files';
 import { hapticsControl } from '../../test/fakes/haptics';
 import { linkingControl } from '../../test/fakes/linking';
@@ -48,6 +48,16 @@ async function expectScreen(route: string, params: string[] = []) {
     expect(shown).toHaveTextContent(line, { exact: false });
   }
   await tabTransitionEnded();
+}
+
+/** A built screen: the route shown with these parameters. */
+async function expectRoute(route: string, params: object) {
+  await waitFor(() =>
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: route,
+      params,
+    }),
+  );
 }
 
 /** Signed in with the family loaded and Asha (the first member) active. */
@@ -99,7 +109,10 @@ describe('the tabs', () => {
   test('leaving the Doctor tab takes its stack back to the hub', async () => {
     await startSignedIn();
     act(() => linkingControl.emit('velmora://app/profiles/12/vault'));
-    await expectScreen('Vault', ['profileId: 12']);
+    await expectRoute('Vault', { profileId: 12 });
+    expect(
+      await screen.findByRole('header', { name: 'Health Vault' }),
+    ).toBeTruthy();
     fireEvent.press(tab('Today'));
     await waitFor(() => expect(stackOf('DoctorTab')).toEqual(['DoctorHub']));
     fireEvent.press(tab('Doctor'));
@@ -110,7 +123,8 @@ describe('the tabs', () => {
   test('navigateDoctor from the Today tab keeps the hub beneath; back shows it', async () => {
     await startSignedIn();
     act(() => navigateDoctor(navigationRef, 'Alerts', { profileId: 13 }));
-    await expectScreen('Alerts', ['profileId: 13']);
+    await expectRoute('Alerts', { profileId: 13 });
+    expect(await screen.findByText('Unread alerts')).toBeTruthy();
     expect(stackOf('DoctorTab')).toEqual(['DoctorHub', 'Alerts']);
     act(() => navigationRef.goBack());
     await waitFor(() =>
@@ -121,14 +135,16 @@ describe('the tabs', () => {
   test('the record detail back arrow is announced "Back to Health Vault" and returns to the vault', async () => {
     await startSignedIn();
     act(() => linkingControl.emit('velmora://app/profiles/12/vault'));
-    await expectScreen('Vault', ['profileId: 12']);
+    await expectRoute('Vault', { profileId: 12 });
     act(() =>
       navigationRef.navigate('DoctorTab', {
         screen: 'VaultDetail',
         params: { profileId: 12, recordId: 3 },
       }),
     );
-    await expectScreen('VaultDetail', ['recordId: 3']);
+    await expectRoute('VaultDetail', { profileId: 12, recordId: 3 });
+    // The member has no such record.
+    expect(await screen.findByText('Record not found')).toBeTruthy();
     fireEvent.press(
       screen.getByRole('button', { name: 'Back to Health Vault' }),
     );
@@ -176,7 +192,7 @@ describe('deep links', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('DoctorHub'),
     );
-    expect(screen.queryByTestId('screen-Alerts')).toBeNull();
+    expect(stackOf('DoctorTab')).toEqual(['DoctorHub']);
   });
 
   test('a link that launches the app opens once the tabs show; its member becomes active, not stored', async () => {
@@ -237,18 +253,44 @@ describe('opened push notifications', () => {
     act(() =>
       pushControl.open({ data: { type: 'plan_failed', profile_id: '12' } }),
     );
-    await expectScreen('NutritionGoal', [
-      'profileId: 12',
-      'mode: "regenerate"',
-    ]);
+    // Vikram has no goal yet, so the consultation asks its first question.
+    expect(
+      await screen.findByText('What is your main goal right now?'),
+    ).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'NutritionGoal',
+      params: { profileId: 12, mode: 'regenerate' },
+    });
     expect(stackOf('NutritionTab')).toEqual(['NutritionHome', 'NutritionGoal']);
   });
 
-  test('signed out: the sign-in screen stays', async () => {
+  test('signed out: the sign-in screen stays, and the tap is not kept for after the sign-in', async () => {
+    seedFamily();
+    const errors = jest.spyOn(console, 'error');
     render(<App />);
     await signedOutView();
     act(() => pushControl.open({ data: { screen: 'Chat', profileId: '12' } }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    // The sign-in stack has no such route: nothing was asked of it.
+    expect(errors).not.toHaveBeenCalled();
+
+    fireEvent.changeText(
+      screen.getByLabelText('Email or mobile number'),
+      USER_EMAIL,
+    );
+    fireEvent.changeText(screen.getByLabelText('Password'), USER_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await screen.findByRole('header', { name: 'Asha' });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
+
+    // Signed in, the same tap opens the chat.
+    act(() => pushControl.open({ data: { screen: 'Chat', profileId: '12' } }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'ProfileChat',
+        params: { profileId: 12 },
+      }),
+    );
   });
 
   test('the subscription ends with the root', async () => {

@@ -65,6 +65,18 @@ test.each<[string, Record<string, unknown> | undefined, object | null]>([
     { screen: 'Reminders', profileId: '-3' },
     { tab: 'DoctorTab', screen: 'DoctorHub' },
   ],
+  ...['1e3', '0x1A', '1.0', '+4', ' 7', '7 ', '0'].map(
+    (id): [string, Record<string, unknown>, object] => [
+      `profileId ${JSON.stringify(id)}, not digits alone`,
+      { screen: 'Chat', profileId: id },
+      { tab: 'DoctorTab', screen: 'DoctorHub' },
+    ],
+  ),
+  [
+    'plan_failed with a profile_id of blanks around digits',
+    { type: 'plan_failed', profile_id: ' 12' },
+    { tab: 'NutritionTab', screen: 'NutritionHome' },
+  ],
   ['no data', undefined, null],
 ])('%s', (_case, data, target) => {
   expect(pushTarget(data)).toEqual(target);

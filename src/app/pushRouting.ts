@@ -20,9 +20,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-// A member id arrives as text; anything but a positive whole number opens the tab's first screen.
+// A member id arrives as text: digits alone, nothing around them. Anything else ("1e3", "0x1A",
+// "+4", " 7") opens the tab's first screen.
 function memberId(value: string): number | null {
-  const id = /^\d+$/.test(value.trim()) ? Number(value.trim()) : NaN;
+  const id = /^\d+$/.test(value) ? Number(value) : NaN;
   return isMemberId(id) ? id : null;
 }
 

@@ -10,6 +10,7 @@ import { addAlert } from '../../fake-server/routes/alerts';
 import { server } from '../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../test/fixtures';
 import { setAuthToken } from './api/client';
+import { QueryProvider } from './query/QueryProvider';
 import { unreadAlertsPath, useUnreadAlerts } from './useUnreadAlerts';
 
 type Routes = { Bell: undefined; Other: undefined };
@@ -27,14 +28,16 @@ function Other(): React.JSX.Element {
 
 function tree(profileId: number | null): React.JSX.Element {
   return (
-    <MemberId.Provider value={profileId}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="Bell" component={Bell} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MemberId.Provider>
+    <QueryProvider>
+      <MemberId.Provider value={profileId}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator>
+            <Stack.Screen name="Bell" component={Bell} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MemberId.Provider>
+    </QueryProvider>
   );
 }
 

@@ -1,49 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { apiGet } from './api/client';
-import { asList, asRecord, isOk } from './api/types';
+import { useQuery } from '@tanstack/react-query';
+import { unreadAlertCountQuery } from './alerts/alertKeys';
 
-/** The server caps the list, so the count never exceeds this. */
-export const UNREAD_ALERTS_LIMIT = 50;
+export { readAlertCount } from './alerts/alertKeys';
+export { UNREAD_ALERTS_LIMIT, unreadAlertsPath } from './api/alerts';
 
-export function unreadAlertsPath(profileId: number): string {
-  return `/profiles/${profileId}/alerts?acknowledged=false&limit=${UNREAD_ALERTS_LIMIT}`;
-}
-
-/** The length of the reply's `alerts`, or 0 when it has no such list. */
-export function readAlertCount(data: unknown): number {
-  return Math.min(asList(asRecord(data)?.alerts).length, UNREAD_ALERTS_LIMIT);
-}
-
-/** The member's unacknowledged alert count, asked again on each focus and each change of member. */
+/**
+ * The member's unacknowledged alert count, asked again on each focus and each change of member. A
+ * screen out of focus takes no new count: its next focus asks anyway.
+ */
 export function useUnreadAlerts(profileId: number | null | undefined): number {
   const focused = useIsFocused();
-  const [count, setCount] = useState(0);
-
-  useEffect(() => {
-    if (!focused) {
-      return;
-    }
-    if (profileId === null || profileId === undefined) {
-      setCount(0);
-      return;
-    }
-    // A reply that arrives after a blur or a member change belongs to a screen no longer shown.
-    let current = true;
-    apiGet(unreadAlertsPath(profileId)).then(
-      result => {
-        if (current) {
-          setCount(isOk(result) ? readAlertCount(result.data) : 0);
-        }
-      },
-      () => {
-        // Lost in transit: keep the last count.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [focused, profileId]);
-
-  return count;
+  const hasMember = profileId !== null && profileId !== undefined;
+  const count = useQuery({
+    ...unreadAlertCountQuery(profileId ?? 0),
+    enabled: hasMember,
+    subscribed: focused,
+  });
+  return hasMember ? (count.data ?? 0) : 0;
 }

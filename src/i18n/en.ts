@@ -196,6 +196,7 @@ export const enStrings = {
     personalized_default: 'your goals',
     low_impact_prefix: 'Low impact:',
     rest_day_message: 'Rest day — no exercises planned today',
+    plan_week_empty: 'No days planned for this week.',
     no_plan_message: 'No workout plan yet. Set one up to get started.',
     todays_workouts_title: "Today's Workouts",
     log_workout_link_text: 'Log a workout',
@@ -660,6 +661,8 @@ export const enStrings = {
     wa_open_failed: 'Could not open WhatsApp.',
     wa_voice: 'Voice replies on WhatsApp',
     wa_voice_hint: 'Get answers as voice notes instead of text.',
+    wa_voice_unreachable:
+      'Could not reach the server. Check your connection and try again.',
     profiles_load_failed:
       "We couldn't load your family. Check your connection.",
     checkin_done: 'Done for today — tap to review',

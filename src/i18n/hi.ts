@@ -199,6 +199,7 @@ export const hiStrings: StringTable = {
     personalized_default: 'आपके लक्ष्य',
     low_impact_prefix: 'हल्का व्यायाम:',
     rest_day_message: 'आराम का दिन — आज कोई व्यायाम तय नहीं',
+    plan_week_empty: 'इस सप्ताह के लिए कोई दिन तय नहीं है।',
     no_plan_message: 'अभी कोई व्यायाम योजना नहीं। शुरू करने के लिए एक योजना बनाएँ।',
     todays_workouts_title: 'आज के व्यायाम',
     log_workout_link_text: 'व्यायाम दर्ज करें',
@@ -657,6 +658,8 @@ export const hiStrings: StringTable = {
     wa_open_failed: 'WhatsApp नहीं खुल सका।',
     wa_voice: 'WhatsApp पर आवाज़ में जवाब',
     wa_voice_hint: 'जवाब लिखे हुए संदेश की जगह वॉइस नोट में पाएँ।',
+    wa_voice_unreachable:
+      'सर्वर से संपर्क नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
     profiles_load_failed:
       'आपके परिवार की जानकारी लोड नहीं हो सकी। अपना कनेक्शन जाँचें।',
     checkin_done: 'आज के लिए हो गया — देखने के लिए दबाएँ',

@@ -40,7 +40,7 @@ const NAMESPACES: Array<[string, number]> = [
   ['doctor', 9],
   ['nutrition', 14],
   ['calories', 19],
-  ['fitness', 24],
+  ['fitness', 25],
   ['meal', 8],
   ['reminders_edit', 39],
   ['pv3d', 75],
@@ -51,7 +51,7 @@ const NAMESPACES: Array<[string, number]> = [
   ['common', 37],
   ['pv3today', 73],
   ['pv3meds', 30],
-  ['pv2', 85],
+  ['pv2', 86],
   ['vault', 24],
   ['profile_tab', 1],
   ['feel', 21],
@@ -146,9 +146,9 @@ const CAMEL_CASE_KEYS = [
 ];
 
 describe('the English table', () => {
-  test('holds 731 keys of two or three segments under the 25 namespaces', () => {
-    expect(enKeys).toHaveLength(731);
-    expect(enKeys.filter(key => key.split('.').length === 2)).toHaveLength(650);
+  test('holds 733 keys of two or three segments under the 25 namespaces', () => {
+    expect(enKeys).toHaveLength(733);
+    expect(enKeys.filter(key => key.split('.').length === 2)).toHaveLength(652);
     expect(enKeys.filter(key => key.split('.').length === 3)).toHaveLength(81);
     expect(Object.keys(enStrings)).toEqual(NAMESPACES.map(([ns]) => ns));
     const counts = NAMESPACES.map(([ns]) => [

@@ -199,6 +199,7 @@ export const teStrings: StringTable = {
     personalized_default: 'మీ లక్ష్యాలు',
     low_impact_prefix: 'తేలికపాటి వ్యాయామం:',
     rest_day_message: 'విశ్రాంతి రోజు — ఈరోజు వ్యాయామాలు లేవు',
+    plan_week_empty: 'ఈ వారానికి ఏ రోజులూ ప్లాన్ చేయలేదు.',
     no_plan_message: 'ఇంకా వ్యాయామ ప్రణాళిక లేదు. మొదలుపెట్టడానికి ఒకటి సిద్ధం చేసుకోండి.',
     todays_workouts_title: 'ఈరోజు వ్యాయామాలు',
     log_workout_link_text: 'వ్యాయామం నమోదు చేయండి',
@@ -657,6 +658,8 @@ export const teStrings: StringTable = {
     wa_open_failed: 'WhatsApp తెరవలేకపోయాం.',
     wa_voice: 'WhatsAppలో వాయిస్ జవాబులు',
     wa_voice_hint: 'జవాబులను అక్షరాలకు బదులు వాయిస్ సందేశాలుగా పొందండి.',
+    wa_voice_unreachable:
+      'సర్వర్‌ను చేరుకోలేకపోయాం. మీ ఇంటర్నెట్ కనెక్షన్ చూసి మళ్లీ ప్రయత్నించండి.',
     profiles_load_failed: 'మీ కుటుంబ వివరాలు తీసుకురాలేకపోయాం. మీ ఇంటర్నెట్ కనెక్షన్ చూడండి.',
     checkin_done: 'ఈరోజుకు పూర్తయింది — చూడటానికి నొక్కండి',
     appt_empty_body: 'మీ మొదటి అపాయింట్‌మెంట్ బుక్ చేయడానికి నిపుణుడిని వెతకండి.',

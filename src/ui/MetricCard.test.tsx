@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { deltaText, MetricCard } from './MetricCard';
+import { deltaText, fittedValueSize, MetricCard } from './MetricCard';
 import { tokens } from './tokens';
 
 test.each([
@@ -29,4 +29,15 @@ test('without a delta there is no change row', () => {
   expect(screen.queryByTestId('metric-delta')).toBeNull();
   expect(screen.getByText('72')).toBeTruthy();
   expect(screen.getByText('kg')).toBeTruthy();
+});
+
+test.each([
+  ['40%', 120, 28],
+  ['150 / 400', 80, 15],
+  ['150 / 400', 110, 21],
+  ['~45m', 80, 28],
+  ['12,345,678 / 9', 60, 15],
+  ['35m', 0, 28],
+])('a compact value %p in %p points takes type of %p', (text, width, size) => {
+  expect(fittedValueSize(text, width)).toBe(size);
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from './Card';
 import { lineHeightFor } from './lineHeight';
@@ -13,9 +13,33 @@ export type MetricCardProps = {
   deltaLabel?: string;
   icon?: React.ReactNode;
   color?: string;
+  /**
+   * For three or more cards in a row: closer padding, the icon above the label, and the value's
+   * type made smaller until it fits the card (the web does not shrink text by itself).
+   */
+  compact?: boolean;
 };
 
 const c = tokens.color;
+
+const VALUE_SIZE = 28;
+const MIN_VALUE_SIZE = 15;
+/** A bold digit's width in ems, a little over, so the estimate errs on the side of fitting. */
+const GLYPH_EMS = 0.58;
+
+/** The largest type, at most `max`, in which `text` fits `width` on one line; never under `min`. */
+export function fittedValueSize(
+  text: string,
+  width: number,
+  max = VALUE_SIZE,
+  min = MIN_VALUE_SIZE,
+): number {
+  if (width <= 0 || text.length === 0) {
+    return max;
+  }
+  const size = Math.floor(width / (text.length * GLYPH_EMS));
+  return Math.max(min, Math.min(max, size));
+}
 
 /** The change line: arrow, a space and the size of the change; 0 counts as up. */
 export function deltaText(delta: number | null): { text: string; up: boolean } {
@@ -32,17 +56,40 @@ export function MetricCard({
   deltaLabel,
   icon,
   color,
+  compact = false,
 }: MetricCardProps): React.JSX.Element {
   const change = delta === undefined ? null : deltaText(delta);
+  const [valueWidth, setValueWidth] = useState(0);
+  const size = compact
+    ? fittedValueSize(`${value}${unit ?? ''}`, valueWidth)
+    : VALUE_SIZE;
   return (
-    <Card padding="md" style={styles.card}>
-      <View style={styles.top}>
-        <Text style={styles.label}>{label}</Text>
-        {icon ? <View style={styles.icon}>{icon}</View> : null}
-      </View>
-      <View style={styles.valueRow}>
+    <Card padding={compact ? 'sm' : 'md'} style={styles.card}>
+      {compact ? (
+        <View style={styles.stacked}>
+          {icon ? <View style={styles.iconAbove}>{icon}</View> : null}
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      ) : (
+        <View style={styles.top}>
+          <Text style={styles.label}>{label}</Text>
+          {icon ? <View style={styles.icon}>{icon}</View> : null}
+        </View>
+      )}
+      <View
+        style={styles.valueRow}
+        onLayout={
+          compact
+            ? event => setValueWidth(event.nativeEvent.layout.width)
+            : undefined
+        }
+      >
         <Text
-          style={[styles.value, { color: color ?? c.textPrimary }]}
+          style={[
+            styles.value,
+            { color: color ?? c.textPrimary },
+            compact && { fontSize: size, lineHeight: Math.round(size * 1.2) },
+          ]}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.6}
@@ -80,6 +127,8 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: c.textSecondary,
   },
+  stacked: { gap: tokens.space[1], marginBottom: tokens.space[2] },
+  iconAbove: { alignSelf: 'flex-start' },
   icon: {
     width: 40,
     height: 40,

@@ -19,8 +19,10 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Clipboard from 'lucide-react-native/icons/clipboard';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import ClipboardPlus from 'lucide-react-native/icons/clipboard-plus';
 import Clock from 'lucide-react-native/icons/clock';
 import Download from 'lucide-react-native/icons/download';
 import Droplet from 'lucide-react-native/icons/droplet';
@@ -28,6 +30,8 @@ import Dumbbell from 'lucide-react-native/icons/dumbbell';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
+import FileHeart from 'lucide-react-native/icons/file-heart';
+import FileImage from 'lucide-react-native/icons/file-image';
 import FileText from 'lucide-react-native/icons/file-text';
 import Flame from 'lucide-react-native/icons/flame';
 import Folder from 'lucide-react-native/icons/folder';
@@ -36,6 +40,7 @@ import Funnel from 'lucide-react-native/icons/funnel';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Globe from 'lucide-react-native/icons/globe';
 import Heart from 'lucide-react-native/icons/heart';
+import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import House from 'lucide-react-native/icons/house';
 import Laugh from 'lucide-react-native/icons/laugh';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
@@ -61,17 +66,20 @@ import Salad from 'lucide-react-native/icons/salad';
 import Search from 'lucide-react-native/icons/search';
 import Send from 'lucide-react-native/icons/send';
 import Share2 from 'lucide-react-native/icons/share-2';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Smile from 'lucide-react-native/icons/smile';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Stethoscope from 'lucide-react-native/icons/stethoscope';
 import Tag from 'lucide-react-native/icons/tag';
+import Target from 'lucide-react-native/icons/target';
 import Thermometer from 'lucide-react-native/icons/thermometer';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Trophy from 'lucide-react-native/icons/trophy';
 import User from 'lucide-react-native/icons/user';
 import Utensils from 'lucide-react-native/icons/utensils';
 import UtensilsCrossed from 'lucide-react-native/icons/utensils-crossed';
@@ -103,8 +111,10 @@ export {
   ChevronRight,
   CircleAlert,
   CircleCheck,
+  Clipboard,
   ClipboardCheck,
   ClipboardList,
+  ClipboardPlus,
   Clock,
   Download,
   Droplet,
@@ -112,6 +122,8 @@ export {
   EllipsisVertical,
   Eye,
   EyeOff,
+  FileHeart,
+  FileImage,
   FileText,
   Flame,
   Folder,
@@ -120,6 +132,7 @@ export {
   Gauge,
   Globe,
   Heart,
+  HeartPulse,
   House,
   Laugh,
   Lightbulb,
@@ -145,17 +158,20 @@ export {
   Search,
   Send,
   Share2,
+  ShoppingCart,
   SlidersHorizontal,
   Smile,
   Sparkles,
   Star,
   Stethoscope,
   Tag,
+  Target,
   Thermometer,
   Trash2,
   TrendingDown,
   TrendingUp,
   TriangleAlert,
+  Trophy,
   User,
   Utensils,
   UtensilsCrossed,

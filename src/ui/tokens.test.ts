@@ -21,23 +21,36 @@ test('the spacing scale has exactly ten steps and no 7, 9 or 11', () => {
   }
 });
 
-test('every gradient is a diagonal between two equal stops', () => {
+const HEX = /^#[0-9A-F]{6}$/i;
+
+test('every gradient is a diagonal between two equal colour stops', () => {
+  // The hero cards and the call screen draw these; an empty set would pass the loop below.
+  expect(Object.keys(tokens.gradient)).toEqual(
+    expect.arrayContaining(['heroToday', 'heroDoctor', 'callBlue']),
+  );
   for (const g of Object.values(tokens.gradient)) {
     expect(g.colors).toHaveLength(2);
+    expect(g.colors[0]).toMatch(HEX);
     expect(g.colors[0]).toBe(g.colors[1]);
     expect(g.start).toEqual({ x: 0, y: 0 });
     expect(g.end).toEqual({ x: 1, y: 1 });
   }
 });
 
-test('the group aliases are the same objects as the groups', () => {
-  expect(colors).toBe(tokens.color);
-  expect(space).toBe(tokens.space);
-  expect(radii).toBe(tokens.radius);
-  expect(shadows).toBe(tokens.shadow);
-  expect(text).toBe(tokens.text);
-  expect(gradients).toBe(tokens.gradient);
-});
+test.each([
+  ['colors', colors, tokens.color],
+  ['space', space, tokens.space],
+  ['radii', radii, tokens.radius],
+  ['shadows', shadows, tokens.shadow],
+  ['text', text, tokens.text],
+  ['gradients', gradients, tokens.gradient],
+] as const)(
+  'the alias %s is its group, and holds values',
+  (_name, alias, group) => {
+    expect(alias).toBe(group);
+    expect(Object.keys(alias).length).toBeGreaterThan(0);
+  },
+);
 
 test.each([
   ['display', 'largeTitle'],
@@ -49,6 +62,9 @@ test.each([
   ['label', 'supporting'],
   ['micro', 'caption'],
 ] as const)('%s repeats %s as a separate entry', (alias, style) => {
+  // A style of its own: two empty entries would be equal too.
+  expect(tokens.text[style].fontSize).toBeGreaterThan(0);
+  expect(tokens.text[style].fontWeight).toEqual(expect.any(String));
   expect(tokens.text[alias]).toEqual(tokens.text[style]);
   expect(tokens.text[alias]).not.toBe(tokens.text[style]);
 });

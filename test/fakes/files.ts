@@ -25,6 +25,10 @@ const files = new Map<string, Buffer>();
 export const filesControl = {
   files,
   failAll: false,
+  /** A promise every read waits for, to hold a read open in a test. */
+  readGate: null as Promise<void> | null,
+  /** Makes writes fail while reads still work. */
+  failWrites: false,
   downloads: [] as Array<{
     url: string;
     path: string;
@@ -40,6 +44,8 @@ export const filesControl = {
 registerFake(() => {
   files.clear();
   filesControl.failAll = false;
+  filesControl.readGate = null;
+  filesControl.failWrites = false;
   filesControl.downloads = [];
   filesControl.scripted = new Map();
 });
@@ -68,6 +74,9 @@ export async function readFile(
   encoding: Encoding = 'utf8',
 ): Promise<string> {
   guard();
+  if (filesControl.readGate) {
+    await filesControl.readGate;
+  }
   const bytes = files.get(path);
   if (!bytes) {
     throw new Error(`ENOENT ${path}`);
@@ -81,6 +90,9 @@ export async function writeFile(
   encoding: Encoding = 'utf8',
 ): Promise<void> {
   guard();
+  if (filesControl.failWrites) {
+    throw new Error('disk full');
+  }
   files.set(path, Buffer.from(data, encoding === 'base64' ? 'base64' : 'utf8'));
 }
 

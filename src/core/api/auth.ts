@@ -82,11 +82,17 @@ export async function patchAuthMe(
   return readData(await apiPatch('/auth/me', change), readAccountReply);
 }
 
+// The device token's calls and the sign-out read nothing of a success: an empty body is one too.
+
 export function registerDeviceToken(
   token: string,
   platform = 'android',
 ): Promise<ApiResult> {
-  return apiPost('/me/device-token', { token, platform });
+  return apiFetch('/me/device-token', {
+    method: 'POST',
+    body: JSON.stringify({ token, platform }),
+    noBody: true,
+  });
 }
 
 /** The one DELETE that carries a body. */
@@ -94,9 +100,14 @@ export function unregisterDeviceToken(token: string): Promise<ApiResult> {
   return apiFetch('/me/device-token', {
     method: 'DELETE',
     body: JSON.stringify({ token }),
+    noBody: true,
   });
 }
 
 export function apiLogout(): Promise<ApiResult> {
-  return apiPost('/auth/logout', {});
+  return apiFetch('/auth/logout', {
+    method: 'POST',
+    body: JSON.stringify({}),
+    noBody: true,
+  });
 }

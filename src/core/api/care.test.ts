@@ -22,7 +22,12 @@ import {
   searchSpecialistsV2,
   toggleReminderApi,
 } from './care';
-import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
+import {
+  describeEndpoints,
+  UNREADABLE,
+  UNREADABLE_ONLY,
+} from './testing/endpointTable';
+import { UNREADABLE_REPLY } from './transport';
 
 const reminder: NewReminder = {
   title: 'Metformin',
@@ -105,6 +110,7 @@ describe('care functions', () => {
       body: booking,
       reply: { appointment: { id: 1 } },
       result: { data: { appointment: { id: 1 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'createAppointment with notes',
@@ -114,6 +120,7 @@ describe('care functions', () => {
       body: { ...booking, notes: 'Fasting' },
       reply: {},
       result: { data: {} },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getAppointments',
@@ -133,6 +140,7 @@ describe('care functions', () => {
       body: { status: 'cancelled' },
       reply: { appointment: { id: 42 } },
       result: { data: { appointment: { id: 42 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getReminders',
@@ -141,7 +149,7 @@ describe('care functions', () => {
       url: '/profiles/12/reminders',
       reply: { reminders: [stored, { title: 'no id' }] },
       result: { data: [stored] },
-      missing: { data: [] },
+      missing: { error: UNREADABLE_REPLY },
       failure: 'errorOnly',
     },
     {
@@ -153,6 +161,7 @@ describe('care functions', () => {
       reply: { reminder: stored },
       result: { data: stored },
       missing: {},
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -164,6 +173,7 @@ describe('care functions', () => {
       reply: { reminder: { ...stored, is_active: false } },
       result: { data: { ...stored, is_active: false } },
       missing: {},
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {

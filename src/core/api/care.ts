@@ -21,8 +21,15 @@ import {
   type StoredRefillKeyword,
 } from '../records/care';
 import { apiDelete, apiGet, apiPatch, apiPost } from './client';
+import { requiredList } from './readers';
 import { enc } from './transport';
-import { unwrapList, unwrapOptional, type ApiResult } from './types';
+import {
+  asRecord,
+  errorOnly,
+  isOk,
+  unwrapOptional,
+  type ApiResult,
+} from './types';
 
 /** One step of the AI search: a question, or the final step. */
 export function postSpecialistAiSearch(
@@ -57,7 +64,8 @@ export function createAppointment(
   if (!body.notes) {
     delete body.notes;
   }
-  return apiPost(`/profiles/${id}/appointments`, body);
+  // The caller reads nothing of it, but a body that is no record is no booking.
+  return apiPost(`/profiles/${id}/appointments`, body, asRecord);
 }
 
 export function getAppointments(
@@ -71,15 +79,20 @@ export function patchAppointment(
   appointmentId: number,
   status: 'cancelled' | 'completed',
 ): Promise<ApiResult> {
-  return apiPatch(`/profiles/${id}/appointments/${appointmentId}`, { status });
+  return apiPatch(
+    `/profiles/${id}/appointments/${appointmentId}`,
+    { status },
+    asRecord,
+  );
 }
 
+/** The member's reminders; a reply without its list is no list, not an empty one. */
 export async function getReminders(id: number): Promise<ApiResult<Reminder[]>> {
-  return unwrapList(
-    await apiGet(`/profiles/${id}/reminders`),
-    'reminders',
-    readReminder,
+  const result = await apiGet(
+    `/profiles/${id}/reminders`,
+    requiredList('reminders', readReminder),
   );
+  return isOk(result) ? result : errorOnly(result);
 }
 
 /** A success without `reminder` yields no value and no error. */

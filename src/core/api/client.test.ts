@@ -55,6 +55,45 @@ describe('session-ended rule', () => {
     expect(ended).toHaveBeenCalledTimes(calls);
   });
 
+  // The token is changed while the request is under way: only the session that sent it may end.
+  test.each([
+    ['sent signed out, answered after a sign-in', null, 'fresh', 0],
+    [
+      'sent under an older session, answered under a new one',
+      'old',
+      'fresh',
+      0,
+    ],
+    ['sent under a session, answered after the sign-out', 'old', null, 0],
+    ['sent and answered under the same session', 'fresh', 'fresh', 1],
+  ])(
+    'a 401 Unauthorized %s: %p then %p',
+    async (_name, sentWith, heldAtReply, calls) => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>(resolve => (release = resolve));
+      setAuthToken(sentWith);
+      server.override('GET', '/api/me', {
+        status: 401,
+        body: { error: 'Unauthorized' },
+      });
+      const original = globalThis.fetch;
+      globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+        const reply = await original(...args);
+        await gate;
+        return reply;
+      };
+      try {
+        const pending = apiGet('/me');
+        setAuthToken(heldAtReply);
+        release();
+        await pending;
+      } finally {
+        globalThis.fetch = original;
+      }
+      expect(ended).toHaveBeenCalledTimes(calls);
+    },
+  );
+
   test('a 401 whose body is not JSON ends nothing and reports the status', async () => {
     setAuthToken('held');
     server.override('GET', '/api/me', {
@@ -76,9 +115,33 @@ describe('session-ended rule', () => {
 });
 
 describe('results', () => {
+  const UNREADABLE = { error: 'Unexpected reply', status: 200 };
+
   test.each([
-    ['empty 2xx body', { status: 200, rawBody: '' }, { data: {} }],
-    ['2xx text page', { status: 200, rawBody: 'OK' }, { data: {} }],
+    ['empty 2xx body', apiGet, { status: 200, rawBody: '' }, UNREADABLE],
+    ['2xx of blanks', apiGet, { status: 200, rawBody: ' \n' }, UNREADABLE],
+    ['2xx text page', apiGet, { status: 200, rawBody: 'OK' }, UNREADABLE],
+    ['2xx cut short', apiGet, { status: 200, rawBody: '{"a": [' }, UNREADABLE],
+    ['204 without a body', apiGet, { status: 204 }, { data: {} }],
+    ['2xx of null', apiGet, { status: 200, rawBody: 'null' }, { data: null }],
+    [
+      'removal, empty body',
+      apiDelete,
+      { status: 200, rawBody: '' },
+      { data: {} },
+    ],
+    [
+      'removal, text page',
+      apiDelete,
+      { status: 200, rawBody: 'OK' },
+      UNREADABLE,
+    ],
+  ])('%s', async (_name, call, override, expected) => {
+    server.override('*', '/api/thing', override);
+    expect(await call('/thing')).toEqual(expected);
+  });
+
+  test.each([
     [
       'error and empty message',
       { status: 400, body: { error: 'Bad', message: '' } },
@@ -98,6 +161,11 @@ describe('results', () => {
       'null error',
       { status: 502, body: { error: null } },
       { error: 'HTTP 502', status: 502 },
+    ],
+    [
+      'an HTML error page',
+      { status: 500, rawBody: '<html>Internal Server Error</html>' },
+      { error: 'HTTP 500', status: 500 },
     ],
   ])('%s', async (_name, override, expected) => {
     server.override('GET', '/api/thing', override);
@@ -189,12 +257,19 @@ describe('addresses', () => {
 });
 
 describe('family functions', () => {
-  test('profiles of the account, and a missing key reads as an empty list', async () => {
+  test('profiles of the account; a reply without its list is no family', async () => {
     const family = seedFamily();
     setAuthToken(family.token);
     const result = await fetchProfiles();
     expect(result.data?.map(p => p.id)).toEqual([11, 12, 13]);
-    server.override('GET', '/api/profiles', { status: 200, body: {} });
+    for (const body of [{}, { profiles: null }, { profiles: 'all' }]) {
+      server.override('GET', '/api/profiles', { status: 200, body });
+      expect(await fetchProfiles()).toEqual({ error: 'Unexpected reply' });
+    }
+    server.override('GET', '/api/profiles', {
+      status: 200,
+      body: { profiles: [] },
+    });
     expect(await fetchProfiles()).toEqual({ data: [] });
   });
 

@@ -63,8 +63,9 @@ export function apiGet<T>(
     : apiFetch(path, { method: 'GET' }, read);
 }
 
+/** A removal: its success carries nothing the app reads, so an empty body is one too. */
 export function apiDelete(path: string): Promise<ApiResult> {
-  return apiFetch(path, { method: 'DELETE' });
+  return apiFetch(path, { method: 'DELETE', noBody: true });
 }
 
 export function apiPost(path: string, body: object): Promise<ApiResult>;
@@ -89,6 +90,20 @@ export function apiPut(path: string, body: object): Promise<ApiResult> {
   return apiFetch(path, { method: 'PUT', body: JSON.stringify(body) });
 }
 
-export function apiPatch(path: string, body: object): Promise<ApiResult> {
-  return apiFetch(path, { method: 'PATCH', body: JSON.stringify(body) });
+export function apiPatch(path: string, body: object): Promise<ApiResult>;
+/** The record `read` finds in the reply; a body it cannot read is the call's error. */
+export function apiPatch<T>(
+  path: string,
+  body: object,
+  read: BodyReader<T>,
+): Promise<ApiResult<T>>;
+export function apiPatch<T>(
+  path: string,
+  body: object,
+  read?: BodyReader<T>,
+): Promise<ApiResult<T | unknown>> {
+  const request = { method: 'PATCH', body: JSON.stringify(body) };
+  return read === undefined
+    ? apiFetch(path, request)
+    : apiFetch(path, request, read);
 }

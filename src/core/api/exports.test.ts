@@ -77,11 +77,11 @@ describe('fetchFamilyExport', () => {
   });
 
   test('without content-disposition the name is made up', async () => {
-    server.override('GET', '/api/export', { status: 200, rawBody: 'x' });
+    server.override('GET', '/api/export', { status: 200, rawBody: '{}' });
     const today = new Date().toISOString().slice(0, 10);
     expect(await fetchFamilyExport('json')).toEqual({
       ok: true,
-      text: 'x',
+      text: '{}',
       filename: `health-export-family-${today}.json`,
     });
   });
@@ -110,20 +110,40 @@ describe('fetchFamilyExport', () => {
     },
   );
 
-  test.each([
+  const exports = [
     [fetchFamilyExport.name, () => fetchFamilyExport('json'), '/api/export'],
     [
       fetchHealthExport.name,
       () => fetchHealthExport(11, 'json'),
       '/api/profiles/11/export',
     ],
-  ])('%s: a lost connection resolves with ok false', async (_n, call, path) => {
-    server.override('GET', path, { networkError: true });
-    await expect(call()).resolves.toEqual({
-      ok: false,
-      error: 'Network request failed',
-    });
+  ] as const;
+
+  test.each(
+    exports.flatMap(([name, call, path]) =>
+      [
+        '',
+        '<html>502 Bad Gateway</html>',
+        '{"profiles": [',
+        'null',
+        '[1, 2]',
+      ].map(body => [name, body, call, path] as const),
+    ),
+  )('%s: a JSON export of %p is no export', async (_n, body, call, path) => {
+    server.override('GET', path, { status: 200, rawBody: body });
+    expect(await call()).toEqual({ ok: false, error: 'Unexpected reply' });
   });
+
+  test.each(exports)(
+    '%s: a lost connection resolves with ok false',
+    async (_n, call, path) => {
+      server.override('GET', path, { networkError: true });
+      await expect(call()).resolves.toEqual({
+        ok: false,
+        error: 'Network request failed',
+      });
+    },
+  );
 
   test('a rejection without a message reads as export failed', async () => {
     const original = globalThis.fetch;
@@ -161,12 +181,12 @@ describe('fetchHealthExport', () => {
   test('yields the text without a file name', async () => {
     server.override('GET', '/api/profiles/12/export', {
       status: 200,
-      rawBody: 'member',
+      rawBody: '{"profile": {"id": 12}}',
       headers: { 'content-disposition': 'attachment; filename="m.json"' },
     });
     expect(await fetchHealthExport(12, 'json')).toEqual({
       ok: true,
-      text: 'member',
+      text: '{"profile": {"id": 12}}',
     });
     expect(server.log[0].url).toBe('/api/profiles/12/export?format=json');
   });

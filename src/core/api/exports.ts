@@ -1,6 +1,13 @@
 // The two record downloads. Unlike every other call they read the reply as
 // text and never reject: each outcome becomes a result.
-import { authFetch, authHeader, discardBody, getBase } from './transport';
+import {
+  authFetch,
+  authHeader,
+  discardBody,
+  getBase,
+  UNREADABLE_REPLY,
+} from './transport';
+import { asRecord } from './types';
 
 export type FamilyExport =
   { ok: true; text: string; filename: string } | { ok: false; error: string };
@@ -27,6 +34,18 @@ function failureText(err: unknown): string {
   return err instanceof Error && err.message ? err.message : 'export failed';
 }
 
+/** A JSON export must be a JSON record: an empty body or a proxy's page is no export to hand on. */
+function readableExport(text: string, format: string): boolean {
+  if (format !== 'json') {
+    return text !== '';
+  }
+  try {
+    return asRecord(JSON.parse(text)) !== null;
+  } catch {
+    return false;
+  }
+}
+
 async function download(
   path: string,
 ): Promise<{ ok: true; response: Response } | { ok: false; error: string }> {
@@ -48,6 +67,9 @@ export async function fetchFamilyExport(format: string): Promise<FamilyExport> {
       return reply;
     }
     const text = await reply.response.text();
+    if (!readableExport(text, format)) {
+      return { ok: false, error: UNREADABLE_REPLY };
+    }
     const filename = exportFileName(
       reply.response.headers.get('content-disposition'),
       format,
@@ -67,7 +89,10 @@ export async function fetchHealthExport(
     if (!reply.ok) {
       return reply;
     }
-    return { ok: true, text: await reply.response.text() };
+    const text = await reply.response.text();
+    return readableExport(text, format)
+      ? { ok: true, text }
+      : { ok: false, error: UNREADABLE_REPLY };
   } catch (err) {
     return { ok: false, error: failureText(err) };
   }

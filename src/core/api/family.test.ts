@@ -11,7 +11,7 @@ import {
   uploadProfileAvatar,
 } from './family';
 import { UNREADABLE_REPLY } from './transport';
-import { describeEndpoints } from './testing/endpointTable';
+import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
 
 const avatarPart = (uri: string, fileName: string, type: string) => [
   { name: 'avatar', uri, fileName, type },
@@ -59,7 +59,7 @@ describe('family functions', () => {
       url: '/drug-interactions?profileId=11',
       reply: { interactions: [], message: 'No interactions found' },
       result: { data: { interactions: [], message: 'No interactions found' } },
-      missing: { data: { interactions: [] } },
+      missing: UNREADABLE,
     },
     {
       name: 'getChatSessions',
@@ -151,25 +151,30 @@ describe('the fake server behind them', () => {
     expect(check.message).toEqual(expect.any(String));
   });
 
-  test('an interaction reply without its list reads as none', () => {
-    expect(readInteractionCheck({ interactions: 'x' })).toEqual({
-      interactions: [],
-    });
-  });
+  const WARFARIN = {
+    drug_a: 'Warfarin',
+    drug_b: 'Aspirin',
+    severity: 'major',
+    note: 'n',
+  };
 
-  test('an interaction reply drops bad entries and a message that is not text', () => {
-    expect(
-      readInteractionCheck({
-        interactions: [
-          { drug_a: 'A', drug_b: 'B', severity: 'major', note: 'n' },
-          'junk',
-        ],
-        message: 2,
-      }),
-    ).toEqual({
-      interactions: [
-        { drug_a: 'A', drug_b: 'B', severity: 'major', note: 'n' },
-      ],
-    });
+  // A check read only in part is no check: "none found" must come from a list that said so.
+  test.each([
+    ['no list', { message: 'No interactions found' }, null],
+    ['a list that is not one', { interactions: 'none' }, null],
+    ['an entry that is no record', { interactions: [WARFARIN, 'junk'] }, null],
+    [
+      'an entry without its medicines',
+      { interactions: [{ drug_a: 7, drug_b: 'Aspirin', severity: 'major' }] },
+      null,
+    ],
+    ['an empty list', { interactions: [] }, { interactions: [] }],
+    [
+      'a message that is not text',
+      { interactions: [WARFARIN], message: 2 },
+      { interactions: [WARFARIN] },
+    ],
+  ])('an interaction reply with %s', (_name, reply, expected) => {
+    expect(readInteractionCheck(reply)).toEqual(expected);
   });
 });

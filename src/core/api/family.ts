@@ -20,10 +20,30 @@ export type InteractionCheck = {
   message?: string;
 };
 
-export function readInteractionCheck(data: unknown): InteractionCheck {
+/** An interaction that names both its medicines. */
+function readNamedInteraction(value: unknown): DrugInteraction | null {
+  const record = asRecord(value);
+  const named = (name: unknown) => typeof name === 'string' && name !== '';
+  return record && named(record.drug_a) && named(record.drug_b)
+    ? readDrugInteraction(record)
+    : null;
+}
+
+/**
+ * The check's reply, read whole or not at all: without its list, or with an interaction in it
+ * that does not read, the check has not been made, and must never pass for "none found".
+ */
+export function readInteractionCheck(data: unknown): InteractionCheck | null {
   const record = asRecord(data);
+  const list = record?.interactions;
+  if (!Array.isArray(list)) {
+    return null;
+  }
+  const interactions = readItems(list, readNamedInteraction);
+  if (interactions.length !== list.length) {
+    return null;
+  }
   const message = asString(record?.message);
-  const interactions = readItems(record?.interactions, readDrugInteraction);
   return message === undefined ? { interactions } : { interactions, message };
 }
 
@@ -68,14 +88,11 @@ export async function apiUploadUserAvatar(
   );
 }
 
-/** The check's interactions and message; a failure comes back whole. */
-export async function fetchDrugInteractions(
+/** The check's interactions and message; a reply that does not read whole is the check's failure. */
+export function fetchDrugInteractions(
   id: number,
 ): Promise<ApiResult<InteractionCheck>> {
-  return readData(
-    await apiGet(`/drug-interactions?profileId=${id}`),
-    readInteractionCheck,
-  );
+  return apiGet(`/drug-interactions?profileId=${id}`, readInteractionCheck);
 }
 
 /** The member's sessions, most recent first; a reply without them reads as none. */

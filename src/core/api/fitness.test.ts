@@ -186,6 +186,8 @@ describe('fitness functions', () => {
       body: { focus: 'strength', cycle_weeks: 12, start_weight_kg: 78 },
       reply: { cycle: { id: 2 } },
       result: { data: { cycle: { id: 2 } } },
+      // A null or a list is no sign the server took the change.
+      notRecord: UNREADABLE,
     },
     {
       name: 'completeGoalCycle',
@@ -195,6 +197,8 @@ describe('fitness functions', () => {
       body: {},
       reply: { ok: true },
       result: { data: { ok: true } },
+      // A null or a list is no sign the server took the change.
+      notRecord: UNREADABLE,
     },
     {
       name: 'getRecurringActivities',
@@ -214,6 +218,8 @@ describe('fitness functions', () => {
       body: activity,
       reply: { activity: { id: 5 } },
       result: { data: { activity: { id: 5 } } },
+      // A null or a list is no sign the server took the change.
+      notRecord: UNREADABLE,
     },
     {
       name: 'deleteRecurringActivity',

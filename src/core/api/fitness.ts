@@ -26,8 +26,14 @@ import {
   type WorkoutSetLog,
 } from '../records/fitness';
 import { apiDelete, apiGet, apiPatch, apiPost } from './client';
+import { asObject, replyOf } from './readers';
 import { enc } from './transport';
-import type { ApiResult } from './types';
+import type { ApiResult, BodyReader } from './types';
+
+/** A change whose reply the app does not read: still a record, so a null or a list is no success. */
+const changeReply: BodyReader<Record<string, unknown>> = replyOf(
+  body => asObject(body) ?? null,
+);
 
 export function getFitnessPlan(
   id: number,
@@ -109,15 +115,19 @@ export function getGoalCycle(id: number): Promise<ApiResult<CurrentGoalCycle>> {
 export function startGoalCycle(
   id: number,
   cycle: NewGoalCycle,
-): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/goal-cycle`, cycle);
+): Promise<ApiResult<Record<string, unknown>>> {
+  return apiPost(`/profiles/${id}/goal-cycle`, cycle, changeReply);
 }
 
 export function completeGoalCycle(
   id: number,
   cycleId: number,
-): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/goal-cycle/${cycleId}/complete`, {});
+): Promise<ApiResult<Record<string, unknown>>> {
+  return apiPost(
+    `/profiles/${id}/goal-cycle/${cycleId}/complete`,
+    {},
+    changeReply,
+  );
 }
 
 export function getRecurringActivities(
@@ -132,8 +142,8 @@ export function getRecurringActivities(
 export function addRecurringActivity(
   id: number,
   activity: NewRecurringActivity,
-): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/recurring-activities`, activity);
+): Promise<ApiResult<Record<string, unknown>>> {
+  return apiPost(`/profiles/${id}/recurring-activities`, activity, changeReply);
 }
 
 export function deleteRecurringActivity(

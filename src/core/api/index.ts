@@ -7,6 +7,7 @@ export * from './exports';
 export * from './consultations';
 export * from './care';
 export * from './records';
+export * from './alerts';
 export * from './today';
 export * from './nutrition';
 export * from './fitness';

@@ -28,7 +28,11 @@ import {
   searchFoodDb,
   setNutritionGoal,
 } from './nutrition';
-import { describeEndpoints, UNREADABLE } from './testing/endpointTable';
+import {
+  describeEndpoints,
+  UNREADABLE,
+  UNREADABLE_ONLY,
+} from './testing/endpointTable';
 
 const entry: CalorieEntry = {
   profile_id: 11,
@@ -93,6 +97,7 @@ describe('nutrition functions', () => {
       body: entry,
       reply: { entry: { id: 1 } },
       result: { data: { entry: { id: 1 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'logMealBatch',
@@ -102,6 +107,7 @@ describe('nutrition functions', () => {
       body: batch,
       reply: { entries: [] },
       result: { data: { entries: [] } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'identifyMealItems keeps every key and the full failure',
@@ -166,6 +172,7 @@ describe('nutrition functions', () => {
       reply: { goal: { ...goal, target_fat_g: 'x' } },
       result: { data: goal },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -205,6 +212,7 @@ describe('nutrition functions', () => {
       reply: { plan: { id: 3, plan_data: { week_plan: [] } } },
       result: { data: { id: 3, plan_data: { week_plan: [] } } },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -215,6 +223,7 @@ describe('nutrition functions', () => {
       reply: { plan: null },
       result: { data: null },
       missing: { data: null },
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -309,6 +318,7 @@ describe('nutrition functions', () => {
       reply: { goal },
       result: { data: goal },
       missing: {},
+      notRecord: UNREADABLE_ONLY,
       failure: 'errorOnly',
     },
     {
@@ -467,7 +477,7 @@ describe('the fake server behind them', () => {
     expect((await getMealPlanMeta(13, false)).data?.id).toBe(plan.data?.id);
   });
 
-  test('the goal consultation asks, answers and sets the goals', async () => {
+  test('the goal consultation asks, answers and falls back to safe defaults', async () => {
     expect(await getNutritionGoal(12)).toEqual({ data: null });
     const start = (
       await postNutritionConsultationNext(12, {
@@ -477,17 +487,12 @@ describe('the fake server behind them', () => {
         version: 3,
       })
     ).data;
-    expect(start).toMatchObject({ done: false, choice_set: 'goal' });
+    expect(start).toMatchObject({ done: false, choice_set: 'goal_type' });
     expect((await getNutritionConsultation(12)).data?.active_session).toEqual({
       id: start?.session_id,
     });
     let turn = start;
-    for (const answer of [
-      'Lose weight',
-      '80',
-      'Moderately active',
-      'south_indian',
-    ]) {
+    for (const answer of ['lose', '80', 'moderate', 'South Indian', 'None']) {
       turn = (
         await postNutritionConsultationNext(12, {
           session_id: start?.session_id,
@@ -498,9 +503,14 @@ describe('the fake server behind them', () => {
       ).data;
     }
     expect(turn?.done).toBe(true);
-    expect((await getNutritionGoal(12)).data?.target_calories).toBe(2000);
+    expect(
+      await postNutritionSafeFallback(12, start?.session_id ?? 0, 'en'),
+    ).toEqual({ data: { ok: true } });
+    expect((await getNutritionGoal(12)).data?.target_calories).toBeGreaterThan(
+      0,
+    );
     expect((await getActiveGoals(12)).data?.nutrition_goal).toMatchObject({
-      goal_key: 'lose_weight',
+      goal_key: 'maintain',
     });
   });
 

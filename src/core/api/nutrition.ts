@@ -48,11 +48,12 @@ export function getDailyCalories(
 }
 
 export function logCalorieEntry(entry: CalorieEntry): Promise<ApiResult> {
-  return apiPost('/calories/log', entry);
+  // The caller reads nothing of it, but a body that is no record is no meal kept.
+  return apiPost('/calories/log', entry, asRecord);
 }
 
 export function logMealBatch(batch: MealBatch): Promise<ApiResult> {
-  return apiPost('/calories/log-batch', batch);
+  return apiPost('/calories/log-batch', batch, asRecord);
 }
 
 /** The whole failure, its empty error text replaced by the fallback. */

@@ -1,12 +1,18 @@
 import { readProfile, type Profile } from '../records/profile';
 import { apiGet, apiPost, apiPut } from './client';
-import { unwrapKey, unwrapList, type ApiResult } from './types';
+import { requiredList } from './readers';
+import { errorOnly, isOk, unwrapKey, type ApiResult } from './types';
 
 /** The fields a writer sends; the server changes only the keys present. */
 export type ProfileFields = Partial<Omit<Profile, 'id'>>;
 
+/** The family's members; a reply without its list is no family, not an empty one. */
 export async function fetchProfiles(): Promise<ApiResult<Profile[]>> {
-  return unwrapList(await apiGet('/profiles'), 'profiles', readProfile);
+  const result = await apiGet(
+    '/profiles',
+    requiredList('profiles', readProfile),
+  );
+  return isOk(result) ? result : errorOnly(result);
 }
 
 export async function fetchProfileById(

@@ -111,6 +111,20 @@ export function listReply<K extends string, T>(
   );
 }
 
+/**
+ * The readable items of the list a reply holds under `key`; null when the body is no record or
+ * the key holds no list, so a screen never draws "none" for a reply that said nothing.
+ */
+export function requiredList<T>(
+  key: string,
+  readItem: (value: unknown) => T | null | undefined,
+): BodyReader<T[]> {
+  return body => {
+    const list = asRecord(body)?.[key];
+    return Array.isArray(list) ? readItems(list, readItem) : null;
+  };
+}
+
 /** A reply holding one record under `key`, null when it is absent or unreadable. */
 export function itemReply<K extends string, T>(
   key: K,

@@ -9,6 +9,7 @@ import {
   getDailyCheckinToday,
   getMetricRows,
   getSymptoms,
+  getVaultRecord,
   getVaultRecords,
   postDailyCheckin,
   postMetrics,
@@ -52,7 +53,17 @@ describe('record functions', () => {
       reply: { records: [vaultRecord, { filename: 'no id' }] },
       result: { data: [vaultRecord] },
       missing: { data: [] },
-      failure: 'errorOnly',
+      notRecord: UNREADABLE,
+    },
+    {
+      name: 'getVaultRecord',
+      call: () => getVaultRecord(11, 31),
+      method: 'GET',
+      url: '/profiles/11/vault/31',
+      reply: { record: vaultRecord },
+      result: { data: { record: vaultRecord } },
+      missing: { data: { record: null } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'deleteVaultRecord',
@@ -92,6 +103,7 @@ describe('record functions', () => {
       body: { systolic_bp: 118, diastolic_bp: 76 },
       reply: { ok: true },
       result: { data: { ok: true } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'getDailyCheckinToday',
@@ -148,6 +160,7 @@ describe('record functions', () => {
       body: symptom,
       reply: { symptom: { id: 4 } },
       result: { data: { symptom: { id: 4 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: "updateSymptom posts to the entry's path",
@@ -157,6 +170,7 @@ describe('record functions', () => {
       body: symptom,
       reply: { symptom: { id: 4 } },
       result: { data: { symptom: { id: 4 } } },
+      notRecord: UNREADABLE,
     },
     {
       name: 'deleteSymptom',

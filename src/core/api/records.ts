@@ -4,6 +4,8 @@ import {
   metricRowsReply,
   readVaultRecord,
   symptomListReply,
+  vaultRecordReply,
+  type VaultRecordReply,
   type DayCheckin,
   type DailyCheckinInput,
   type MedicalRecordFile,
@@ -15,16 +17,26 @@ import {
 } from '../records/records';
 import { apiDelete, apiGet, apiPost } from './client';
 import { apiUploadForm } from './transport';
-import { unwrapList, type ApiResult } from './types';
+import { listReply } from './readers';
+import { asRecord, isOk, type ApiResult } from './types';
 
+/** The member's documents; a reply that is no record is unreadable, never an empty vault. */
 export async function getVaultRecords(
   id: number,
 ): Promise<ApiResult<VaultRecord[]>> {
-  return unwrapList(
-    await apiGet(`/profiles/${id}/vault`),
-    'records',
-    readVaultRecord,
+  const reply = await apiGet(
+    `/profiles/${id}/vault`,
+    listReply('records', readVaultRecord),
   );
+  return isOk(reply) ? { data: reply.data.records } : reply;
+}
+
+/** One record of the member's vault; `record` is null when the reply holds none. */
+export function getVaultRecord(
+  id: number,
+  recordId: number,
+): Promise<ApiResult<VaultRecordReply>> {
+  return apiGet(`/profiles/${id}/vault/${recordId}`, vaultRecordReply);
 }
 
 export function deleteVaultRecord(
@@ -49,7 +61,8 @@ export function postMetrics(
   id: number,
   readings: MetricReading,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/metrics`, readings);
+  // The caller reads nothing of it, but a body that is no record is no reading kept.
+  return apiPost(`/profiles/${id}/metrics`, readings, asRecord);
 }
 
 export function getDailyCheckinToday(
@@ -85,7 +98,7 @@ export function createSymptom(
   id: number,
   entry: SymptomInput,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/symptoms`, entry);
+  return apiPost(`/profiles/${id}/symptoms`, entry, asRecord);
 }
 
 /** An edit is a POST to the entry's own path. */
@@ -94,12 +107,9 @@ export function updateSymptom(
   entryId: number,
   entry: SymptomInput,
 ): Promise<ApiResult> {
-  return apiPost(`/profiles/${id}/symptoms/${entryId}`, entry);
+  return apiPost(`/profiles/${id}/symptoms/${entryId}`, entry, asRecord);
 }
 
-export function deleteSymptom(
-  id: number,
-  entryId: number,
-): Promise<ApiResult> {
+export function deleteSymptom(id: number, entryId: number): Promise<ApiResult> {
   return apiDelete(`/profiles/${id}/symptoms/${entryId}`);
 }

@@ -1,7 +1,13 @@
 // The one path every server-client request takes: base address, bearer token,
 // the session-ended rule and the result rules. Endpoint modules build on it.
 import { getBuildConfig } from '../../platform/config';
-import { asRecord, isOk, type ApiResult, type BodyReader } from './types';
+import {
+  asRecord,
+  isOk,
+  UNREADABLE_REPLY,
+  type ApiResult,
+  type BodyReader,
+} from './types';
 
 /** Used when the build carries no API_BASE_URL: the emulator's view of the host machine. */
 export const DEV_DEFAULT_ORIGIN = 'http://10.0.2.2:8000';
@@ -36,20 +42,55 @@ export function setSessionEndedCallback(
   onSessionEnded = callback ?? null;
 }
 
-function parseJson(text: string): unknown {
+/** What a reply carried: JSON, nothing at all, or something that is not JSON (a proxy's HTML page). */
+type ReplyBody = { json: unknown } | 'empty' | 'unreadable';
+
+async function replyBody(response: Response): Promise<ReplyBody> {
+  let text: string;
   try {
-    return text === '' ? {} : JSON.parse(text);
+    text = await response.text();
   } catch {
-    return {};
+    return 'unreadable';
+  }
+  if (text.trim() === '') {
+    return 'empty';
+  }
+  try {
+    return { json: JSON.parse(text) };
+  } catch {
+    return 'unreadable';
   }
 }
 
+function valueOf(body: ReplyBody): unknown {
+  return typeof body === 'object' ? body.json : {};
+}
+
+/** A reply's JSON body, or an empty record for one that has none: enough for an error's texts. */
 export async function readBody(response: Response): Promise<unknown> {
-  try {
-    return parseJson(await response.text());
-  } catch {
-    return {};
+  return valueOf(await replyBody(response));
+}
+
+/**
+ * Whether a 2xx reply's body can be taken at all: it must be JSON, or empty where the server
+ * answered 204 or the caller reads nothing of a success.
+ */
+function readableSuccess(
+  status: number,
+  body: ReplyBody,
+  noBody: boolean,
+): boolean {
+  if (body === 'unreadable') {
+    return false;
   }
+  return body !== 'empty' || status === 204 || noBody;
+}
+
+/** The bearer a request carries, or null for none. */
+function bearerOf(init: RequestInit): string | null {
+  const headers = new Headers(init.headers);
+  const match = /^Bearer (.+)$/.exec(headers.get('authorization') ?? '');
+  return match ? match[1] : null;
 }
 
 /** Lets go of a reply whose body is not wanted: an unread body keeps its request open. */
@@ -74,16 +115,20 @@ export async function authFetch(
   url: string,
   init: RequestInit,
 ): Promise<Response> {
+  const sentWith = bearerOf(init);
   const response = await fetch(url, init);
-  // The token is read again here, so a reply to a request sent before sign-out ends nothing.
+  // Only the session that sent the request can be ended by its reply: not a later one (the
+  // request went out signed out, or under an older token), and none once signed out.
   if (
     response.status === 401 &&
-    authToken !== null &&
+    sentWith !== null &&
+    sentWith === authToken &&
     onSessionEnded !== null
   ) {
     const callback = onSessionEnded;
     const body = asRecord(await readBody(response.clone()));
-    if (body?.error === 'Unauthorized') {
+    // Reading the body takes a turn, in which the session may have changed.
+    if (body?.error === 'Unauthorized' && sentWith === authToken) {
       callback();
     }
   }
@@ -116,10 +161,11 @@ export type JsonRequest = {
   method: string;
   body?: string;
   headers?: Record<string, string>;
+  /** The caller reads nothing of a success, so an empty 2xx body is one too. */
+  noBody?: boolean;
 };
 
-/** The error of a 2xx reply whose body is not the record its function yields. */
-export const UNREADABLE_REPLY = 'Unexpected reply';
+export { UNREADABLE_REPLY };
 
 function successOf<T>(
   status: number,
@@ -158,11 +204,24 @@ export async function apiFetch<T>(
     headers,
     body: options.body,
   });
-  const body = await readBody(response);
-  if (response.status >= 200 && response.status <= 299) {
-    return successOf(response.status, body, read);
+  return resultOf(response, options.noBody === true, read);
+}
+
+/** A reply as a result: a readable 2xx body is a success (read when there is a reader), anything else a failure. */
+async function resultOf<T>(
+  response: Response,
+  noBody: boolean,
+  read: BodyReader<T> | undefined,
+): Promise<ApiResult<T | unknown>> {
+  const body = await replyBody(response);
+  const { status } = response;
+  if (status < 200 || status > 299) {
+    return failureFrom(status, valueOf(body));
   }
-  return failureFrom(response.status, body);
+  if (!readableSuccess(status, body, noBody)) {
+    return { error: UNREADABLE_REPLY, status };
+  }
+  return successOf(status, valueOf(body), read);
 }
 
 export type FilePart = { uri: string; name: string; type: string };
@@ -203,11 +262,7 @@ export async function apiUploadForm<T>(
     headers: authHeader(),
     body: form,
   });
-  const body = await readBody(response);
-  const result =
-    response.status >= 200 && response.status <= 299
-      ? successOf(response.status, body, read)
-      : failureFrom(response.status, body);
+  const result = await resultOf(response, false, read);
   return isOk(result) || options.fullFailure ? result : { error: result.error };
 }
 

@@ -13,6 +13,9 @@ export type ApiFailure = {
 };
 export type ApiResult<T = unknown> = ApiSuccess<T> | ApiFailure;
 
+/** The error of a 2xx reply whose body is not the record its function yields. */
+export const UNREADABLE_REPLY = 'Unexpected reply';
+
 /** Reads a reply body into the record a function yields; null when the body is not that record. */
 export type BodyReader<T> = (body: unknown) => T | null;
 
@@ -64,7 +67,12 @@ export function unwrapKey<T>(
   if (!isOk(result)) {
     return errorOnly(result);
   }
-  const value = asRecord(result.data)?.[key];
+  const body = asRecord(result.data);
+  if (body === null) {
+    // A body that is no record says nothing of the key: it is no reply at all.
+    return { error: UNREADABLE_REPLY };
+  }
+  const value = body[key];
   const read_ = value === undefined || value === null ? null : read(value);
   return read_ === null ? { error: missing } : { data: read_ };
 }
@@ -106,7 +114,12 @@ export function unwrapOptional<T, F>(
   if (!isOk(result)) {
     return errorOnly(result);
   }
-  const value = asRecord(result.data)?.[key];
+  const body = asRecord(result.data);
+  if (body === null) {
+    // A body that is no record says nothing of the key: it is no reply at all.
+    return { error: UNREADABLE_REPLY };
+  }
+  const value = body[key];
   const read_ = value === undefined || value === null ? null : read(value);
   return { data: read_ === null || read_ === undefined ? fallback : read_ };
 }

@@ -244,10 +244,10 @@ describe('sign-out and sign-in', () => {
     expect(m.auth().token).toBeNull();
     expect(m.level().level).toBe('simple');
     expect(filesControl.text(FILE)).toBe('advanced');
+    // The sign-out ended the old token on the server; the next sign-in brings a new one.
+    const next = server.issueToken(family.account);
     await act(() =>
-      m
-        .auth()
-        .login(family.token, { name: 'Asha Rao', email: 'asha@example.com' }),
+      m.auth().login(next, { name: 'Asha Rao', email: 'asha@example.com' }),
     );
     await waitFor(() => expect(m.level().level).toBe('advanced'));
   });
@@ -259,10 +259,10 @@ describe('sign-out and sign-in', () => {
     await waitFor(() => expect(m.level().level).toBe('advanced'));
     await act(() => m.auth().logout());
     expect(m.level().level).toBe('simple');
+    // The sign-out ended the old token on the server; the next sign-in brings a new one.
+    const next = server.issueToken(family.account);
     await act(() =>
-      m
-        .auth()
-        .login(family.token, { name: 'Asha Rao', email: 'asha@example.com' }),
+      m.auth().login(next, { name: 'Asha Rao', email: 'asha@example.com' }),
     );
     await waitFor(() => expect(m.level().level).toBe('advanced'));
   });

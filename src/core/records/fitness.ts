@@ -173,8 +173,14 @@ export type RecurringActivityList = { activities: RecurringActivity[] };
 
 export type WearableWorkoutList = { workouts: WearableWorkout[] };
 
+/** An exercise id as text; the goals' plan may write one as a number. */
+function asIdText(value: unknown): string | undefined {
+  const id = asNumberOrText(value);
+  return id === undefined ? undefined : String(id);
+}
+
 const readPlanExercise = recordOf<FitnessPlanExercise>({
-  exercise_id: asString,
+  exercise_id: asIdText,
   sets: asNumber,
   reps: asNumberOrText,
   name: asString,
@@ -188,15 +194,20 @@ export const readFitnessPlanDay = recordOf<FitnessPlanDay>({
   exercises: listOf(readPlanExercise),
 });
 
+const readPlanWeek = recordOf<FitnessPlanWeek>({
+  days: listOf(readFitnessPlanDay),
+});
+
 export const readFitnessPlan = withNumericId<FitnessPlan>({
   id: asNumber,
   week_start_date: asString,
-  plan_data: recordOf({
-    weeks: listOf(
-      recordOf<FitnessPlanWeek>({ days: listOf(readFitnessPlanDay) }),
-    ),
-  }),
+  plan_data: recordOf({ weeks: listOf(readPlanWeek) }),
 });
+
+/** The `weeks` of a plan's body, such as the goals' `workout_plan_json`: empty when there are none. */
+export function readPlanWeeks(value: unknown): FitnessPlanWeek[] {
+  return listOf(readPlanWeek)(asObject(value)?.weeks) ?? [];
+}
 
 export const readCompletedExercise = requiring<CompletedExercise>(
   'exercise_id',

@@ -113,6 +113,13 @@ export const readVaultRecord = withNumericId<VaultRecord>({
   ai_summary: asString,
 });
 
+export type VaultRecordReply = { record: VaultRecord | null };
+
+export const vaultRecordReply: BodyReader<VaultRecordReply> = itemReply(
+  'record',
+  readVaultRecord,
+);
+
 export function readMetricReading(value: unknown): MetricReading | null {
   return readFields<MetricReading>(value, {
     systolic_bp: asNumber,

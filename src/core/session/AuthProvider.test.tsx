@@ -117,21 +117,79 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  test('unregisters with the bearer, deletes the token, clears the entry, then the client and the state', async () => {
+  test('removes the push token, then ends the session on the server, then clears the entry, the client and the state', async () => {
     const family = seedFamily();
     storeSession(family.token);
     const m = mount();
     await waitFor(() => expect(m.auth().isLoading).toBe(false));
     pushControl.calls = [];
+    const from = server.log.length;
     await act(() => m.auth().logout());
-    const [unregister] = server.requests('/api/me/device-token', 'DELETE');
-    expect(unregister.headers.authorization).toBe(`Bearer ${family.token}`);
-    expect(unregister.body).toEqual({ token: 'device-token-1' });
+    const sent = server.log.slice(from);
+    expect(sent.map(r => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /api/me/device-token',
+      'POST /api/auth/logout',
+    ]);
+    for (const request of sent) {
+      expect(request.headers.authorization).toBe(`Bearer ${family.token}`);
+    }
+    expect(sent[0].body).toEqual({ token: 'device-token-1' });
+    // The server kept no push token for the account it signed out.
+    expect(server.state.auth.deviceTokens).toEqual([]);
     expect(pushControl.calls).toEqual(['getToken', 'deleteToken']);
     expect(storedSession()).toBeNull();
     expect(m.auth().token).toBeNull();
     expect(m.snapshots.filter(s => s.token !== s.clientToken)).toEqual([]);
+    expect(alertsControl.shown).toEqual([]);
   });
+
+  test.each([
+    [
+      'the push removal is refused as Unauthorized',
+      'DELETE',
+      '/api/me/device-token',
+      { status: 401, body: { error: 'Unauthorized' } },
+    ],
+    [
+      'the push removal gets no reply',
+      'DELETE',
+      '/api/me/device-token',
+      { networkError: true },
+    ],
+    [
+      'the sign-out is refused as Unauthorized',
+      'POST',
+      '/api/auth/logout',
+      { status: 401, body: { error: 'Unauthorized' } },
+    ],
+    [
+      'the sign-out fails',
+      'POST',
+      '/api/auth/logout',
+      { status: 500, rawBody: '<html>down</html>' },
+    ],
+    [
+      'the sign-out gets no reply',
+      'POST',
+      '/api/auth/logout',
+      { networkError: true },
+    ],
+  ] as const)(
+    '%s: signed out all the same, without a word',
+    async (_n, method, path, override) => {
+      const family = seedFamily();
+      storeSession(family.token);
+      const m = mount();
+      await waitFor(() => expect(m.auth().isLoading).toBe(false));
+      server.override(method, path, override);
+      await act(() => m.auth().logout());
+      expect(server.requests('/api/auth/logout', 'POST')).toHaveLength(1);
+      expect(m.auth().user).toBeNull();
+      expect(getAuthToken()).toBeNull();
+      expect(storedSession()).toBeNull();
+      expect(alertsControl.shown).toEqual([]);
+    },
+  );
 
   test('push failures are ignored; a failed removal of the entry keeps the user signed in', async () => {
     const family = seedFamily();
@@ -140,9 +198,15 @@ describe('logout', () => {
     await waitFor(() => expect(m.auth().isLoading).toBe(false));
     server.override('DELETE', '/api/me/device-token', { networkError: true });
     secureStoreControl.failReset = true;
-    await expect(act(() => m.auth().logout())).rejects.toThrow(
-      'keystore reset failed',
-    );
+    // Caught inside act: an act that rejects leaves the next test's render unmounted.
+    let failure: unknown;
+    await act(async () => {
+      failure = await m
+        .auth()
+        .logout()
+        .catch((error: unknown) => error);
+    });
+    expect(failure).toEqual(new Error('keystore reset failed'));
     expect(m.auth().token).toBe(family.token);
     expect(getAuthToken()).toBe(family.token);
   });
@@ -173,6 +237,40 @@ describe('restore', () => {
     await waitFor(() =>
       expect(server.requests('/api/me/device-token')).toHaveLength(1),
     );
+  });
+
+  test('a session that a 401 ends while the refresh is under way stays ended', async () => {
+    const family = seedFamily();
+    storeSession(family.token, { name: 'Stored' });
+    let release: () => void = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    const original = globalThis.fetch;
+    // The refresh's reply is held back until the session has ended.
+    globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+      const reply = await original(...args);
+      if (String(args[0]).endsWith('/api/me')) {
+        await held;
+      }
+      return reply;
+    };
+    try {
+      const m = mount();
+      await waitFor(() => expect(server.requests('/api/me')).toHaveLength(1));
+      server.override('GET', '/api/profiles', {
+        status: 401,
+        body: { error: 'Unauthorized' },
+      });
+      await act(() => apiGet('/profiles'));
+      expect(m.auth().user).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(m.auth().isLoading).toBe(false));
+      expect(m.auth().user).toBeNull();
+      expect(m.auth().token).toBeNull();
+      expect(getAuthToken()).toBeNull();
+      expect(storedSession()).toBeNull();
+    } finally {
+      globalThis.fetch = original;
+    }
   });
 
   test('a server that never answers the refresh ends the spinner after the time-out', async () => {

@@ -9,7 +9,7 @@ import React, {
 import { useQueryClient } from '@tanstack/react-query';
 import { showAlert } from '../../platform/alerts';
 import { getEntry, resetEntry, setEntry } from '../../platform/secureStore';
-import { fetchMe } from '../api/auth';
+import { apiLogout, fetchMe } from '../api/auth';
 import { setAuthToken, setOnSessionEnded } from '../api/client';
 import { isOk } from '../api/types';
 import { registerPushToken, unregisterPushToken } from './pushRegistration';
@@ -75,6 +75,8 @@ export function AuthProvider({
   const [isLoading, setIsLoading] = useState(true);
   const tokenRef = useRef<string | null>(null);
   const endedGuard = useRef(false);
+  // A sign-out under way: a 401 to its own requests ends nothing more, and says nothing.
+  const signingOut = useRef(false);
   const queryClient = useQueryClient();
 
   const applySession = useCallback(
@@ -93,7 +95,7 @@ export function AuthProvider({
   );
 
   const onSessionEnded = useCallback(() => {
-    if (endedGuard.current) {
+    if (endedGuard.current || signingOut.current) {
       return;
     }
     endedGuard.current = true;
@@ -173,9 +175,19 @@ export function AuthProvider({
     [applySession],
   );
 
+  /**
+   * The push token goes first, while the session it is registered under still stands; then the
+   * server ends the session. Neither failing keeps the user signed in, and neither says a word.
+   */
   const logout = useCallback(async () => {
-    await unregisterPushToken();
-    await resetEntry(SESSION_SERVICE);
+    signingOut.current = true;
+    try {
+      await unregisterPushToken();
+      await apiLogout().catch(() => {});
+      await resetEntry(SESSION_SERVICE);
+    } finally {
+      signingOut.current = false;
+    }
     applySession(null, null);
     runSignOutHooks();
   }, [applySession]);

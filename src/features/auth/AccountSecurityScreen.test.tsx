@@ -183,6 +183,12 @@ test.each([
     { status: 200, rawBody: 'null' },
     'Could not save. Please try again.',
   ],
+  ['a success that is empty', { status: 200, rawBody: '' }, 'Unexpected reply'],
+  [
+    'a success that is a proxy page',
+    { status: 200, rawBody: '<html>OK</html>' },
+    'Unexpected reply',
+  ],
 ])(
   '%s: shown inline and in the alert; every field kept',
   async (_n, override, text) => {

@@ -51,6 +51,11 @@ test.each([
   [{ status: 500, body: {} }, 'HTTP 500'],
   [{ status: 400, body: { error: '' } }, 'Could not send the reset link.'],
   [{ networkError: true }, 'Network request failed'],
+  [{ status: 200, rawBody: '' }, 'Unexpected reply'],
+  [
+    { status: 200, rawBody: '<html>502 Bad Gateway</html>' },
+    'Unexpected reply',
+  ],
 ])(
   'a failure shows its text in the banner, cleared at the next try (%#)',
   async (override, text) => {

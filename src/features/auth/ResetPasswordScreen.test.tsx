@@ -100,14 +100,26 @@ test('a link token stays hidden; a refused one leaves the form with the server t
   expect(screen.queryByLabelText('Reset Token')).toBeNull();
 });
 
-test('a request with no reply frees the button', async () => {
-  server.override('POST', '/api/auth/reset-password', { networkError: true });
-  await openReset('tok');
-  fillPasswords('brandnew1');
-  fireEvent.press(resetButton());
-  expect(await screen.findByText('Network request failed')).toBeTruthy();
-  expect(resetButton()).toBeEnabled();
-});
+test.each([
+  ['no reply', { networkError: true }, 'Network request failed'],
+  ['an empty success', { status: 200, rawBody: '' }, 'Unexpected reply'],
+  [
+    'a success that is a proxy page',
+    { status: 200, rawBody: '<html>OK</html>' },
+    'Unexpected reply',
+  ],
+])(
+  '%s: the form stays, with the banner, and the button is free',
+  async (_n, override, text) => {
+    server.override('POST', '/api/auth/reset-password', override);
+    await openReset('tok');
+    fillPasswords('brandnew1');
+    fireEvent.press(resetButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Password updated!')).toBeNull();
+    expect(resetButton()).toBeEnabled();
+  },
+);
 
 test('a refusal without text still shows a banner', async () => {
   server.override('POST', '/api/auth/reset-password', {

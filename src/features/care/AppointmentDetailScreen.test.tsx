@@ -49,23 +49,29 @@ const patches = () =>
 const button = (name: string) => screen.queryByRole('button', { name });
 
 test.each([
-  ['an id not in the list', stored(), 8, undefined],
-  ['a refused load', stored(), 7, { status: 500, body: { error: 'Down' } }],
-  ['a member without appointments', null, 7, undefined],
-])('%s shows "Appointment not found."', async (_, appointment, id, reply) => {
-  if (reply) {
-    server.override('GET', /\/appointments$/, reply);
-  }
+  ['an id not in the list', stored(), 8],
+  ['a member without appointments', null, 7],
+])('%s shows "Appointment not found."', async (_, appointment, id) => {
   await openDetail(appointment, id);
   expect(await screen.findByText('Appointment not found.')).toBeTruthy();
 });
 
-test('a load lost in transit offers another try', async () => {
-  server.override('GET', /\/appointments$/, { networkError: true, times: 1 });
-  await openDetail();
-  fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText('Dr. Meera Iyer')).toBeTruthy();
-});
+test.each([
+  ['lost in transit', { networkError: true }],
+  ['refused', { status: 500, body: { error: 'Down' } }],
+])(
+  'a load %s offers another try, never "Appointment not found."',
+  async (_, failure) => {
+    server.override('GET', /\/appointments$/, { ...failure, times: 1 });
+    await openDetail();
+    expect(
+      await screen.findByText('Could not load the appointment.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Appointment not found.')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Dr. Meera Iyer')).toBeTruthy();
+  },
+);
 
 test('the rows show the appointment, its date with the full weekday and month names', async () => {
   await openDetail();

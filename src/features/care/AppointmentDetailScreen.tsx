@@ -72,7 +72,7 @@ export function AppointmentDetailScreen({ route }: Props): React.JSX.Element {
     return <Centered text="Loading…" />;
   }
   if (appointment.isError && appointment.data === undefined) {
-    // No reply at all: the appointment may well exist, so say so and offer another try.
+    // The load failed: the appointment may well exist, so say so and offer another try.
     return (
       <View style={styles.center}>
         <Text style={styles.centerText}>Could not load the appointment.</Text>

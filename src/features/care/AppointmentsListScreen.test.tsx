@@ -95,11 +95,7 @@ test('notes are cut to two lines, and a card without them has no notes line', as
   expect(screen.queryAllByText(/A long story/)).toHaveLength(1);
 });
 
-test.each([
-  ['an empty list', { body: { appointments: [] } }],
-  ['a refused load', { status: 500, body: { error: 'Database down' } }],
-  ['an unreadable reply', { rawBody: 'not json' }],
-])(
+test.each([['an empty list', { body: { appointments: [] } }]])(
   '%s shows the empty state, whose button opens the search for the member',
   async (_, reply) => {
     server.override('GET', /\/appointments$/, reply);
@@ -115,15 +111,22 @@ test.each([
   },
 );
 
-test('a first load lost in transit offers another try instead of an endless "Loading..."', async () => {
-  server.override('GET', /\/appointments$/, { networkError: true, times: 1 });
-  await openList(() => [stored(1)]);
-  await screen.findByRole('button', { name: 'Try again' });
-  expect(screen.queryByText('Loading...')).toBeNull();
-  expect(screen.queryByText('No appointments yet')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText('Dr. 1')).toBeTruthy();
-});
+test.each([
+  ['lost in transit', { networkError: true }],
+  ['refused', { status: 500, body: { error: 'Database down' } }],
+  ['unreadable', { status: 200, rawBody: 'not json' }],
+])(
+  'a first load %s offers another try, never an endless "Loading..." or "No appointments yet"',
+  async (_, failure) => {
+    server.override('GET', /\/appointments$/, { ...failure, times: 1 });
+    await openList(() => [stored(1)]);
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('No appointments yet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Dr. 1')).toBeTruthy();
+  },
+);
 
 test('a pull loads again; one that gets no reply keeps the list and ends its indicator', async () => {
   await openList(() => [stored(1)]);

@@ -70,7 +70,7 @@ export function AppointmentsListScreen({
     );
   }
 
-  // Only a load lost in transit fails; with nothing held yet, offer to try again.
+  // A load that failed, with nothing held yet: offer to try again.
   if (appointments.isError && appointments.data === undefined) {
     return (
       <View style={styles.page}>

@@ -313,19 +313,24 @@ describe('a load that began before a save', () => {
   );
 });
 
-test('a first load without any reply ends its placeholders and offers another try', async () => {
-  freezeClock(NOON);
-  const family = seed([INHALER]);
-  server.override('GET', adherencePath(family.spouse.id), {
-    networkError: true,
-    times: 1,
-  });
-  await openMedicines(family);
-  await screen.findByText('Something went wrong');
-  expect(screen.queryByTestId('skeleton')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await screen.findByText('Due now');
-});
+test.each([
+  ['without any reply', { networkError: true }],
+  ['refused for today', { status: 500, body: { error: 'Database down' } }],
+])(
+  'a first load %s ends its placeholders and offers another try, never "No medicines yet"',
+  async (_case, failure) => {
+    freezeClock(NOON);
+    const family = seed([INHALER]);
+    server.override('GET', adherencePath(family.spouse.id), failure);
+    await openMedicines(family);
+    await screen.findByText('Something went wrong');
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.queryByText('No medicines yet')).toBeNull();
+    server.clearOverrides();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Due now');
+  },
+);
 
 test.each(['Reminders', 'MedicationAdherence'])(
   '%s: Edit reminders opens the reminder editor for the member',

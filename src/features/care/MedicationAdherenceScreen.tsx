@@ -148,7 +148,7 @@ function MemberDoses({ profileId }: { profileId: number }): React.JSX.Element {
       </View>
     );
   } else if (days === undefined) {
-    // The first load got no reply: nothing to draw, so say so and offer another go.
+    // The first load failed: nothing to draw, so say so and offer another go.
     body = (
       <Card padding="lg" style={styles.centerCard}>
         <Text style={styles.emptyTitle}>{t('common.error')}</Text>

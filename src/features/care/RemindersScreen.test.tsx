@@ -120,26 +120,25 @@ test('no reminders: the empty box', async () => {
 });
 
 test.each([
-  [
-    'an error reply',
-    { status: 500, body: { error: 'Down' } },
-    'No reminders yet',
-  ],
-  ['no reply at all', { networkError: true }, 'Something went wrong'],
-])('a load with %s ends the spinner', async (_case, failure, shown) => {
-  const family = seedFamily();
-  addReminder(family, family.spouse.id, {});
-  server.override('GET', remindersPath(family.spouse.id), {
-    ...failure,
-    times: 1,
-  });
-  await openReminders(family, family.spouse.id);
-  await screen.findByText(shown);
-  if (shown === 'Something went wrong') {
+  ['an error reply', { status: 500, body: { error: 'Down' } }],
+  ['a reply that is no list', { status: 200, body: { reminders: 'none' } }],
+  ['no reply at all', { networkError: true }],
+])(
+  'a load with %s says so, never "No reminders yet", and trying again shows them',
+  async (_case, failure) => {
+    const family = seedFamily();
+    addReminder(family, family.spouse.id, {});
+    server.override('GET', remindersPath(family.spouse.id), {
+      ...failure,
+      times: 1,
+    });
+    await openReminders(family, family.spouse.id);
+    await screen.findByText('Something went wrong');
+    expect(screen.queryByText('No reminders yet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Metformin 500 mg');
-  }
-});
+  },
+);
 
 describe('the switch', () => {
   test('takes the state the server answers with', async () => {

@@ -77,7 +77,7 @@ function MemberReminders({
       </View>
     );
   } else if (reminders.data === undefined) {
-    // The load got no reply at all, which is not the same as having no reminders.
+    // A load that failed is not the same as having no reminders.
     list = (
       <Card padding="lg" style={styles.empty}>
         <Text style={styles.emptyTitle}>{t('common.error')}</Text>

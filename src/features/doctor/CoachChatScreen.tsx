@@ -19,8 +19,10 @@ import {
 } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getAssetUrl } from '../../core/api/client';
+import { useT } from '../../core/i18n';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { Button, Chip, Input } from '../../ui';
+import { AlertBanner } from '../../ui/AlertBanner';
 import { GradientView } from '../../ui/GradientView';
 import { ArrowUp, Sparkles } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
@@ -116,8 +118,11 @@ function CoachConversation({
     profileName,
     initialCoachState,
   );
+  const t = useT();
   const [composer, setComposer] = useState('');
   const history = useCoachHistory(profileId);
+  // A stored conversation that never came must not pass for the member having none.
+  const historyFailed = history.isError && history.data === undefined;
   const send = useSendCoachMessage();
   const { mutateAsync } = send;
   const running = useRef(false);
@@ -214,6 +219,24 @@ function CoachConversation({
           <Text style={styles.subtitle}>Your plans, logs & quick actions</Text>
         </View>
       </View>
+
+      {historyFailed ? (
+        <AlertBanner
+          type="warning"
+          message={t('common.error')}
+          alert
+          action={
+            <Button
+              variant="secondary"
+              size="sm"
+              accessibilityLabel={t('common.retry')}
+              onPress={() => history.refetch()}
+            >
+              {t('common.retry')}
+            </Button>
+          }
+        />
+      ) : null}
 
       <FlatList
         ref={list}

@@ -14,8 +14,13 @@ import { ProfilesStack } from './ProfilesStack';
 
 const m = { profileId: 12 };
 
+/** A title in fixed English, the same in every language. */
+type Fixed = { fixed: string };
+
 // Route, title key, whether the stack's header bar shows, and what the route is opened with.
-const ROUTES: ReadonlyArray<[string, TranslationKey, boolean, object?]> = [
+const ROUTES: ReadonlyArray<
+  [string, TranslationKey | Fixed, boolean, object?]
+> = [
   ['DoctorHub', 'nav.doctor', false],
   ['ProfileChat', 'title.chat', true, m],
   ['Coach', 'title.coach', true, { ...m, profileName: 'Vikram Rao' }],
@@ -26,8 +31,9 @@ const ROUTES: ReadonlyArray<[string, TranslationKey, boolean, object?]> = [
   // Shown by the stack; the vitals entry hides it and draws its own.
   ['LogFeeling', 'title.log_feeling', false, m],
   ['Symptoms', 'title.past_entries', true, m],
-  ['Vault', 'title.vault', true, m],
-  ['VaultDetail', 'title.vault_detail', true, { ...m, recordId: 3 }],
+  // The vault draws its own top.
+  ['Vault', 'title.vault', false, m],
+  ['VaultDetail', { fixed: 'Document Details' }, true, { ...m, recordId: 3 }],
   ['AppointmentsList', 'title.appointments', true, m],
   [
     'AppointmentDetail',
@@ -43,7 +49,7 @@ const ROUTES: ReadonlyArray<[string, TranslationKey, boolean, object?]> = [
     { ...m, specialistName: 'Dr. Rao', specialty: 'Cardiology' },
   ],
   ['Trends', 'title.trends', true, m],
-  ['Alerts', 'nav.alerts', true, m],
+  ['Alerts', { fixed: 'Alerts' }, true, m],
   ['HistoryList', 'title.history', true, undefined],
   ['HistoryDetail', 'title.session', true, { ...m, sessionId: 5 }],
   ['DailyCheckin', 'title.checkin', true, m],
@@ -82,7 +88,9 @@ test.each(SUPPORTED_LANGS)(
     const table = translations[lang];
     for (const [route, key, header, params] of ROUTES) {
       await open(route, params);
-      expect(options()).toMatchObject({ title: resolve(table, key) });
+      expect(options()).toMatchObject({
+        title: typeof key === 'string' ? resolve(table, key) : key.fixed,
+      });
       expect(options().headerShown ?? true).toBe(header);
       expect(options()).toMatchObject({
         headerStyle: { backgroundColor: colors.surface },

@@ -14,6 +14,9 @@ import { DailyCheckinScreen } from '../records/DailyCheckinScreen';
 import { LogFeelingScreen } from '../records/LogFeelingScreen';
 import { SymptomsScreen } from '../records/SymptomsScreen';
 import { TrendsScreen } from '../records/TrendsScreen';
+import { AlertsScreen } from '../records/alerts/AlertsScreen';
+import { VaultDetailScreen } from '../records/vault/VaultDetailScreen';
+import { VaultScreen } from '../records/vault/VaultScreen';
 import { ChatScreen } from './chat/ChatScreen';
 import { CoachChatScreen } from './CoachChatScreen';
 import { DoctorHubScreen } from './DoctorHubScreen';
@@ -73,11 +76,17 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       options: headerHidden,
     },
     { name: 'Symptoms', screen: SymptomsScreen, title: 'title.past_entries' },
-    { name: 'Vault', title: 'title.vault' },
+    {
+      name: 'Vault',
+      screen: VaultScreen,
+      title: 'title.vault',
+      options: headerHidden,
+    },
     {
       name: 'VaultDetail',
-      title: 'title.vault_detail',
-      options: { headerLeft: renderVaultBack },
+      screen: VaultDetailScreen,
+      // Fixed English, as every text of the screen; the back button keeps its translated label.
+      options: { headerLeft: renderVaultBack, title: 'Document Details' },
     },
     {
       name: 'AppointmentsList',
@@ -100,7 +109,8 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       screen: BookAppointmentScreen,
     },
     { name: 'Trends', screen: TrendsScreen, title: 'title.trends' },
-    { name: 'Alerts', title: 'nav.alerts' },
+    // Fixed English, as every text of the screen.
+    { name: 'Alerts', screen: AlertsScreen, options: { title: 'Alerts' } },
     { name: 'HistoryList', title: 'title.history', screen: HistoryScreen },
     {
       name: 'HistoryDetail',

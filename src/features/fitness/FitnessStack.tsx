@@ -1,4 +1,6 @@
 import { routeStack } from '../../ui/routeStack';
+import { FitnessHomeScreen } from './FitnessHomeScreen';
+import { WorkoutLogScreen } from './log/WorkoutLogScreen';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { FitnessStackParams } from '../../core/navigation/RouteParams';
 
@@ -6,7 +8,11 @@ import type { FitnessStackParams } from '../../core/navigation/RouteParams';
 export const FitnessStack = routeStack<FitnessStackParams>({
   screenOptions: stackHeaderLook(),
   routes: [
-    { name: 'FitnessHome', title: 'nav.fitness' },
-    { name: 'WorkoutLog', title: 'title.workout_log' },
+    { name: 'FitnessHome', screen: FitnessHomeScreen, title: 'nav.fitness' },
+    {
+      name: 'WorkoutLog',
+      screen: WorkoutLogScreen,
+      title: 'title.workout_log',
+    },
   ],
 });

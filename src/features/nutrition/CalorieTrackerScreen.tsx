@@ -439,7 +439,11 @@ export function CalorieTrackerScreen({
           </Button>
         )}
         <View style={styles.entries}>
-          <TodayEntries entries={entries} />
+          <TodayEntries
+            entries={entries}
+            failed={day.isError && day.data === undefined}
+            onRetry={() => reloadDay()}
+          />
         </View>
       </ScrollView>
       <Sheet

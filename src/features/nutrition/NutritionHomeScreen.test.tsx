@@ -248,6 +248,8 @@ describe('error replies', () => {
     expect(screen.queryByText('Dal')).toBeNull();
     expect(screen.getAllByText('—')).toHaveLength(4);
     expect(screen.getByText('0g / 80g')).toBeOnTheScreen();
+    // The zeros are not the day's: the page says the load failed.
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   });
 
   test('of the water: no amount and no bar', async () => {
@@ -265,12 +267,19 @@ describe('error replies', () => {
     ).toBeNull();
   });
 
-  test('of the goal: the invitation to set one up', async () => {
+  test('of the goal: the failure with another go, never the invitation to set one up', async () => {
     await showHome(() =>
       server.override('GET', `/api/profiles/${SELF}/nutrition-goals`, fail),
     );
-    await screen.findByRole('button', { name: 'Set Up My Plan' });
-    expect(screen.queryByLabelText("Today's calories")).toBeNull();
+    await settled();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Set Up My Plan' })).toBeNull();
+    server.clearOverrides();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Something went wrong')).toBeNull(),
+    );
+    expect(screen.getByText('of 2000 kcal')).toBeOnTheScreen();
   });
 
   test('a lost request keeps the dashboard, never the invitation, and a pull still ends', async () => {

@@ -15,6 +15,7 @@ import type { NutritionStackParams } from '../../core/navigation/RouteParams';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import {
+  AlertBanner,
   Button,
   Card,
   EmptyState,
@@ -78,7 +79,12 @@ export function NutritionHomeScreen(): React.JSX.Element {
       ? familyLoading
       : home.isFetching || home.isError || home.data === undefined;
   const lookedUp = activeId === null ? !familyLoading : home.data !== undefined;
-  const showEmpty = lookedUp && !loading && day.goal === null;
+  // A load that failed says so; its missing goal is no reason to offer setting one up.
+  const failed =
+    activeId !== null &&
+    !home.isFetching &&
+    (day.failed || (home.isError && home.data === undefined));
+  const showEmpty = lookedUp && !loading && !failed && day.goal === null;
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
@@ -148,6 +154,23 @@ export function NutritionHomeScreen(): React.JSX.Element {
       }
     >
       <PersonSwitcher />
+      {failed ? (
+        <AlertBanner
+          type="warning"
+          message={t('common.error')}
+          alert
+          action={
+            <Button
+              variant="secondary"
+              size="sm"
+              accessibilityLabel={t('common.retry')}
+              onPress={() => refetch()}
+            >
+              {t('common.retry')}
+            </Button>
+          }
+        />
+      ) : null}
       {showEmpty ? (
         <EmptyState
           icon={<UtensilsCrossed size={56} strokeWidth={2} color={c.accent} />}

@@ -17,7 +17,17 @@ export type SwapRequest = {
   reason: 'user_swap';
 };
 
-export type SwapResult = { plan: MealPlan; request: SwapRequest };
+/** Where a swapped meal sits: a day of the week by index, or the root of a single-day plan. */
+export type SlotRef = { dayIndex: number | null; key: PlanMealKey };
+
+export type SwapResult = {
+  plan: MealPlan;
+  request: SwapRequest;
+  ref: SlotRef;
+  /** The slot as it was, and as the swap left it. */
+  before: PlanSlot;
+  after: PlanSlot;
+};
 
 /** How many dishes a slot offers after a swap. */
 const ALTERNATIVES_KEPT = 3;
@@ -68,6 +78,7 @@ export function swapMeal(
   if (!day || !slot) {
     return null;
   }
+  const before = JSON.parse(JSON.stringify(slot)) as PlanSlot;
   const former = dishOf(slot);
   const others = (slot.alternatives ?? []).filter(
     dish => dish.name !== alternative.name,
@@ -80,6 +91,9 @@ export function swapMeal(
   slot.alternatives = [former, ...others].slice(0, ALTERNATIVES_KEPT);
   return {
     plan: copy,
+    ref: { dayIndex: weekDay ? selection.dayIndex : null, key: meal.key },
+    before,
+    after: slot,
     request: {
       day: weekDay ? (weekDay.day ?? null) : null,
       slot: meal.key === 'snack' ? 'snacks' : meal.key,
@@ -87,4 +101,45 @@ export function swapMeal(
       reason: 'user_swap',
     },
   };
+}
+
+function dayAt(plan: MealPlan, ref: SlotRef): PlanDay | undefined {
+  return ref.dayIndex === null ? plan : plan.week_plan?.[ref.dayIndex];
+}
+
+/** The slot a swap changed, as the plan now holds it. */
+export function slotAt(
+  plan: MealPlan | null | undefined,
+  ref: SlotRef,
+): PlanSlot | null {
+  const day = plan ? dayAt(plan, ref) : undefined;
+  return day ? slotIn(day, ref.key) : null;
+}
+
+/** A copy of the plan with that slot replaced; null when the plan has no such slot. */
+export function withSlot(
+  plan: MealPlan | null | undefined,
+  ref: SlotRef,
+  slot: PlanSlot,
+): MealPlan | null {
+  if (!slotAt(plan, ref)) {
+    return null;
+  }
+  const copy = JSON.parse(JSON.stringify(plan)) as MealPlan;
+  const day = dayAt(copy, ref) as PlanDay;
+  const restored = JSON.parse(JSON.stringify(slot)) as PlanSlot;
+  if (ref.key === 'snack') {
+    (day.snacks as Array<PlanSlot | null>)[0] = restored;
+  } else {
+    day[ref.key] = restored;
+  }
+  return copy;
+}
+
+/** Slots compare by their JSON, which is what they were read from. */
+export function sameSlot(
+  a: PlanSlot | null | undefined,
+  b: PlanSlot | null | undefined,
+): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }

@@ -36,6 +36,29 @@ test('an empty family draws nothing', async () => {
   expect(screen.queryByText(/For/)).toBeNull();
 });
 
+test.each([
+  ['an error reply', { status: 500, body: { error: 'down' } }],
+  ['no reply', { networkError: true }],
+])(
+  'a family that could not be loaded (%s) says so, and trying again shows it',
+  async (_n, failure) => {
+    const family = seedFamily();
+    server.override('GET', '/api/profiles', failure);
+    await show(family.token);
+    expect(
+      screen.getByText("We couldn't load your family. Check your connection."),
+    ).toBeTruthy();
+    server.clearOverrides();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('For Asha Rao')).toBeTruthy();
+    expect(
+      screen.queryByText(
+        "We couldn't load your family. Check your connection.",
+      ),
+    ).toBeNull();
+  },
+);
+
 test('one member: the chip names it, has no chevron and does not open', async () => {
   const { account, token } = seedAccount();
   server.addProfile(account, { id: 5, name: 'Asha Rao', age: 38 });

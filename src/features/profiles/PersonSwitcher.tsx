@@ -10,7 +10,7 @@ import {
 import { ChevronDown, X } from '../../ui/icons';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useT, type TFunction } from '../../core/i18n';
-import { Sheet } from '../../ui';
+import { Button, Sheet } from '../../ui';
 import { IconButton } from '../../ui/IconButton';
 import { MemberAvatar } from '../../ui/MemberAvatar';
 import { tokens } from '../../ui/tokens';
@@ -75,10 +75,14 @@ export const PickerItem = memo(function PickerItemRow({
   );
 });
 
-/** "For" the active member, and a sheet to pick another; draws nothing for an empty family. */
+/**
+ * "For" the active member, and a sheet to pick another; draws nothing for an empty family, and
+ * for a family that could not be loaded says so with a way to try again.
+ */
 export function PersonSwitcher(): React.JSX.Element | null {
   const t = useT();
-  const { profiles, activeProfile, activeId, setActiveId } = useActiveProfile();
+  const { profiles, activeProfile, activeId, error, setActiveId, reload } =
+    useActiveProfile();
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
 
@@ -92,7 +96,23 @@ export function PersonSwitcher(): React.JSX.Element | null {
   );
 
   if (profiles.length === 0) {
-    return null;
+    return error ? (
+      <View style={styles.failed}>
+        <Text style={styles.failedText} accessibilityRole="alert">
+          {t('pv2.profiles_load_failed')}
+        </Text>
+        <Button
+          variant="primary"
+          size="sm"
+          accessibilityLabel={t('common.retry')}
+          onPress={() => {
+            reload();
+          }}
+        >
+          {t('common.retry')}
+        </Button>
+      </View>
+    ) : null;
   }
   const name = switcherName(profiles, activeProfile);
   const label = t('pv2.person_for', { name });
@@ -212,6 +232,16 @@ const styles = StyleSheet.create({
   },
   title: { ...tokens.text.headline, color: c.textPrimary, flexShrink: 1 },
   list: { gap: tokens.space[2] },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[3],
+  },
+  failedText: {
+    ...tokens.text.supporting,
+    color: c.textPrimary,
+    flexShrink: 1,
+  },
   row: {
     minHeight: tokens.touchTarget.min,
     flexDirection: 'row',

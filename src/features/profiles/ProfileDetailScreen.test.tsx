@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { ActivityIndicator, Image } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import {
   act,
@@ -204,9 +204,28 @@ describe('the interaction check', () => {
     ],
     [
       'none found, with a message',
-      { body: { message: 'All clear' } },
+      { body: { message: 'All clear', interactions: [] } },
       ['All clear'],
       ['No interactions found between your medications.'],
+    ],
+    [
+      'a message without the list: it could not check',
+      { body: { message: 'All clear' } },
+      ['Could not check interactions. Please try again.'],
+      ['All clear', 'No interactions found between your medications.'],
+    ],
+    [
+      'an interaction that does not read: it could not check',
+      {
+        body: {
+          interactions: [
+            { drug_a: 'Warfarin', drug_b: 'aspirin', severity: 'major' },
+            { drug_a: 404, drug_b: 404, severity: 404 },
+          ],
+        },
+      },
+      ['Could not check interactions. Please try again.'],
+      ['Warfarin + aspirin', 'No interactions found between your medications.'],
     ],
     [
       'interactions and a message',
@@ -378,6 +397,43 @@ describe('the photo', () => {
     expect(screen.getByText('V')).toBeTruthy();
     expect(photoButton()).toBeEnabled();
   });
+});
+
+describe('a first load that fails', () => {
+  test.each([
+    [
+      'the member is refused',
+      '/api/profiles/12',
+      { status: 500, body: { error: 'x' } },
+    ],
+    ['the member gets no reply', '/api/profiles/12', { networkError: true }],
+    [
+      'the readings get no reply',
+      '/api/profiles/12/metrics',
+      { networkError: true },
+    ],
+    [
+      'the sessions get no reply',
+      '/api/chat/12/sessions',
+      { networkError: true },
+    ],
+    [
+      'the appointments get no reply',
+      '/api/profiles/12/appointments',
+      { networkError: true },
+    ],
+  ] as const)(
+    '%s: an error with a way to try again, never an endless spinner',
+    async (_n, path, failure) => {
+      server.override('GET', path, { ...failure, times: 1 });
+      await openHub(12);
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Vikram Rao • Profile')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    },
+  );
 });
 
 describe('a change of member', () => {

@@ -27,6 +27,7 @@ import { TagsCard } from './hub/TagsCard';
 import { useUploadMemberAvatar } from './queries/avatar';
 import { useInteractionCheck } from './queries/interactions';
 import { useMemberHub } from './queries/memberHub';
+import { RetryCard } from './RetryCard';
 import { pickOnePhoto } from './settings/settingsActions';
 
 type Navigation = NativeStackNavigationProp<
@@ -65,7 +66,20 @@ function MemberHub({ profileId }: { profileId: number }): React.JSX.Element {
   }, [member, name, navigation, t]);
 
   if (!data || !member) {
-    return <LoadingPage />;
+    // A first load that brought no member (an error reply, or none at all) says so and offers
+    // another go; later loads that fail leave the member shown.
+    if (hub.isPending || hub.isFetching) {
+      return <LoadingPage />;
+    }
+    return (
+      <View style={[styles.page, styles.content]}>
+        <RetryCard
+          message={t('common.error')}
+          retryLabel={t('common.retry')}
+          onRetry={() => hub.refetch()}
+        />
+      </View>
+    );
   }
 
   const changePhoto = async () => {

@@ -209,6 +209,7 @@ describe('an empty family and a failed first fetch', () => {
 
   test.each([
     ['an error reply', { status: 500, body: { error: 'Server error' } }],
+    ['a reply that holds no list', { status: 200, body: {} }],
     ['no answer', { networkError: true }],
   ])(
     'after %s the screen says the family could not be loaded, and retrying shows it',

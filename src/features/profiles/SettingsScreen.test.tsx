@@ -66,6 +66,31 @@ const imageUri = (testID: string) =>
   screen.getByTestId(testID).props.source?.uri;
 
 describe('You card and family strip', () => {
+  test.each([
+    ['an error reply', { status: 500, body: { error: 'down' } }],
+    ['no reply', { networkError: true }],
+  ])(
+    'a family that could not be loaded (%s) says so in their place, and trying again shows it',
+    async (_n, failure) => {
+      const family = seedFamily();
+      server.override('GET', '/api/profiles', failure);
+      await showSettings(family.token);
+      expect(
+        screen.getByText(
+          "We couldn't load your family. Check your connection.",
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('—')).toBeNull();
+      expect(screen.queryByTestId('family-strip')).toBeNull();
+      // The rest of the home stays usable, the sign-out first of all.
+      expect(screen.getByTestId('sign-out')).toBeTruthy();
+      server.clearOverrides();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Asha Rao')).toBeTruthy();
+      expect(screen.getByTestId('family-strip')).toBeTruthy();
+    },
+  );
+
   test('with no member the card reads "—" and opens the wizard, with nothing to edit', async () => {
     await showSettings(emptyAccount().token);
     const card = shown('Health details, allergies');
@@ -387,15 +412,20 @@ describe('sign-out', () => {
     expect(app.auth?.token).toBe(family.token);
   });
 
-  test('asks the server first, then ends the session on the phone', async () => {
+  test('removes the push token, ends the session on the server, then on the phone', async () => {
     const family = seedFamily();
     await showSettings(family.token);
+    const from = server.log.length;
     await confirmSignOut();
     await waitFor(() => expect(app.auth?.token).toBeNull());
     expect(storedSession()).toBeNull();
-    expect(server.requests('/api/auth/logout')[0].headers.authorization).toBe(
-      `Bearer ${family.token}`,
-    );
+    const sent = server.log.slice(from);
+    expect(sent.map(r => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /api/me/device-token',
+      'POST /api/auth/logout',
+    ]);
+    expect(sent[1].headers.authorization).toBe(`Bearer ${family.token}`);
+    expect(alertsControl.shown.map(a => a.title)).toEqual(['Sign out?']);
   });
 
   test('the server unreachable still signs out on the phone', async () => {
@@ -408,7 +438,7 @@ describe('sign-out', () => {
     expect(alertsControl.shown.map(a => a.title)).toEqual(['Sign out?']);
   });
 
-  test('a 401 from the sign-out shows the session-ended dialog and completes', async () => {
+  test('a 401 from the sign-out signs out all the same, without the session-ended dialog', async () => {
     const family = seedFamily();
     await showSettings(family.token);
     server.override('POST', '/api/auth/logout', {
@@ -418,10 +448,7 @@ describe('sign-out', () => {
     await confirmSignOut();
     await waitFor(() => expect(app.auth?.token).toBeNull());
     expect(storedSession()).toBeNull();
-    expect(alertsControl.last()).toMatchObject({
-      title: 'Signed out',
-      message: 'Your session has ended. Please log in again.',
-    });
+    expect(alertsControl.shown.map(a => a.title)).toEqual(['Sign out?']);
   });
 });
 

@@ -14,6 +14,7 @@ import { getAppVersion } from '../../platform/appVersion';
 import { Button } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { memberPalette } from './memberLook';
+import { RetryCard } from './RetryCard';
 import { useUploadMemberAvatar } from './queries/avatar';
 import { AccountGroup } from './settings/AccountGroup';
 import { FamilyStrip } from './settings/FamilyStrip';
@@ -42,8 +43,10 @@ export function SettingsScreen(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const { t, lang, setLang } = useI18n();
   const { user, logout, updateUser } = useAuth();
-  const { profiles, activeProfile, activeId, setActiveId, reload } =
+  const { profiles, activeProfile, activeId, error, setActiveId, reload } =
     useActiveProfile();
+  // No family came at all: say so, rather than show a nameless card and an empty strip.
+  const familyFailed = error && profiles.length === 0;
   const { isAdvanced, setLevel } = useDetailLevel();
   const { mutateAsync: uploadMemberAvatar } = useUploadMemberAvatar();
 
@@ -143,39 +146,52 @@ export function SettingsScreen(): React.JSX.Element {
         {t('nav.profile')}
       </Text>
 
-      <YouCard
-        t={t}
-        palette={memberPalette(activePosition(profiles, activeId))}
-        name={name}
-        sub={sub}
-        photo={youPhotoUri(activeProfile, user)}
-        uploading={uploading}
-        onPhoto={onPhoto}
-        onOpen={() => openForMember('ProfileDetail')}
-      />
-
-      <SettingsGroup
-        title={t('pv2.family')}
-        right={
-          <Button
-            variant="ghost"
-            size="sm"
-            onPress={() => navigation.navigate('ProfilesList')}
-            style={styles.manage}
-          >
-            {t('pv2.family_manage')}
-          </Button>
-        }
-      >
-        <FamilyStrip
-          t={t}
-          profiles={profiles}
-          activeProfile={activeProfile}
-          onSwitch={setActiveId}
-          onEdit={editMember}
-          onAdd={() => navigation.navigate('ProfileWizard')}
+      {familyFailed ? (
+        <RetryCard
+          message={t('pv2.profiles_load_failed')}
+          retryLabel={t('common.retry')}
+          onRetry={() => {
+            reload();
+          }}
         />
-      </SettingsGroup>
+      ) : (
+        <>
+          <YouCard
+            t={t}
+            palette={memberPalette(activePosition(profiles, activeId))}
+            name={name}
+            sub={sub}
+            photo={youPhotoUri(activeProfile, user)}
+            uploading={uploading}
+            onPhoto={onPhoto}
+            onOpen={() => openForMember('ProfileDetail')}
+          />
+
+          <SettingsGroup
+            title={t('pv2.family')}
+            right={
+              <Button
+                variant="ghost"
+                size="sm"
+                onPress={() => navigation.navigate('ProfilesList')}
+                accessibilityLabel={t('pv2.family_manage')}
+                style={styles.manage}
+              >
+                {t('pv2.family_manage')}
+              </Button>
+            }
+          >
+            <FamilyStrip
+              t={t}
+              profiles={profiles}
+              activeProfile={activeProfile}
+              onSwitch={setActiveId}
+              onEdit={editMember}
+              onAdd={() => navigation.navigate('ProfileWizard')}
+            />
+          </SettingsGroup>
+        </>
+      )}
 
       <PreferencesGroup
         t={t}

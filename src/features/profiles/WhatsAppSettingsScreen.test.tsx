@@ -132,7 +132,11 @@ test.each([
     { status: 200, body: {} },
     'No profile returned',
   ],
-  ['no answer', { networkError: true }, expect.any(String)],
+  [
+    'no answer',
+    { networkError: true },
+    'Could not reach the server. Check your connection and try again.',
+  ],
 ])(
   '%s puts the switch back and shows the error',
   async (_case, override, message) => {

@@ -55,9 +55,11 @@ export function WhatsAppSettingsScreen(): React.JSX.Element {
           fields: { prefers_voice_replies: next },
         });
       } catch (failure) {
-        // A refusal shows its reason; no answer at all, the general one.
+        // A refusal shows its reason; no answer at all says the server could not be reached.
         error =
-          failure instanceof ApiError ? failure.message : t('common.error');
+          failure instanceof ApiError
+            ? failure.message
+            : t('pv2.wa_voice_unreachable');
       }
       savingRef.current = false;
       setSaving(false);

@@ -146,6 +146,22 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
         accessibilityLabel="Loading"
       />
     );
+  } else if (symptoms.isError && symptoms.data === undefined) {
+    // A diary that never came must not pass for an empty one.
+    list = (
+      <Card style={styles.failed}>
+        <Text style={styles.failedText} accessibilityRole="alert">
+          The entries could not be loaded.
+        </Text>
+        <Button
+          variant="secondary"
+          size="sm"
+          onPress={() => symptoms.refetch()}
+        >
+          Try again
+        </Button>
+      </Card>
+    );
   } else if (entries.length === 0) {
     list = (
       <Card style={styles.empty}>
@@ -279,6 +295,8 @@ const styles = StyleSheet.create({
   },
   spinner: { marginVertical: tokens.space[8] },
   empty: { alignItems: 'center', gap: tokens.space[2] },
+  failed: { gap: tokens.space[3], alignItems: 'flex-start' },
+  failedText: { ...tokens.text.supporting, color: c.danger },
   emptyIcon: { fontSize: 32, lineHeight: 40 },
   emptyText: { ...tokens.text.supporting, color: c.textSecondary },
   form: { gap: tokens.space[4] },

@@ -187,6 +187,27 @@ describe('opening', () => {
     expect(within(tile('Resting HR')).getByText('—')).toBeTruthy();
   });
 
+  test.each([
+    ['refused', { status: 500, body: { error: 'down' } }],
+    ['lost in transit', { networkError: true }],
+  ])(
+    'a status load %s says so beside the dashes, and trying again shows the readings',
+    async (_n, failure) => {
+      server.override('GET', STATUS, failure);
+      await openWatch();
+      expect(
+        await screen.findByText("Could not load today's readings."),
+      ).toBeTruthy();
+      server.clearOverrides();
+      statusReply({ has_data: true, daily_state: { steps: 6840 } });
+      fireEvent.press(button('Try again'));
+      await waitFor(() =>
+        expect(within(tile('Steps')).getByText('6840')).toBeTruthy(),
+      );
+      expect(screen.queryByText("Could not load today's readings.")).toBeNull();
+    },
+  );
+
   test('a status request that never comes back holds no spinner', async () => {
     server.override('GET', STATUS, { hang: true });
     hc.grantRead('Steps');

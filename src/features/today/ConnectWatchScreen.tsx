@@ -274,6 +274,22 @@ function ConnectWatch({ profileId }: { profileId: number }): React.JSX.Element {
           />
         </View>
       </View>
+      {status.isError && statusReply === undefined ? (
+        // Without the server's readings the tiles read "—": say why, and offer another go.
+        <View style={styles.statusFailed}>
+          <Text style={styles.error} accessibilityRole="alert">
+            {watchText.statusFailed}
+          </Text>
+          <Button
+            variant="secondary"
+            size="sm"
+            accessibilityLabel={watchText.retry}
+            onPress={() => status.refetch()}
+          >
+            {watchText.retry}
+          </Button>
+        </View>
+      ) : null}
       {error !== null ? (
         <Text style={styles.error} accessibilityLiveRegion="polite">
           {error}
@@ -350,5 +366,10 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: tokens.space[3] },
   tile: { flex: 1 },
   error: { ...tokens.text.body, color: c.danger },
+  statusFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: tokens.space[3],
+  },
   info: { ...tokens.text.body, color: c.textSecondary },
 });

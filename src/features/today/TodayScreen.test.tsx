@@ -112,8 +112,9 @@ const waterLine = () =>
   within(screen.getByTestId('water-card')).getByText(/ L of /);
 const tab = (name: string) => screen.getAllByRole('tab', { name })[0];
 
+/** Leaves for a tab that reads nothing of the day, and comes back. */
 async function refocus(): Promise<void> {
-  fireEvent.press(tab('Fitness'));
+  fireEvent.press(tab('Profile'));
   fireEvent.press(tab('Today'));
   await settle();
 }
@@ -163,6 +164,28 @@ describe('loading the day', () => {
     expect(screen.getByLabelText(/^Food 310 \/ 1,800 kcal/)).toBeTruthy();
     expect(waterLine()).toHaveTextContent('0.5 L of 2.5 L');
   });
+
+  test.each([
+    ['refused', { status: 500, body: { error: 'down' } }],
+    ['unreadable', { status: 200, rawBody: '<html>OK</html>' }],
+    ['lost in transit', { networkError: true }],
+  ])(
+    'a first summary %s says so with a Try again, never an empty day',
+    async (_n, failure) => {
+      server.override('GET', path.today(SELF), failure);
+      await openToday();
+      await heading('Asha');
+      await settle();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('No meal plan yet')).toBeNull();
+      expect(screen.queryByTestId('water-card')).toBeNull();
+      server.clearOverrides();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(waterLine()).toHaveTextContent('0.5 L of 2.5 L');
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    },
+  );
 
   test('a pull asks for the summary, then the check-in, one after another', async () => {
     await openToday();
@@ -758,7 +781,9 @@ describe('the watch auto-sync', () => {
   });
 
   test.each<[string, Parameters<typeof server.override>[2], boolean]>([
-    ['a reply that is not JSON', { status: 200, rawBody: 'OK' }, true],
+    ['a reply that is JSON', { status: 200, body: { ok: true } }, true],
+    // A success the app cannot read says nothing of what the server took.
+    ['a reply that is not JSON', { status: 200, rawBody: 'OK' }, false],
     ['a refusal', { status: 500, body: { error: 'sync down' } }, false],
     ['no reply', { networkError: true }, false],
   ])(

@@ -26,6 +26,7 @@ import {
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
+import { AlertBanner } from '../../ui/AlertBanner';
 import { Button } from '../../ui/Button';
 import {
   CalendarClock,
@@ -137,6 +138,7 @@ export function TodayScreen(): React.JSX.Element {
   const answer = useAnswerWeekAhead();
 
   const summary = day.data?.summary ?? null;
+  const dayFailed = memberId !== null && day.isError && day.data === undefined;
   const review = day.data?.review ?? null;
   const feeds = side.data ?? NO_SIDE_FEEDS;
   const doses = useMemo(
@@ -316,91 +318,134 @@ export function TodayScreen(): React.JSX.Element {
         onAlerts={() => openDoctor('Alerts')}
       />
       {profiles.length > 0 ? <PersonSwitcher /> : null}
-      <TodayRingCard {...ringCard} />
-      <UpNextList
-        title={t('pv3today.up_next')}
-        food={foodRow(nutrition?.next_meal, t)}
-        workout={workoutRow(summary?.fitness, t)}
-        medicines={medicinesRow(doses, schedule?.todays_reminders, t)}
-        onOpen={openTarget}
-      />
-      <BodySection
-        title={t('pv3today.body_today')}
-        body={body}
-        connectTitle={t('pv3today.connect_watch')}
-        connectSub={t('pv3today.connect_watch_sub')}
-        onOpen={openWatch}
-      />
-      {memberId !== null ? (
-        <CardButton
-          category="doctor"
-          Icon={checkinDone ? CircleCheck : ClipboardCheck}
-          title={t('pv2.checkin_title')}
-          lines={[checkinDone ? t('pv2.checkin_done') : t('pv2.checkin_sub')]}
-          onPress={() => openDoctor('DailyCheckin')}
-          testID="checkin-card"
-        />
-      ) : null}
-      {appointment ? (
-        <CardButton
-          category="records"
-          Icon={CalendarClock}
-          overline={t('pv2.next_appointment')}
-          title={appointment.specialist_name ?? ''}
-          lines={[`${appointment.date ?? ''} · ${appointment.time ?? ''}`]}
-          tabularLast
-          onPress={openAppointment}
-        />
-      ) : null}
-      {summary?.summary ? <SummaryNote text={summary.summary} /> : null}
-      {summary?.anomaly ? <AnomalyCard anomaly={summary.anomaly} /> : null}
-      {weekAhead ? (
-        <WeekAheadCard
-          title={t('pv3today.week_ahead')}
-          summary={weekAhead.summary ?? ''}
-          lines={weekAheadLines(weekAhead, t)}
-          applyText={t('pv3today.apply')}
-          applyLabel={t('pv3today.apply_label')}
-          keepText={t('pv3today.keep')}
-          keepLabel={t('pv3today.keep_label')}
-          busy={answer.isPending}
-          onApply={() => answerWeek('apply')}
-          onKeep={() => answerWeek('decline')}
-        />
-      ) : null}
-      {sunday && review ? (
-        <CardButton
-          title={t('pv3today.review_ready')}
-          lines={[reviewLine(review, t)]}
-          accessibilityHint={t('pv3today.review_label')}
-          onPress={() => openDoctor('Trends')}
-        />
-      ) : null}
-      {hydration ? (
-        <WaterCard
-          title={t('pv3today.water')}
-          line={waterLine(hydration, t)}
-          addText={t('pv3today.add_glass')}
-          addLabel={t('pv3today.add_glass_label')}
-          busy={addGlass.isPending}
-          onAdd={onGlass}
-        />
-      ) : null}
-      <ScoreRow state={summary?.daily_state} t={t} />
-      <View style={styles.regenerate}>
-        <Button
-          variant="ghost"
-          size="sm"
-          leftIcon={<RefreshCw size={16} color={c.primary} strokeWidth={2} />}
-          accessibilityLabel={t('pv3today.regenerate_label')}
-          disabled={regenerate.isPending}
-          onPress={onRegenerate}
-        >
-          {regenerate.isPending
-            ? t('pv3today.refreshing')
-            : t('pv3today.regenerate')}
-        </Button>
-      </View>
+      {dayFailed ? (
+        // The first load of the day brought no summary: say so rather than draw an empty day.
+        <View style={styles.dayFailed}>
+          <Text style={styles.failed} accessibilityRole="alert">
+            {t('common.error')}
+          </Text>
+          <Button
+            variant="primary"
+            accessibilityLabel={t('common.retry')}
+            onPress={() => {
+              loads.loadToday();
+              loads.loadSideFeeds();
+            }}
+          >
+            {t('common.retry')}
+          </Button>
+        </View>
+      ) : (
+        <>
+          <TodayRingCard {...ringCard} />
+          {feeds.planFailed ? (
+            // Without the plan the meals it would fill read "—": say why, and offer another go.
+            <AlertBanner
+              type="warning"
+              message={t('common.error')}
+              alert
+              action={
+                <Button
+                  variant="secondary"
+                  size="sm"
+                  accessibilityLabel={t('common.retry')}
+                  onPress={() => loads.loadSideFeeds()}
+                >
+                  {t('common.retry')}
+                </Button>
+              }
+            />
+          ) : null}
+          <UpNextList
+            title={t('pv3today.up_next')}
+            food={foodRow(nutrition?.next_meal, t)}
+            workout={workoutRow(summary?.fitness, t)}
+            medicines={medicinesRow(doses, schedule?.todays_reminders, t)}
+            onOpen={openTarget}
+          />
+          <BodySection
+            title={t('pv3today.body_today')}
+            body={body}
+            connectTitle={t('pv3today.connect_watch')}
+            connectSub={t('pv3today.connect_watch_sub')}
+            onOpen={openWatch}
+          />
+          {memberId !== null ? (
+            <CardButton
+              category="doctor"
+              Icon={checkinDone ? CircleCheck : ClipboardCheck}
+              title={t('pv2.checkin_title')}
+              lines={[
+                checkinDone ? t('pv2.checkin_done') : t('pv2.checkin_sub'),
+              ]}
+              onPress={() => openDoctor('DailyCheckin')}
+              testID="checkin-card"
+            />
+          ) : null}
+          {appointment ? (
+            <CardButton
+              category="records"
+              Icon={CalendarClock}
+              overline={t('pv2.next_appointment')}
+              title={appointment.specialist_name ?? ''}
+              lines={[`${appointment.date ?? ''} · ${appointment.time ?? ''}`]}
+              tabularLast
+              onPress={openAppointment}
+            />
+          ) : null}
+          {summary?.summary ? <SummaryNote text={summary.summary} /> : null}
+          {summary?.anomaly ? <AnomalyCard anomaly={summary.anomaly} /> : null}
+          {weekAhead ? (
+            <WeekAheadCard
+              title={t('pv3today.week_ahead')}
+              summary={weekAhead.summary ?? ''}
+              lines={weekAheadLines(weekAhead, t)}
+              applyText={t('pv3today.apply')}
+              applyLabel={t('pv3today.apply_label')}
+              keepText={t('pv3today.keep')}
+              keepLabel={t('pv3today.keep_label')}
+              busy={answer.isPending}
+              onApply={() => answerWeek('apply')}
+              onKeep={() => answerWeek('decline')}
+            />
+          ) : null}
+          {sunday && review ? (
+            <CardButton
+              title={t('pv3today.review_ready')}
+              lines={[reviewLine(review, t)]}
+              accessibilityHint={t('pv3today.review_label')}
+              onPress={() => openDoctor('Trends')}
+            />
+          ) : null}
+          {hydration ? (
+            <WaterCard
+              title={t('pv3today.water')}
+              line={waterLine(hydration, t)}
+              addText={t('pv3today.add_glass')}
+              addLabel={t('pv3today.add_glass_label')}
+              busy={addGlass.isPending}
+              onAdd={onGlass}
+            />
+          ) : null}
+          <ScoreRow state={summary?.daily_state} t={t} />
+          <View style={styles.regenerate}>
+            <Button
+              variant="ghost"
+              size="sm"
+              leftIcon={
+                <RefreshCw size={16} color={c.primary} strokeWidth={2} />
+              }
+              accessibilityLabel={t('pv3today.regenerate_label')}
+              disabled={regenerate.isPending}
+              onPress={onRegenerate}
+            >
+              {regenerate.isPending
+                ? t('pv3today.refreshing')
+                : t('pv3today.regenerate')}
+            </Button>
+          </View>
+        </>
+      )}
     </ScrollView>
   );
 }
@@ -432,4 +477,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   regenerate: { alignItems: 'center' },
+  dayFailed: {
+    alignItems: 'center',
+    gap: tokens.space[4],
+    paddingTop: tokens.space[6],
+  },
 });

@@ -76,6 +76,8 @@ export const watchText = {
   enterSomething: 'Enter a step count and/or resting heart rate.',
   saved: 'Saved your entry.',
   saveFailed: 'Could not save your entry.',
+  statusFailed: "Could not load today's readings.",
+  retry: 'Try again',
 } as const;
 
 /** What the screen shows of the member's watch: the server's last sync and today's two readings. */

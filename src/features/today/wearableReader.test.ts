@@ -618,9 +618,9 @@ describe('the auto-sync', () => {
 
   test.each<[string, Parameters<typeof server.override>[2], boolean]>([
     [
-      'a 2xx reply that is not JSON: accepted',
+      'a 2xx reply that is not JSON: no sync',
       { status: 200, rawBody: 'OK' },
-      true,
+      false,
     ],
     ['an error reply', { status: 500, body: { error: 'sync failed' } }, false],
     [

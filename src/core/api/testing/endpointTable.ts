@@ -1,5 +1,6 @@
-// Shared table runner for the endpoint tests: each row is sent four times, against a
-// success reply, a success without the row's key, a success that is no record, and an error.
+// Shared table runner for the endpoint tests: each row is sent five times, against a
+// success reply, a success without the row's key, a success that is no record, a success
+// whose body is no JSON at all, and an error.
 import { server } from '../../../../test/fakeServer';
 import type { FormPartRecord } from '../../../../fake-server/types';
 import { setAuthToken } from '../client';
@@ -35,6 +36,8 @@ const LIST_REPLY = ['not', 'a', 'record'];
 
 /** What a function that reads its reply yields for a body it cannot read. */
 export const UNREADABLE = { error: UNREADABLE_REPLY, status: 200 };
+/** The same, from a function that passes on only the error. */
+export const UNREADABLE_ONLY = { error: UNREADABLE_REPLY };
 
 function pathOf(url: string): string {
   return `/api${url.split('?')[0]}`;
@@ -79,6 +82,16 @@ export function describeEndpoints(cases: EndpointCase[]): void {
     const missing = 'missing' in row ? row.missing : { data: LIST_REPLY };
     expect(await row.call()).toEqual(
       'notRecord' in row ? row.notRecord : missing,
+    );
+  });
+
+  test.each(cases)('$name: a success that is not JSON', async row => {
+    server.override(row.method, pathOf(row.url), {
+      status: 200,
+      rawBody: '<html><body>Service Unavailable</body></html>',
+    });
+    expect(await row.call()).toEqual(
+      row.failure === 'errorOnly' ? { error: UNREADABLE_REPLY } : UNREADABLE,
     );
   });
 

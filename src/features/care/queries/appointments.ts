@@ -1,6 +1,6 @@
 // A member's appointments: the list (which the detail screen reads too, there being no request for one
-// appointment), the booking and the two status changes. A refused load reads as no appointments, while a
-// load lost in transit fails and leaves what was held.
+// appointment), the booking and the two status changes. A load that is refused, unreadable or lost in
+// transit fails and leaves what was held: it is never drawn as a member without appointments.
 import {
   queryOptions,
   useMutation,
@@ -13,7 +13,6 @@ import {
   getAppointments,
   patchAppointment,
 } from '../../../core/api/care';
-import { isOk } from '../../../core/api/types';
 import { dataOf } from '../../../core/query/apiError';
 import type { Appointment, NewAppointment } from '../../../core/records/care';
 import { memberHubKeys } from '../../profiles/queries/memberHub';
@@ -25,8 +24,8 @@ export const appointmentKeys = {
 };
 
 async function readAppointments(memberId: number): Promise<Appointment[]> {
-  const result = await getAppointments(memberId);
-  return isOk(result) ? sortAppointments(result.data.appointments) : [];
+  const list = await dataOf(getAppointments(memberId));
+  return sortAppointments(list.appointments);
 }
 
 export const appointmentsQuery = (memberId: number) =>

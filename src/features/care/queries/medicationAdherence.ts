@@ -14,7 +14,7 @@ import {
   getMedicationAdherence,
   postMedicationAdherence,
 } from '../../../core/api/care';
-import { dataOf } from '../../../core/query/apiError';
+import { ApiError, dataOf } from '../../../core/query/apiError';
 import type {
   DoseRecord,
   MedicationAdherenceEntry,
@@ -29,12 +29,19 @@ export const adherenceKeys = {
 
 const WEEK_DAYS = 7;
 
-/** Six days before today and today, oldest first; a day whose reply is an error has no doses. */
+/**
+ * Six days before today and today, oldest first. A past day whose reply is an error has no doses;
+ * today's failing is the week's failure, since "no medicines today" is not what it said.
+ */
 async function readWeek(memberId: number): Promise<AdherenceDay[]> {
   const dates = lastNDates(WEEK_DAYS);
   const replies = await Promise.all(
     dates.map(date => getMedicationAdherence(memberId, date)),
   );
+  const today = replies[replies.length - 1];
+  if (!isOk(today)) {
+    throw new ApiError(today);
+  }
   return dates.map((date, i) => {
     const reply = replies[i];
     return { date, entries: isOk(reply) ? reply.data.medications : [] };

@@ -12,7 +12,6 @@ import {
   getReminders,
   toggleReminderApi,
 } from '../../../core/api/care';
-import { isOk } from '../../../core/api/types';
 import { dataOf } from '../../../core/query/apiError';
 import type { NewReminder, Reminder } from '../../../core/records/care';
 
@@ -23,11 +22,8 @@ export const reminderKeys = {
 export const remindersQuery = (memberId: number) =>
   queryOptions({
     queryKey: reminderKeys.of(memberId),
-    // An error reply shows as no reminders; only a request without a reply is an error here.
-    queryFn: async () => {
-      const reply = await getReminders(memberId);
-      return isOk(reply) ? reply.data : [];
-    },
+    // A refused or unreadable reply is no list of reminders, so it is not shown as an empty one.
+    queryFn: () => dataOf(getReminders(memberId)),
   });
 
 export function useReminders(memberId: number) {

@@ -15,8 +15,10 @@ import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import { ApiError } from '../../../core/query/apiError';
 import { assistantLanguage, type Profile } from '../../../core/records/profile';
 import { showAlert } from '../../../platform/alerts';
+import { AlertBanner } from '../../../ui/AlertBanner';
+import { Button } from '../../../ui/Button';
 import { tokens } from '../../../ui/tokens';
-import { useProfile } from '../../profiles/queries/profiles';
+import { useProfile, useProfiles } from '../../profiles/queries/profiles';
 import { useChatServer, useCurrentChat } from '../queries/chat';
 import { BottomBanners, TopBanners } from './ChatBanners';
 import { ChatController } from './chatController';
@@ -38,9 +40,14 @@ const answered = (error: unknown) => error instanceof ApiError;
  * The member's session and record, loaded side by side and applied together; a reply that failed is skipped,
  * and when either request could not be sent at all, neither is applied.
  */
-function useChatLoad(chat: ChatController, profileId: number): Profile | null {
+function useChatLoad(
+  chat: ChatController,
+  profileId: number,
+): { member: Profile | null; failed: boolean; retry: () => void } {
   const current = useCurrentChat(profileId);
   const member = useProfile(profileId);
+  // The family list holds the member too: the header keeps its name when the record did not come.
+  const listed = useProfiles().data?.find(p => p.id === profileId);
   const settled = !current.isPending && !member.isPending;
   const unsent =
     (current.isError && !answered(current.error)) ||
@@ -57,7 +64,15 @@ function useChatLoad(chat: ChatController, profileId: number): Profile | null {
       messages: data.messages,
     });
   }, [chat, data, profileId, settled, unsent]);
-  return settled && !unsent ? (member.data ?? null) : null;
+  return {
+    member: settled && !unsent ? (member.data ?? listed ?? null) : null,
+    // The conversation never came: an empty chat must not pass for the member having none.
+    failed: settled && (unsent || (current.isError && data === undefined)),
+    retry: () => {
+      current.refetch();
+      member.refetch();
+    },
+  };
 }
 
 export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
@@ -78,7 +93,8 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
         texts: () => texts.current,
       }),
   );
-  const member = useChatLoad(chat, profileId);
+  const load = useChatLoad(chat, profileId);
+  const { member } = load;
   const memberRef = useRef(member);
   memberRef.current = member;
   const [dictation] = useState(
@@ -173,6 +189,23 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
       keyboardVerticalOffset={KEYBOARD_OFFSET}
     >
       <View style={styles.page} testID="chat-screen">
+        {load.failed ? (
+          <AlertBanner
+            type="warning"
+            message={t('common.error')}
+            alert
+            action={
+              <Button
+                variant="secondary"
+                size="sm"
+                accessibilityLabel={t('common.retry')}
+                onPress={load.retry}
+              >
+                {t('common.retry')}
+              </Button>
+            }
+          />
+        ) : null}
         <TopBanners chat={chat} />
         <ConversationList chat={chat} onFindSpecialist={findSpecialist} />
         <BottomBanners chat={chat} />

@@ -79,14 +79,24 @@ export function CallsPanel({
     body = <Placeholders />;
   } else if (calls.isError) {
     body = (
-      <View
-        style={styles.failure}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="assertive"
-      >
-        <Text style={styles.failureText}>{failureText(calls.error)}</Text>
-      </View>
+      <>
+        <View
+          style={styles.failure}
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+        >
+          <Text style={styles.failureText}>{failureText(calls.error)}</Text>
+        </View>
+        <Button
+          variant="secondary"
+          size="sm"
+          accessibilityLabel={t('common.retry')}
+          onPress={() => calls.refetch()}
+        >
+          {t('common.retry')}
+        </Button>
+      </>
     );
   } else if (calls.data.length === 0) {
     body = (

@@ -201,13 +201,20 @@ test.each([
   ['a refused load', { status: 500, body: { error: 'Database down' } }],
   ['a load lost in transit', { networkError: true }],
   ['a reply that is no record', { body: ['x'] }],
-])('%s ends the placeholders in the empty state', async (_, reply) => {
-  server.override('GET', '/api/profiles/11/history', reply);
-  await openHistory([{ summary_text: 'Cold' }]);
-  await screen.findByText('No consultations yet.');
-  expect(screen.queryByTestId('history-placeholders')).toBeNull();
-  expect(screen.queryByText(/Database down/)).toBeNull();
-});
+])(
+  '%s ends the placeholders in a failure with another go, never the empty state',
+  async (_, reply) => {
+    server.override('GET', '/api/profiles/11/history', reply);
+    await openHistory([{ summary_text: 'Cold' }]);
+    await screen.findByText('Something went wrong');
+    expect(screen.queryByTestId('history-placeholders')).toBeNull();
+    expect(screen.queryByText('No consultations yet.')).toBeNull();
+    expect(screen.queryByText(/Database down/)).toBeNull();
+    server.clearOverrides();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Cold')).toBeTruthy();
+  },
+);
 
 test("without a route member the active one's history shows, and a late reply for the one before is dropped", async () => {
   const family = await (async () => {

@@ -100,10 +100,26 @@ function HistoryBody({
   if (tab === 'timeline') {
     return <TimelinePanel key={profileId} profileId={profileId} />;
   }
-  // Each load, the one on a return to the screen too, shows the placeholders; one that gets no reply
-  // ends them, leaving what was held or the empty state.
+  // Each load, the one on a return to the screen too, shows the placeholders; one that fails ends
+  // them, leaving what was held or, with nothing held, the failure and another go.
   if (history.isFetching) {
     return <Placeholders />;
+  }
+  if (history.isError && history.data === undefined) {
+    return (
+      <EmptyState
+        icon={<ClipboardList size={48} color={c.textSecondary} />}
+        title={t('common.error')}
+        action={
+          <Button
+            accessibilityLabel={t('common.retry')}
+            onPress={() => history.refetch()}
+          >
+            {t('common.retry')}
+          </Button>
+        }
+      />
+    );
   }
   const sessions = sessionsOfTab(history.data ?? [], tab);
   if (sessions.length === 0) {

@@ -13,6 +13,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { navigateNutrition } from '../../../core/navigation/navigateTab';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import type { TimelineItem } from '../../../core/records/doctor';
+import { useT } from '../../../core/i18n';
 import { Button, Card, Chip, EmptyState } from '../../../ui';
 import { IconButton } from '../../../ui/IconButton';
 import {
@@ -77,6 +78,7 @@ export function TimelinePanel({
 }): React.JSX.Element {
   const navigation =
     useNavigation<NativeStackNavigationProp<DoctorStackParams>>();
+  const t = useT();
   const memberName = useMemberName(profileId);
   const [windowIndex, setWindowIndex] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -90,8 +92,10 @@ export function TimelinePanel({
   );
   // A refused or lost load keeps the rows shown before it, of whichever window or choice they were.
   const shown = useRef<TimelineItem[]>([]);
+  const loaded = useRef(false);
   if (timeline.data) {
     shown.current = timeline.data;
+    loaded.current = true;
   }
   const rows = shown.current;
 
@@ -123,6 +127,25 @@ export function TimelinePanel({
         color={c.primary}
         accessibilityLabel="Loading"
       />
+    );
+  } else if (timeline.isError && !loaded.current) {
+    // Nothing ever came: that is no "No activity yet".
+    body = (
+      <Card style={styles.empty}>
+        <EmptyState
+          icon={<Calendar size={40} color={c.textSecondary} />}
+          title={t('common.error')}
+          action={
+            <Button
+              variant="secondary"
+              accessibilityLabel={t('common.retry')}
+              onPress={() => timeline.refetch()}
+            >
+              {t('common.retry')}
+            </Button>
+          }
+        />
+      </Card>
     );
   } else if (rows.length === 0) {
     body = (

@@ -1,6 +1,6 @@
 // A member's past consultations: the list the history screen shows, one consultation's transcript, and
-// the second opinion asked of it. A refused load reads as nothing there (no consultations, not found);
-// a load lost in transit fails, keeping what was held.
+// the second opinion asked of it. A load that is refused, unreadable or lost fails, keeping what was
+// held, so the screen can say so: only the server's 404 for one consultation reads as not found.
 import {
   queryOptions,
   useMutation,
@@ -13,7 +13,7 @@ import {
   requestSessionSecondOpinion,
 } from '../../../core/api/consultations';
 import { isOk } from '../../../core/api/types';
-import { dataOf } from '../../../core/query/apiError';
+import { ApiError, dataOf } from '../../../core/query/apiError';
 import type {
   HistorySession,
   SessionDetail,
@@ -28,8 +28,7 @@ export const historyKeys = {
 };
 
 async function readHistory(memberId: number): Promise<HistorySession[]> {
-  const result = await getProfileHistory(memberId);
-  return isOk(result) ? result.data.sessions : [];
+  return (await dataOf(getProfileHistory(memberId))).sessions;
 }
 
 export const historyQuery = (memberId: number) =>
@@ -43,13 +42,20 @@ export function useProfileHistory(memberId: number) {
 }
 
 const NOT_FOUND: SessionDetail = { entries: [] };
+const NOT_FOUND_STATUS = 404;
 
 async function readSession(
   memberId: number,
   sessionId: number,
 ): Promise<SessionDetail> {
   const result = await getSessionDetail(memberId, sessionId);
-  return isOk(result) ? result.data : NOT_FOUND;
+  if (isOk(result)) {
+    return result.data;
+  }
+  if (result.status === NOT_FOUND_STATUS) {
+    return NOT_FOUND;
+  }
+  throw new ApiError(result);
 }
 
 export function useSessionDetail(memberId: number, sessionId: number) {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CalorieLogEntry } from '../../../core/records/nutrition';
-import { Card, Chip, EmptyState } from '../../../ui';
+import { useT } from '../../../core/i18n';
+import { Button, Card, Chip, EmptyState } from '../../../ui';
 import { UtensilsCrossed } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { formatTime } from './foodLog';
@@ -17,9 +18,36 @@ function entryLine(entry: CalorieLogEntry): string {
 /** What was already logged today, newest first. */
 export function TodayEntries({
   entries,
+  failed,
+  onRetry,
 }: {
   entries: readonly CalorieLogEntry[];
+  /** The day's log never came: that is no empty day. */
+  failed: boolean;
+  onRetry: () => void;
 }): React.JSX.Element {
+  const t = useT();
+  if (failed) {
+    return (
+      <Card>
+        <EmptyState
+          icon={
+            <UtensilsCrossed size={40} strokeWidth={2} color={c.textTertiary} />
+          }
+          title={t('common.error')}
+          action={
+            <Button
+              variant="secondary"
+              accessibilityLabel={t('common.retry')}
+              onPress={onRetry}
+            >
+              {t('common.retry')}
+            </Button>
+          }
+        />
+      </Card>
+    );
+  }
   if (entries.length === 0) {
     return (
       <Card>

@@ -164,6 +164,7 @@ describe('foldHomeLoad', () => {
       consumed: 300,
       target: 2100,
       water: { total_ml: 750, target_ml: 3000 },
+      failed: false,
     });
     expect(day.meals[1]).toMatchObject({ dish: 'Dal', kcal: 300 });
     expect(day.macros[0]).toMatchObject({ value: 12, target: 90 });
@@ -181,8 +182,22 @@ describe('foldHomeLoad', () => {
       consumed: 0,
       target: 1800,
       water: null,
+      failed: true,
     });
     expect(day.meals.every(row => row.kcal === null)).toBe(true);
+  });
+
+  test('only a refused day summary leaves the day whole', () => {
+    const fine = {
+      calories: ok({ entries: [], total_calories: 0 }),
+      goal: ok({ target_calories: 2000 }),
+      water: ok({ entries: [], total_ml: 0, target_ml: 3000 }),
+      today: ok({}),
+    };
+    expect(foldHomeLoad({ ...fine, today: failed }).failed).toBe(false);
+    for (const part of ['calories', 'goal', 'water'] as const) {
+      expect(foldHomeLoad({ ...fine, [part]: failed }).failed).toBe(true);
+    }
   });
 });
 

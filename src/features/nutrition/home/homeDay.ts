@@ -41,6 +41,8 @@ export type HomeDay = {
   meals: MealSlotRow[];
   macros: MacroBar[];
   water: WaterIntake | null;
+  /** The day's log, the goal or the water was refused or unreadable: its zeros and dashes are not the day's. */
+  failed: boolean;
 };
 
 type MacroTotals = DailyCalories['macro_totals'];
@@ -158,6 +160,7 @@ export const startDay: HomeDay = {
   meals: mealSlotRows([]),
   macros: buildMacros(null, null),
   water: null,
+  failed: false,
 };
 
 export type HomeReplies = {
@@ -182,6 +185,9 @@ export function foldHomeLoad(replies: HomeReplies): HomeDay {
     meals: mealSlotRows(calories?.entries),
     macros: buildMacros(calories?.macro_totals, goal),
     water: dataOrNull(replies.water),
+    // The day summary only backs up the target; the others are what the page draws.
+    failed:
+      !isOk(replies.calories) || !isOk(replies.goal) || !isOk(replies.water),
   };
 }
 

@@ -267,24 +267,6 @@ describe('exportFamily', () => {
 });
 
 describe('signOut', () => {
-  test('asks the server first, then ends the session on the phone', async () => {
-    const order: string[] = [];
-    await signOut(async () => {
-      order.push(`logout after ${server.log.map(r => r.path).join(',')}`);
-    });
-    expect(order).toEqual(['logout after /api/auth/logout']);
-  });
-
-  test.each([
-    ['unreachable', { networkError: true }],
-    ['answering 500', { status: 500, body: { error: 'down' } }],
-  ])('the server %s still signs out on the phone', async (_case, override) => {
-    server.override('POST', '/api/auth/logout', override);
-    const logout = jest.fn(async () => {});
-    await signOut(logout);
-    expect(logout).toHaveBeenCalledTimes(1);
-  });
-
   test('a failing local sign-out ends quietly', async () => {
     await expect(
       signOut(async () => {

@@ -1,7 +1,6 @@
 // The settings home's three long actions: a photo change, the family export and the sign-out
 // sequence. None of them is tied to a mounted screen, so a dialog still shows after the user
 // has moved on.
-import { apiLogout } from '../../../core/api/auth';
 import {
   apiUploadUserAvatar,
   type AvatarUpload,
@@ -187,16 +186,11 @@ export async function exportFamily(t: TFunction): Promise<void> {
 
 // ---------------------------------------------------------------- sign-out
 
-/** The server's sign-out goes first, while the bearer is still attached; its outcome is not read. */
+/** The session store's sign-out, which speaks to the server itself; it never throws. */
 export async function signOut(logout: () => Promise<void>): Promise<void> {
-  try {
-    await apiLogout();
-  } catch {
-    // An unreachable server must not keep the user signed in on the phone.
-  }
   try {
     await logout();
   } catch {
-    // Still signed in; the button becomes usable again.
+    // The phone's store refused: still signed in, and the button becomes usable again.
   }
 }

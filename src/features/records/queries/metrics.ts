@@ -1,5 +1,6 @@
-// A member's vitals: the readings of the past week for the trends, and a reading logged. A refused
-// load reads as no readings; one that got no reply fails, and the screen offers another go.
+// A member's vitals: the readings of the past week for the trends, and a reading logged. A load
+// that was refused, unreadable or unanswered fails, and the screen says so and offers another go:
+// dashes must never pass for a week without readings.
 import {
   queryOptions,
   useMutation,
@@ -8,7 +9,6 @@ import {
 } from '@tanstack/react-query';
 import { useState } from 'react';
 import { getMetricRows, postMetrics } from '../../../core/api/records';
-import { isOk } from '../../../core/api/types';
 import { localDateIso } from '../../../core/dates';
 import { dataOf } from '../../../core/query/apiError';
 import type { MetricReading } from '../../../core/records/records';
@@ -26,8 +26,7 @@ async function readRange(
   from: string,
   to: string,
 ): Promise<MetricReading[]> {
-  const reply = await getMetricRows(memberId, from, to);
-  return isOk(reply) ? reply.data.rows : [];
+  return (await dataOf(getMetricRows(memberId, from, to))).rows;
 }
 
 export const metricRangeQuery = (memberId: number, from: string, to: string) =>

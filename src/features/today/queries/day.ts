@@ -56,7 +56,12 @@ async function readDay(
 ): Promise<DayData> {
   const checkinKey = todayKeys.checkin(memberId);
   const answersBefore = client.getQueryState(checkinKey)?.dataUpdateCount ?? 0;
-  const summary = (await dataOrNull(getToday(memberId))) ?? before.summary;
+  const fetched = await dataOrNull(getToday(memberId));
+  if (fetched === null && before.summary === null) {
+    // No day held and none brought: the screen says the day could not be loaded.
+    throw new Error('the day could not be loaded');
+  }
+  const summary = fetched ?? before.summary;
   const review = sunday
     ? ((await dataOrNull(getWeeklyReview(memberId))) ?? before.review)
     : before.review;

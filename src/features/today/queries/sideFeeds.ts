@@ -20,6 +20,8 @@ export type SideFeeds = {
   foodEntries: CalorieLogEntry[];
   macroTotals: DailyCalories['macro_totals'] | null;
   mealPlan: MealPlan | null;
+  /** The plan's load was refused and none is held: its dashes are not "nothing planned". */
+  planFailed: boolean;
   medications: MedicationAdherenceEntry[];
   wearable: WearableStatus | null;
 };
@@ -28,6 +30,7 @@ export const NO_SIDE_FEEDS: SideFeeds = {
   foodEntries: [],
   macroTotals: null,
   mealPlan: null,
+  planFailed: false,
   medications: [],
   wearable: null,
 };
@@ -61,6 +64,9 @@ async function readSideFeeds(
   }
   if (isOk(plan.value)) {
     next.mealPlan = plan.value.data?.plan_data ?? null;
+    next.planFailed = false;
+  } else {
+    next.planFailed = before.mealPlan === null;
   }
   if (isOk(doses.value)) {
     next.medications = doses.value.data.medications;

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { hiStrings, teStrings } from '../src/i18n';
+import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { switchLanguage } from './language';
+
+const log = (page: Page) => page.getByTestId('screen-WorkoutLog');
+
+/** Scrolls the workout log back to its top. */
+async function toTop(page: Page): Promise<void> {
+  await log(page).evaluate(node => {
+    (node as unknown as { scrollTop: number }).scrollTop = 0;
+  });
+}
+
+export const flows: E2eFlow[] = [
+  {
+    name: 'workout log: a member without a plan day today adds a goblet squat from the library and says it felt fine',
+    async run(ctx) {
+      const { page } = ctx;
+      const { spouse } = demoOf(ctx);
+      await signInAsDemo(ctx);
+      await page.getByRole('tab', { name: 'Fitness' }).first().click();
+      // Ravi has no plan, so the home offers the workout log instead of today's exercises.
+      await page.getByRole('button', { name: /^For / }).click();
+      await page
+        .getByRole('button', { name: spouse.name, exact: true })
+        .click();
+      await page
+        .getByText("Log a workout to track today's activity", { exact: true })
+        .click();
+      await page.getByText('No workout planned yet', { exact: true }).waitFor();
+      await page.getByText('💪 Ravi', { exact: true }).waitFor();
+      await ctx.screenshot('workout-log');
+
+      await page
+        .getByRole('button', { name: 'Add exercise from library' })
+        .click();
+      const field = page.getByLabel('Search exercises', { exact: true });
+      await field.waitFor();
+      await page
+        .getByRole('button', { name: 'Browse Legs exercises' })
+        .waitFor();
+      await ctx.screenshot('workout-log-search');
+      await field.fill('squat');
+      const pick = page.getByRole('button', { name: /^Add Goblet Squat/ });
+      await pick.waitFor();
+      await ctx.screenshot('workout-log-search-squat');
+      await pick.click();
+      await page.getByText('Goblet Squat added', { exact: true }).waitFor();
+      const other = page.getByRole('group', { name: 'Other activity' });
+      await other.getByText('Goblet Squat', { exact: true }).waitFor();
+      await other.getByText('Sets: 3   Reps: 10', { exact: true }).waitFor();
+      await ctx.screenshot('workout-log-added');
+
+      await other
+        .getByRole('button', { name: 'View Goblet Squat details' })
+        .click();
+      await page
+        .getByText('1. Hold the weight at your chest.', { exact: true })
+        .waitFor();
+      await ctx.screenshot('workout-log-detail');
+      await page
+        .getByRole('button', { name: 'Close exercise detail' })
+        .last()
+        .click();
+      await page
+        .getByText('Form cues', { exact: true })
+        .waitFor({ state: 'hidden' });
+
+      await page
+        .getByRole('button', { name: 'Tell us how your workout felt' })
+        .click();
+      await page
+        .getByRole('radio', { name: 'Sore', exact: true })
+        .click({ trial: true });
+      await page.getByRole('radio', { name: 'Sore', exact: true }).click();
+      await page.getByRole('radio', { name: 'Severity 2' }).click();
+      await ctx.screenshot('workout-feedback-sore');
+      await page.getByRole('radio', { name: 'Fine', exact: true }).click();
+      await page.getByRole('button', { name: 'Save feedback' }).click();
+      await page
+        .getByText('Thanks — noted for next time', { exact: true })
+        .waitFor();
+      await page
+        .getByText('How bad? (1 = mild, 5 = severe)', { exact: true })
+        .waitFor({ state: 'hidden' });
+      await page
+        .getByRole('group', { name: 'This week summary' })
+        .scrollIntoViewIfNeeded();
+      await ctx.screenshot('workout-log-week');
+
+      // The log keeps its place in the tab; its title follows the language.
+      await switchLanguage(page, 'en', 'hi', 'fitness');
+      await page
+        .getByText(hiStrings.title.workout_log, { exact: true })
+        .first()
+        .waitFor();
+      await toTop(page);
+      await ctx.screenshot('workout-log-hi');
+      await switchLanguage(page, 'hi', 'te', 'fitness');
+      await page
+        .getByText(teStrings.title.workout_log, { exact: true })
+        .first()
+        .waitFor();
+      await toTop(page);
+      await ctx.screenshot('workout-log-te');
+    },
+  },
+];
