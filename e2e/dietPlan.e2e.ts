@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { enStrings, hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, described, signInAsDemo, type E2eFlow } from './harness';
 import { switchLanguage } from './language';
 
 // Monday's lunch of the demo's week and one of the dishes it offers instead.
 const LUNCH = 'Rajma Chawal';
 const SWAP_IN = 'Chole with Brown Rice';
-
-const mealPlanTile = `${enStrings.nutrition.plan_title} — ${enStrings.nutrition.plan_subtitle}`;
 
 const SETTLE_POLL_MS = 50;
 const SETTLE_TRIES = 60;
@@ -37,7 +35,8 @@ export const flows: E2eFlow[] = [
       const { page } = ctx;
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Nutrition' }).first().click();
-      await page.getByRole('button', { name: mealPlanTile }).click();
+      // The tile is named by its title, then says its line.
+      await described(page, enStrings.nutrition.plan_subtitle).click();
 
       const monday = page.getByLabel('Monday meal plan', { exact: true });
       await monday.getByText(LUNCH, { exact: false }).waitFor();
@@ -46,9 +45,7 @@ export const flows: E2eFlow[] = [
         .waitFor();
       await ctx.screenshot('diet-plan');
 
-      await page
-        .getByRole('button', { name: 'View LUNCH recipe for Monday' })
-        .click();
+      await described(page, 'View LUNCH recipe for Monday').click();
       await page.getByText('LUNCH · Monday', { exact: true }).waitFor();
       await page.getByText('Method', { exact: true }).waitFor();
       await sheetSettled(page, 'Close recipe');
@@ -65,9 +62,7 @@ export const flows: E2eFlow[] = [
       await ctx.screenshot('diet-plan-swapped');
 
       // The recipe sheet now offers the former dish first.
-      await page
-        .getByRole('button', { name: 'View LUNCH recipe for Monday' })
-        .click();
+      await described(page, 'View LUNCH recipe for Monday').click();
       await page
         .getByRole('button', { name: `Swap to ${LUNCH}` })
         .first()
@@ -77,7 +72,7 @@ export const flows: E2eFlow[] = [
         .getByText('LUNCH · Monday', { exact: true })
         .waitFor({ state: 'hidden' });
 
-      await page.getByRole('button', { name: 'Get grocery list' }).click();
+      await described(page, 'Get grocery list').click();
       for (const category of ['GRAINS & PULSES', 'VEGETABLES', 'DAIRY']) {
         await page.getByText(category, { exact: true }).waitFor();
       }

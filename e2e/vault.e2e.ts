@@ -129,7 +129,7 @@ export const flows: E2eFlow[] = [
         .getByRole('button', { name: 'Back to Health Vault', exact: true })
         .click();
       await page
-        .getByRole('button', {
+        .getByRole('radio', {
           name: enStrings.vault.filter_notes,
           exact: true,
         })
@@ -145,7 +145,7 @@ export const flows: E2eFlow[] = [
       // The note is kept on the phone: a reload still finds it, and it opens its record.
       await openVault(ctx);
       await page
-        .getByRole('button', {
+        .getByRole('radio', {
           name: enStrings.vault.filter_notes,
           exact: true,
         })

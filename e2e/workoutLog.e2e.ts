@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, described, signInAsDemo, type E2eFlow } from './harness';
 import { switchLanguage } from './language';
 
 const log = (page: Page) => page.getByTestId('screen-WorkoutLog');
@@ -37,9 +37,7 @@ export const flows: E2eFlow[] = [
         .click();
       const field = page.getByLabel('Search exercises', { exact: true });
       await field.waitFor();
-      await page
-        .getByRole('button', { name: 'Browse Legs exercises' })
-        .waitFor();
+      await described(page, 'Browse Legs exercises').waitFor();
       await ctx.screenshot('workout-log-search');
       await field.fill('squat');
       const pick = page.getByRole('button', { name: /^Add Goblet Squat/ });
@@ -67,9 +65,7 @@ export const flows: E2eFlow[] = [
         .getByText('Form cues', { exact: true })
         .waitFor({ state: 'hidden' });
 
-      await page
-        .getByRole('button', { name: 'Tell us how your workout felt' })
-        .click();
+      await described(page, 'Tell us how your workout felt').click();
       await page
         .getByRole('radio', { name: 'Sore', exact: true })
         .click({ trial: true });

@@ -37,7 +37,8 @@ export function DayPlanCard({
           <Pressable
             key={meal.key}
             accessibilityRole="button"
-            accessibilityLabel={`View ${meal.label} recipe for ${row.day}`}
+            // Named by what it shows; what a press does is said after.
+            accessibilityHint={`View ${meal.label} recipe for ${row.day}`}
             onPress={() => onOpenMeal(index)}
             style={({ pressed }) => [
               styles.meal,

@@ -100,8 +100,11 @@ const planGets = (id = SELF) =>
 const AUTOGEN_ON = planPath(SELF);
 const AUTOGEN_OFF = `${AUTOGEN_ON}?autogen=false`;
 
+// A button by its name, or a meal row by the hint said after what it shows.
 const press = (name: string | RegExp) =>
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(
+    screen.queryByRole('button', { name }) ?? screen.getByHintText(name),
+  );
 const dayCard = (day: string) =>
   within(screen.getByLabelText(`${day} meal plan`));
 /** Waits for the day's card, then for the text in it. */
@@ -177,7 +180,7 @@ describe('loading', () => {
     const monday = within(await screen.findByLabelText('Monday meal plan'));
     const lines = monday
       .getAllByRole('button')
-      .map(line => line.props.accessibilityLabel);
+      .map(line => line.props.accessibilityHint);
     expect(lines).toEqual([
       'View BREAKFAST recipe for Monday',
       'View LUNCH recipe for Monday',

@@ -40,6 +40,7 @@ export function GrocerySheet({
       visible={visible}
       onClose={onClose}
       backdropLabel={DIET_TEXT.closeGrocery}
+      accessibilityLabel={DIET_TEXT.groceryTitle}
     >
       <View style={{ maxHeight: height * MOST_OF_SCREEN - SHEET_CHROME }}>
         <View style={styles.header}>

@@ -48,6 +48,7 @@ export function RecipeSheet({
       visible={visible}
       onClose={onClose}
       backdropLabel={DIET_TEXT.closeRecipe}
+      accessibilityLabel={slot.name ?? `${mealLabel} · ${dayName}`}
     >
       <View style={{ maxHeight: height * MOST_OF_SCREEN - SHEET_CHROME }}>
         <View style={styles.header}>

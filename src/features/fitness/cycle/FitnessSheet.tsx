@@ -34,7 +34,12 @@ export function FitnessSheet({
 }: FitnessSheetProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <Sheet visible={visible} onClose={onClose} backdropLabel="Close">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      backdropLabel="Close"
+      accessibilityLabel={title}
+    >
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           {title}

@@ -42,7 +42,12 @@ export function WorkoutSheet({
   const { height } = useWindowDimensions();
   const room = { maxHeight: Math.max(0, height * maxShare - CHROME) };
   return (
-    <Sheet visible={visible} onClose={onClose} backdropLabel={closeLabel}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      backdropLabel={closeLabel}
+      accessibilityLabel={title}
+    >
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {title}
