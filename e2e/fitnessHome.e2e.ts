@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, signInAsDemo, type E2eFlow, switcherRow } from './harness';
 import { switchLanguage } from './language';
 
 const home = (page: Page) => page.getByTestId('screen-FitnessHome');
@@ -79,9 +79,7 @@ export const flows: E2eFlow[] = [
         { networkError: true },
       );
       await page.getByRole('button', { name: /^For / }).click();
-      await page
-        .getByRole('button', { name: spouse.name, exact: true })
-        .click();
+      await switcherRow(page, spouse.name).click();
       await page.getByText('Something went wrong', { exact: true }).waitFor();
       await page
         .getByText('Who is this for?', { exact: true })

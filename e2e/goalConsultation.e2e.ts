@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { enStrings, hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, type E2eFlow } from './harness';
+import { demoOf, signInAsDemo, type E2eFlow, switcherRow } from './harness';
 import { switchLanguage } from './language';
 
 /** The home's member picker, labelled in the language shown, from one member to another. */
@@ -14,7 +14,7 @@ async function pickMember(
     .getByRole('button', { name: forLabel.replace('{name}', from) })
     .first()
     .click();
-  await page.getByRole('button', { name: to, exact: true }).click();
+  await switcherRow(page, to).click();
 }
 
 /** Lets a dialog's fade and the transcript's scroll finish before a screenshot. */
@@ -156,9 +156,7 @@ export const flows: E2eFlow[] = [
           name: hiStrings.pv2.person_for.replace('{name}', child.name),
         })
         .click();
-      await page
-        .getByRole('button', { name: spouse.name, exact: true })
-        .click();
+      await switcherRow(page, spouse.name).click();
       await page.getByRole('button', { name: 'Set Up My Plan' }).click();
       await page.getByText('What is your main goal right now?').waitFor();
       await ctx.screenshot('goal-consultation-hi');

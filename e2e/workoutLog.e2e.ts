@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { hiStrings, teStrings } from '../src/i18n';
-import { demoOf, described, signInAsDemo, type E2eFlow } from './harness';
+import {
+  demoOf,
+  described,
+  signInAsDemo,
+  type E2eFlow,
+  switcherRow,
+} from './harness';
 import { switchLanguage } from './language';
 
 const log = (page: Page) => page.getByTestId('screen-WorkoutLog');
@@ -22,9 +28,7 @@ export const flows: E2eFlow[] = [
       await page.getByRole('tab', { name: 'Fitness' }).first().click();
       // Ravi has no plan, so the home offers the workout log instead of today's exercises.
       await page.getByRole('button', { name: /^For / }).click();
-      await page
-        .getByRole('button', { name: spouse.name, exact: true })
-        .click();
+      await switcherRow(page, spouse.name).click();
       await page
         .getByText("Log a workout to track today's activity", { exact: true })
         .click();
@@ -40,7 +44,7 @@ export const flows: E2eFlow[] = [
       await described(page, 'Browse Legs exercises').waitFor();
       await ctx.screenshot('workout-log-search');
       await field.fill('squat');
-      const pick = page.getByRole('button', { name: /^Add Goblet Squat/ });
+      const pick = described(page, 'Add Goblet Squat', true);
       await pick.waitFor();
       await ctx.screenshot('workout-log-search-squat');
       await pick.click();

@@ -59,7 +59,7 @@ const queries = () =>
     .map(r => new URL(r.url, 'http://x').searchParams.get('q'));
 const field = () => screen.getByLabelText('Search exercises');
 const type = (text: string) => fireEvent.changeText(field(), text);
-const row = (name: RegExp) => screen.getByRole('button', { name });
+const row = (hint: RegExp) => screen.getByHintText(hint);
 // A chip is named by its group, then says what it does.
 const chip = (group: string) =>
   screen.queryByHintText(`Browse ${group} exercises`);

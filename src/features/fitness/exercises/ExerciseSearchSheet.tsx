@@ -169,7 +169,8 @@ function ResultRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.accessibilityLabel}
+      // Named by what it shows; that a press adds it is said after.
+      accessibilityHint={texts.accessibilityLabel}
       accessibilityState={{ busy, disabled: picking !== null }}
       disabled={picking !== null}
       onPress={onPick}

@@ -32,7 +32,7 @@ it('logs a pick from the search with the plan, says so and loads the home again'
   const before = plans();
   fireEvent.press(screen.getByRole('button', { name: 'Add workout' }));
   fireEvent.changeText(screen.getByLabelText('Search exercises'), 'plank');
-  fireEvent.press(await screen.findByRole('button', { name: /^Add Plank/ }));
+  fireEvent.press(await screen.findByHintText(/^Add Plank/));
   await waitFor(() => expect(toastControl.messages()).toEqual(['Plank added']));
   await waitFor(() => expect(plans()).toBe(before + 1));
   expect(

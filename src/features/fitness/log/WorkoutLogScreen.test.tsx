@@ -379,9 +379,7 @@ describe('the sheets', () => {
     await openLog();
     fireEvent.press(button('Add exercise from library'));
     fireEvent.changeText(screen.getByLabelText('Search exercises'), 'squat');
-    fireEvent.press(
-      await screen.findByRole('button', { name: /^Add Goblet Squat/ }),
-    );
+    fireEvent.press(await screen.findByHintText(/^Add Goblet Squat/));
     await group('Other activity').findByText('Goblet Squat');
     expect(toastControl.messages()).toEqual(['Goblet Squat added']);
     expect(logBodies()[0]).not.toHaveProperty('plan_id');

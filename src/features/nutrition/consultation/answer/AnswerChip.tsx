@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: tokens.space[2],
-    minHeight: tokens.touchTarget.min - tokens.space[3],
+    minHeight: tokens.touchTarget.min,
     paddingHorizontal: tokens.space[4],
     borderRadius: tokens.radius.full,
     borderWidth: 1,

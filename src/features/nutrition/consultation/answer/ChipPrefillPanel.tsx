@@ -44,6 +44,7 @@ export function ChipPrefillPanel({
       </Text>
       <ScrollView
         style={panelStyles.scroll}
+        focusable
         keyboardShouldPersistTaps="handled"
       >
         <View style={panelStyles.wrap}>

@@ -47,6 +47,7 @@ export function ChoicePanel({
       ) : null}
       <ScrollView
         style={panelStyles.scroll}
+        focusable
         keyboardShouldPersistTaps="handled"
       >
         <View style={panelStyles.wrap}>

@@ -42,6 +42,7 @@ export function Transcript({
   return (
     <FlatList
       ref={list}
+      focusable
       data={messages}
       keyExtractor={keyOf}
       renderItem={({ item }) => (

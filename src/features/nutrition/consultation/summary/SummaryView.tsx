@@ -35,7 +35,7 @@ export function SummaryView({
   return (
     <View style={styles.screen}>
       <ConsultHeader title="My Nutrition & Fitness Plan" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         <View style={styles.planFor}>
           <Text style={styles.muted}>Plan for</Text>
           <View style={styles.pill}>
