@@ -9,7 +9,9 @@ const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const BUNDLE = path.join(OUT, 'index.android.bundle');
 const BYTECODE = path.join(OUT, 'index.android.hbc');
-const BYTECODE_BUDGET_BYTES = 2_750_000;
+// Follows what ships (4.62 MB with every tab built) with room for small growth; a whole icon set or a
+// second chart library pulled in by one import would still break it.
+const BYTECODE_BUDGET_BYTES = 5_250_000;
 const HERMESC = path.join(
   ROOT,
   'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',

@@ -156,7 +156,8 @@ async function runFlow(
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
+    // The demo's days are the machine's days, so the page lives in the machine's zone.
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     serviceWorkers: 'block',
     permissions: ['microphone'],
   });

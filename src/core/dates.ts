@@ -72,3 +72,28 @@ export function clockText(
   const minutes = String(parts.minutes).padStart(2, '0');
   return `${hour}:${minutes} ${parts.hours < 12 ? am : pm}`;
 }
+
+/** English weekday and month names as the fixed forms of dates write them. */
+export const SHORT_WEEKDAYS = [
+  'Sun',
+  'Mon',
+  'Tue',
+  'Wed',
+  'Thu',
+  'Fri',
+  'Sat',
+] as const;
+export const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;

@@ -1,6 +1,7 @@
 // The kit: every component a screen draws with.
 export { Advanced } from './Advanced';
 export { AlertBanner } from './AlertBanner';
+export { RetryBanner } from './RetryBanner';
 export { Button } from './Button';
 export { CallControl } from './CallControl';
 export { Card } from './Card';

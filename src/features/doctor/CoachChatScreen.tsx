@@ -22,7 +22,7 @@ import { getAssetUrl } from '../../core/api/client';
 import { useT } from '../../core/i18n';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { Button, Chip, Input } from '../../ui';
-import { AlertBanner } from '../../ui/AlertBanner';
+import { RetryBanner } from '../../ui/RetryBanner';
 import { GradientView } from '../../ui/GradientView';
 import { ArrowUp, Sparkles } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
@@ -221,20 +221,10 @@ function CoachConversation({
       </View>
 
       {historyFailed ? (
-        <AlertBanner
-          type="warning"
+        <RetryBanner
           message={t('common.error')}
-          alert
-          action={
-            <Button
-              variant="secondary"
-              size="sm"
-              accessibilityLabel={t('common.retry')}
-              onPress={() => history.refetch()}
-            >
-              {t('common.retry')}
-            </Button>
-          }
+          retryLabel={t('common.retry')}
+          onRetry={() => history.refetch()}
         />
       ) : null}
 

@@ -15,7 +15,7 @@ import type { NutritionStackParams } from '../../core/navigation/RouteParams';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import {
-  AlertBanner,
+  RetryBanner,
   Button,
   Card,
   EmptyState,
@@ -155,20 +155,10 @@ export function NutritionHomeScreen(): React.JSX.Element {
     >
       <PersonSwitcher />
       {failed ? (
-        <AlertBanner
-          type="warning"
+        <RetryBanner
           message={t('common.error')}
-          alert
-          action={
-            <Button
-              variant="secondary"
-              size="sm"
-              accessibilityLabel={t('common.retry')}
-              onPress={() => refetch()}
-            >
-              {t('common.retry')}
-            </Button>
-          }
+          retryLabel={t('common.retry')}
+          onRetry={() => refetch()}
         />
       ) : null}
       {showEmpty ? (

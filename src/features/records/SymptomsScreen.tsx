@@ -29,6 +29,7 @@ import {
 import { readDuration, trimmedOrNull } from './tracking/numbers';
 import { SeverityButtons } from './tracking/SeverityButtons';
 import { SymptomCard } from './tracking/SymptomCard';
+import { LoadFailedCard } from './tracking/LoadFailedCard';
 import { ViewingFor } from './tracking/ViewingFor';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
@@ -149,18 +150,10 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
   } else if (symptoms.isError && symptoms.data === undefined) {
     // A diary that never came must not pass for an empty one.
     list = (
-      <Card style={styles.failed}>
-        <Text style={styles.failedText} accessibilityRole="alert">
-          The entries could not be loaded.
-        </Text>
-        <Button
-          variant="secondary"
-          size="sm"
-          onPress={() => symptoms.refetch()}
-        >
-          Try again
-        </Button>
-      </Card>
+      <LoadFailedCard
+        message="The entries could not be loaded."
+        onRetry={() => symptoms.refetch()}
+      />
     );
   } else if (entries.length === 0) {
     list = (
@@ -295,8 +288,6 @@ const styles = StyleSheet.create({
   },
   spinner: { marginVertical: tokens.space[8] },
   empty: { alignItems: 'center', gap: tokens.space[2] },
-  failed: { gap: tokens.space[3], alignItems: 'flex-start' },
-  failedText: { ...tokens.text.supporting, color: c.danger },
   emptyIcon: { fontSize: 32, lineHeight: 40 },
   emptyText: { ...tokens.text.supporting, color: c.textSecondary },
   form: { gap: tokens.space[4] },

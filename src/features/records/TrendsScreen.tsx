@@ -9,7 +9,7 @@ import {
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { MetricReading } from '../../core/records/records';
-import { Button, Card } from '../../ui';
+import { Card } from '../../ui';
 import { ArrowDown, ArrowUp, CircleCheck } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
@@ -30,6 +30,7 @@ import {
   weightChange,
   type Tone,
 } from './tracking/trends';
+import { LoadFailedCard } from './tracking/LoadFailedCard';
 import { ViewingFor } from './tracking/ViewingFor';
 
 type Route = RouteProp<DoctorStackParams, 'Trends'>;
@@ -76,18 +77,10 @@ function MemberTrends({ profileId }: { profileId: number }): React.JSX.Element {
       ) : (
         <>
           {week.isError ? (
-            <Card style={styles.failed}>
-              <Text style={styles.failedText} accessibilityRole="alert">
-                The readings could not be loaded.
-              </Text>
-              <Button
-                variant="secondary"
-                size="sm"
-                onPress={() => week.refetch()}
-              >
-                Try again
-              </Button>
-            </Card>
+            <LoadFailedCard
+              message="The readings could not be loaded."
+              onRetry={() => week.refetch()}
+            />
           ) : null}
           <Figures rows={week.data ?? NO_ROWS} />
         </>
@@ -254,8 +247,6 @@ const styles = StyleSheet.create({
     gap: tokens.space[4],
   },
   spinner: { marginTop: tokens.space[10] },
-  failed: { gap: tokens.space[3], alignItems: 'flex-start' },
-  failedText: { ...tokens.text.supporting, color: c.danger },
   card: { gap: tokens.space[4] },
   head: {
     flexDirection: 'row',

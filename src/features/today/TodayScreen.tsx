@@ -26,7 +26,7 @@ import {
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
-import { AlertBanner } from '../../ui/AlertBanner';
+import { RetryBanner } from '../../ui/RetryBanner';
 import { Button } from '../../ui/Button';
 import {
   CalendarClock,
@@ -340,20 +340,10 @@ export function TodayScreen(): React.JSX.Element {
           <TodayRingCard {...ringCard} />
           {feeds.planFailed ? (
             // Without the plan the meals it would fill read "—": say why, and offer another go.
-            <AlertBanner
-              type="warning"
+            <RetryBanner
               message={t('common.error')}
-              alert
-              action={
-                <Button
-                  variant="secondary"
-                  size="sm"
-                  accessibilityLabel={t('common.retry')}
-                  onPress={() => loads.loadSideFeeds()}
-                >
-                  {t('common.retry')}
-                </Button>
-              }
+              retryLabel={t('common.retry')}
+              onRetry={() => loads.loadSideFeeds()}
             />
           ) : null}
           <UpNextList

@@ -7,7 +7,7 @@ import type {
   WearableSyncResponse,
 } from '../../core/records/today';
 import type { HealthRecordType } from '../../platform/healthConnect';
-import { SHORT_MONTHS } from './dayCards';
+import { SHORT_MONTHS } from '../../core/dates';
 import { fmtInt } from './planArithmetic';
 import type { DayBounds } from './wearableRecords';
 

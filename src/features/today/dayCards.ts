@@ -1,5 +1,6 @@
 // The texts of the dashboard's cards: the header, the week ahead, the weekly review, the water
 // card and the score tiles.
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../../core/dates';
 import type { Lang, TFunction } from '../../core/i18n';
 import type {
   DailyState,
@@ -25,22 +26,6 @@ const DATE_LOCALES: Record<string, string> = {
   hi: 'hi-IN',
   te: 'te-IN',
 };
-const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-/** English month names as the fixed forms of dates write them. */
-export const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 /** "Tue 4 Mar" in the interface language's form; English with a two-digit day where that cannot be had. */
 export function headerDate(date: Date, lang: Lang | string): string {

@@ -15,8 +15,7 @@ import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import { ApiError } from '../../../core/query/apiError';
 import { assistantLanguage, type Profile } from '../../../core/records/profile';
 import { showAlert } from '../../../platform/alerts';
-import { AlertBanner } from '../../../ui/AlertBanner';
-import { Button } from '../../../ui/Button';
+import { RetryBanner } from '../../../ui/RetryBanner';
 import { tokens } from '../../../ui/tokens';
 import { useProfile, useProfiles } from '../../profiles/queries/profiles';
 import { useChatServer, useCurrentChat } from '../queries/chat';
@@ -190,20 +189,10 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
     >
       <View style={styles.page} testID="chat-screen">
         {load.failed ? (
-          <AlertBanner
-            type="warning"
+          <RetryBanner
             message={t('common.error')}
-            alert
-            action={
-              <Button
-                variant="secondary"
-                size="sm"
-                accessibilityLabel={t('common.retry')}
-                onPress={load.retry}
-              >
-                {t('common.retry')}
-              </Button>
-            }
+            retryLabel={t('common.retry')}
+            onRetry={load.retry}
           />
         ) : null}
         <TopBanners chat={chat} />

@@ -18,8 +18,11 @@ import {
   type PresetActivity,
 } from '../activities';
 import { PillChoice } from '../home/PillChoice';
-import { FitnessSheet } from './FitnessSheet';
+import { WorkoutSheet } from '../sheets/WorkoutSheet';
 import { Question } from './Question';
+
+/** The sheet takes at most this share of the screen's height. */
+const MAX_SHARE = 0.88;
 
 export type AddActivityModalProps = {
   visible: boolean;
@@ -81,10 +84,12 @@ export function AddActivityModal({
   );
 
   return (
-    <FitnessSheet
+    <WorkoutSheet
       visible={visible}
       title="Add a weekly activity"
+      closeLabel="Close"
       onClose={onClose}
+      maxShare={MAX_SHARE}
       footer={footer}
     >
       <Question title="Pick an activity">
@@ -133,6 +138,6 @@ export function AddActivityModal({
           />
         ))}
       </Question>
-    </FitnessSheet>
+    </WorkoutSheet>
   );
 }

@@ -14,8 +14,11 @@ import {
   type FocusSlug,
 } from '../goalCycle';
 import { PillChoice } from '../home/PillChoice';
-import { FitnessSheet } from './FitnessSheet';
+import { WorkoutSheet } from '../sheets/WorkoutSheet';
 import { Question } from './Question';
+
+/** The sheet takes at most this share of the screen's height. */
+const MAX_SHARE = 0.88;
 
 export type GoalCycleIntakeModalProps = {
   visible: boolean;
@@ -94,10 +97,12 @@ export function GoalCycleIntakeModal({
   );
 
   return (
-    <FitnessSheet
+    <WorkoutSheet
       visible={visible}
       title="Start a goal cycle"
+      closeLabel="Close"
       onClose={onClose}
+      maxShare={MAX_SHARE}
       footer={footer}
     >
       {step === 0 ? (
@@ -152,7 +157,7 @@ export function GoalCycleIntakeModal({
           />
         </View>
       ) : null}
-    </FitnessSheet>
+    </WorkoutSheet>
   );
 }
 

@@ -1,5 +1,6 @@
 // The workout log's arithmetic: the plan week and day it shows, its rows, the day's and the week's
 // sums, the edit panel's readings and the watch rows' date line.
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../../../core/dates';
 import type {
   CompletedExercise,
   FitnessPlan,
@@ -25,21 +26,6 @@ const WEEKDAY_NAMES = [
   'Thursday',
   'Friday',
   'Saturday',
-] as const;
-const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
 ] as const;
 
 export type Metric = { label: string; value: string };
@@ -341,7 +327,7 @@ export function watchDateLine(startTime: string | undefined): string {
   if (text === '' || Number.isNaN(at.getTime())) {
     return text.slice(0, 10);
   }
-  return `${SHORT_DAYS[at.getDay()]}, ${SHORT_MONTHS[at.getMonth()]} ${at.getDate()}`;
+  return `${SHORT_WEEKDAYS[at.getDay()]}, ${SHORT_MONTHS[at.getMonth()]} ${at.getDate()}`;
 }
 
 export function watchTitle(workout: WearableWorkout): string {
