@@ -27,8 +27,9 @@ export const flows: E2eFlow[] = [
       await page.getByText(monday ? '1/5' : '2/5', { exact: true }).waitFor();
       await page.getByText('workouts completed', { exact: true }).waitFor();
       const today = page.getByRole('group', { name: "Today's workouts" });
+      // A done row says so after what it shows.
       await today
-        .getByRole('button', { name: /, completed\. View details\.$/ })
+        .locator('[aria-description$=", completed. View details."]')
         .first()
         .waitFor();
       await page.getByText('35m', { exact: true }).waitFor();
@@ -39,7 +40,7 @@ export const flows: E2eFlow[] = [
       // The advanced detail level, set in the Profile tab, brings the goal cycle and its activities.
       await page.getByRole('tab', { name: 'Profile' }).first().click();
       await page
-        .getByRole('switch', { name: 'Show advanced details', exact: true })
+        .getByRole('switch', { name: /^Show advanced details/ })
         .click();
       await page.getByRole('tab', { name: 'Fitness' }).first().click();
       const cycle = page.getByRole('group', { name: 'Goal cycle' });
@@ -116,7 +117,7 @@ export const flows: E2eFlow[] = [
         .getByText('Start a goal cycle', { exact: true })
         .waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: /^For / }).click();
-      await page.getByRole('button', { name: self.name, exact: true }).click();
+      await switcherRow(page, self.name).click();
       await cycle.getByText('Week 3 of 12', { exact: true }).waitFor();
 
       // The same home in Hindi and Telugu.

@@ -141,7 +141,7 @@ export const flows: E2eFlow[] = [
         .getByText('How we worked this out', { exact: true })
         .scrollIntoViewIfNeeded();
       await ctx.screenshot('goal-summary-details');
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByTestId('consult-back').click();
       await page.getByText('Macronutrients').waitFor();
 
       // In Hindi: her summary, then Ravi's consultation and the back-confirm dialog.
@@ -150,7 +150,7 @@ export const flows: E2eFlow[] = [
       await scrollSummary(page);
       await page.getByText(TELUGU_DISCLAIMER).waitFor();
       await ctx.screenshot('goal-summary-hi');
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByTestId('consult-back').click();
       await page
         .getByRole('button', {
           name: hiStrings.pv2.person_for.replace('{name}', child.name),
@@ -161,7 +161,7 @@ export const flows: E2eFlow[] = [
       await page.getByText('What is your main goal right now?').waitFor();
       await ctx.screenshot('goal-consultation-hi');
       await page.getByRole('radio', { name: 'Maintain' }).click();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByTestId('consult-back').click();
       await page.getByText(hiStrings.consultation.back_confirm_title).waitFor();
       await settle(page);
       await ctx.screenshot('goal-consultation-back-hi');
@@ -177,7 +177,7 @@ export const flows: E2eFlow[] = [
       await page.getByRole('button', { name: 'Resume', exact: true }).click();
       await page.getByText('What is your main goal right now?').waitFor();
       await ctx.screenshot('goal-consultation-te');
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByTestId('consult-back').click();
       await pickMember(page, teStrings.pv2.person_for, spouse.name, child.name);
       await openSummaryFromToday(page, 'te');
       await scrollSummary(page);

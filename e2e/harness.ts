@@ -1,6 +1,6 @@
 // What every browser flow gets: a fresh page against the preview server, and the app's common steps.
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DemoSeed } from '../fake-server/demoSeed';
 import type { PreviewServer } from '../fake-server/serve';
 
@@ -98,7 +98,7 @@ function escapeRegExp(text: string): string {
  * A control by the hint said after what it shows (its `aria-description`), such as a card named by its
  * content; `prefix` matches a hint that starts so.
  */
-export function described(page: Page, hint: string, prefix = false) {
+export function described(page: Page | Locator, hint: string, prefix = false) {
   const value = JSON.stringify(hint);
   const css = prefix
     ? `[aria-description^=${value}]`

@@ -5,6 +5,7 @@ import {
   signInAsDemo,
   type E2eFlow,
   type FlowContext,
+  switcherRow,
 } from './harness';
 import { switchLanguage } from './language';
 
@@ -30,7 +31,7 @@ async function openVaultFromHub(
     .first()
     .click();
   // A trial click waits until the sheet has stopped sliding in.
-  const choice = page.getByRole('button', { name: spouse.name, exact: true });
+  const choice = switcherRow(page, spouse.name);
   await choice.click({ trial: true });
   await choice.click();
   await page

@@ -54,9 +54,7 @@ export const flows: E2eFlow[] = [
       await other.getByText('Sets: 3   Reps: 10', { exact: true }).waitFor();
       await ctx.screenshot('workout-log-added');
 
-      await other
-        .getByRole('button', { name: 'View Goblet Squat details' })
-        .click();
+      await described(other, 'View Goblet Squat details').click();
       await page
         .getByText('1. Hold the weight at your chest.', { exact: true })
         .waitFor();

@@ -77,19 +77,25 @@ test('the chip does not toggle itself', () => {
   });
 });
 
-test('a chip with a remove control is one button, named to remove it', () => {
-  const onRemove = jest.fn();
-  render(
-    <Chip
-      label="metformin"
-      onRemove={onRemove}
-      removeLabel="Remove metformin"
-    />,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Remove metformin' }));
-  expect(onRemove).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('metformin')).toBeTruthy();
-});
+test.each([
+  ['Walking · 5×/wk', 'Remove Walking', 'Walking · 5×/wk', 'Remove Walking'],
+  ['metformin', 'Remove metformin', 'metformin', 'Remove metformin'],
+  ['Yoga', undefined, undefined, undefined],
+])(
+  'a chip with a remove control is one button named by what it shows (%s), saying it removes after',
+  (label, removeLabel, name, hint) => {
+    const onRemove = jest.fn();
+    render(
+      <Chip label={label} onRemove={onRemove} removeLabel={removeLabel} />,
+    );
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBe(name);
+    expect(button.props.accessibilityHint).toBe(hint);
+    fireEvent.press(button);
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(label)).toBeTruthy();
+  },
+);
 
 test.each([
   ['radio', true],

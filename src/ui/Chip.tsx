@@ -108,7 +108,7 @@ export function Chip({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={removeLabel}
+        {...spokenName(label, removeLabel)}
         onPress={onRemove}
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >

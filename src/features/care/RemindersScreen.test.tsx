@@ -441,9 +441,7 @@ describe('refill keywords', () => {
         }),
       );
       expect(field().props.value).toBe('insulin');
-      expect(
-        screen.queryByRole('button', { name: 'Remove keyword insulin' }),
-      ).toBeNull();
+      expect(screen.queryByHintText('Remove keyword insulin')).toBeNull();
       expect(alertsControl.shown).toEqual([]);
     },
   );
@@ -465,9 +463,7 @@ describe('refill keywords', () => {
     await openReminders(family, family.spouse.id);
     await screen.findByText('No reminders yet');
     openKeywords();
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Remove keyword eye drops' }),
-    );
+    fireEvent.press(screen.getByHintText('Remove keyword eye drops'));
     expect(alertsControl.last()).toMatchObject({
       title: 'Remove Keyword',
       message: 'Remove "eye drops" from your medication keywords?',

@@ -207,12 +207,12 @@ describe('loading the week', () => {
     expect(screen.getByLabelText('Monday: done')).toBeTruthy();
     expect(screen.getByLabelText('Tuesday: done')).toBeTruthy();
     expect(
-      screen.getByLabelText(
+      screen.getByHintText(
         'Goblet Squat, 3 sets × 10-12, completed. View details.',
       ),
     ).toBeTruthy();
     expect(
-      screen.getByLabelText('Romanian Deadlift, 3 sets × 10. View details.'),
+      screen.getByHintText('Romanian Deadlift, 3 sets × 10. View details.'),
     ).toBeTruthy();
   });
 
@@ -424,7 +424,7 @@ describe('the plan card and the links', () => {
     });
     const plan = card('Weekly workout plan');
     expect(
-      plan.getByLabelText('Goblet Squat, 3 sets × 10-12. View details.'),
+      plan.getByHintText('Goblet Squat, 3 sets × 10-12. View details.'),
     ).toBeTruthy();
     expect(plan.getByText('3 sets × 10 · On the knees is fine')).toBeTruthy();
     // Known only by its name: shown, but it opens nothing.
@@ -505,7 +505,7 @@ describe('the plan card and the links', () => {
 
     const today = card("Today's workouts");
     fireEvent.press(
-      today.getByLabelText(
+      today.getByHintText(
         'Goblet Squat, 3 sets × 10-12, completed. View details.',
       ),
     );
@@ -525,7 +525,7 @@ describe('the plan card and the links', () => {
     });
 
     fireEvent.press(
-      card('Weekly workout plan').getByLabelText(
+      card('Weekly workout plan').getByHintText(
         'Push Up, 3 sets × 10 · On the knees is fine. View details.',
       ),
     );
@@ -905,7 +905,7 @@ describe('weekly activities', () => {
       }
     });
     await setAdvanced();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Yoga' }));
+    fireEvent.press(screen.getByHintText('Remove Yoga'));
     await settle();
     expect(card('Goal cycle').queryByText('Yoga · 3×/wk')).toBeNull();
 
@@ -914,7 +914,7 @@ describe('weekly activities', () => {
       body: { error: 'No' },
       times: 1,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Walking' }));
+    fireEvent.press(screen.getByHintText('Remove Walking'));
     await settle();
     expect(card('Goal cycle').getByText('Walking · 3×/wk')).toBeTruthy();
     expect(alertsControl.shown).toEqual([]);

@@ -49,7 +49,7 @@ describe('a plan card exercise', () => {
   ])('%p reads %p, %p', (exercise, title, caption) => {
     const row = planExerciseRow(exercise);
     expect([row.title, row.caption]).toEqual([title, caption]);
-    expect(row.accessibilityLabel).toBe(`${title}, ${caption}. View details.`);
+    expect(row.accessibilityHint).toBe(`${title}, ${caption}. View details.`);
   });
 
   test('opens a preview with its sets and reps', () => {
@@ -91,7 +91,7 @@ describe("a row of today's workouts", () => {
   ])('%p is done: %p', (exercise, isDone, label) => {
     const row = todayWorkoutRow(exercise, done);
     expect(row.done).toBe(isDone);
-    expect(row.accessibilityLabel).toBe(label);
+    expect(row.accessibilityHint).toBe(label);
   });
 
   test('opens a preview with the day’s minutes and whether it is done', () => {

@@ -28,7 +28,8 @@ export type ExerciseRow = {
   id: string;
   title: string;
   caption: string;
-  accessibilityLabel: string;
+  /** Said after what the row shows: the row is named by its visible text, so voice control finds it. */
+  accessibilityHint: string;
 };
 
 const orUnknown = (value: number | string | undefined) =>
@@ -64,7 +65,7 @@ export function planExerciseRow(exercise: FitnessPlanExercise): ExerciseRow {
     id: exercise.exercise_id ?? '',
     title,
     caption,
-    accessibilityLabel: `${title}, ${caption}. View details.`,
+    accessibilityHint: `${title}, ${caption}. View details.`,
   };
 }
 
@@ -82,7 +83,7 @@ export function todayWorkoutRow(
     title,
     caption,
     done: isDone,
-    accessibilityLabel: isDone
+    accessibilityHint: isDone
       ? `${title}, ${caption}, completed. View details.`
       : `${title}, ${caption}. View details.`,
   };

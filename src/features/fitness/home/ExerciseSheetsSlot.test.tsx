@@ -22,7 +22,7 @@ async function openHome(): Promise<void> {
     plan.week_start_date = '2025-03-10';
   });
   fireEvent.press(screen.getByRole('tab', { name: /Fitness/ }));
-  await screen.findByLabelText('Goblet Squat, 3 sets × 10-12. View details.');
+  await screen.findByHintText('Goblet Squat, 3 sets × 10-12. View details.');
 }
 
 it('logs a pick from the search with the plan, says so and loads the home again', async () => {
@@ -44,7 +44,7 @@ it('logs a pick from the search with the plan, says so and loads the home again'
 it("previews today's exercise without its history, sets or done button", async () => {
   await openHome();
   fireEvent.press(
-    screen.getByLabelText('Goblet Squat, 3 sets × 10-12. View details.'),
+    screen.getByHintText('Goblet Squat, 3 sets × 10-12. View details.'),
   );
   await screen.findByText('1. Hold the weight at your chest.');
   expect(screen.getByText("Today's prescription")).toBeTruthy();

@@ -56,7 +56,7 @@ export function renderPlanExercise(
     <Pressable
       key={`${row.id}-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={row.accessibilityLabel}
+      accessibilityHint={row.accessibilityHint}
       onPress={() => onOpen(planExerciseRequest(exercise))}
       style={({ pressed }) => [styles.exercise, pressed && styles.pressed]}
     >

@@ -60,7 +60,7 @@ export function renderTodayWorkout(
     <Pressable
       key={`${row.id}-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={row.accessibilityLabel}
+      accessibilityHint={row.accessibilityHint}
       onPress={() => onOpen(todayWorkoutRequest(exercise, day, row.done))}
       style={({ pressed }) => [styles.row, look, pressed && styles.pressed]}
     >

@@ -44,7 +44,7 @@ export function OtherActivityCard({
           <Pressable
             key={`${row.log_id}-${row.exercise_id}-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={`View ${row.title} details`}
+            accessibilityHint={`View ${row.title} details`}
             onPress={() => onOpen(row)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

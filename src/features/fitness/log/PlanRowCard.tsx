@@ -47,7 +47,7 @@ export function PlanRowCard({
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`View ${row.title} details`}
+          accessibilityHint={`View ${row.title} details`}
           onPress={onOpen}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >

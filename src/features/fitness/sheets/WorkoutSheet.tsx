@@ -62,6 +62,7 @@ export function WorkoutSheet({
       </View>
       {scroll ? (
         <ScrollView
+          focusable
           style={room}
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"

@@ -21,7 +21,13 @@ export function ConsultDialog({
   onClose,
 }: ConsultDialogProps): React.JSX.Element {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <Card padding="lg" style={styles.card}>
           <View accessibilityRole="alert" style={styles.texts}>
