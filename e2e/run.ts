@@ -70,6 +70,15 @@ const SCRIPTS: Record<string, string> = { hi: 'Devanagari', te: 'Telugu' };
 
 type Outcome = { name: string; ok: boolean; ms: number; error?: string };
 
+/** Flows run side by side, each in its own page and server: `E2E_WORKERS`, or half the cores up to four. */
+function workerCount(): number {
+  const configured = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(configured) && configured > 0) {
+    return configured;
+  }
+  return Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
+}
+
 function argValue(name: string): string | undefined {
   const index = process.argv.indexOf(name);
   return index === -1 ? undefined : process.argv[index + 1];
@@ -267,7 +276,13 @@ async function main(): Promise<number> {
     fs.rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
   }
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  const preview = await startPreviewServer({ staticDir: WEB_DIST });
+  // Each worker has its own preview server, so a flow's seeded family is its own.
+  const workers = Math.min(flows.length, workerCount());
+  const previews = await Promise.all(
+    Array.from({ length: workers }, () =>
+      startPreviewServer({ staticDir: WEB_DIST }),
+    ),
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -276,19 +291,27 @@ async function main(): Promise<number> {
       `--use-file-for-fake-audio-capture=${writeMicrophoneFile()}`,
     ],
   });
-  try {
-    for (const flow of flows) {
+  const results: Outcome[] = [];
+  let next = 0;
+  const work = async (preview: PreviewServer) => {
+    while (next < flows.length) {
+      const index = next++;
+      const flow = flows[index];
       const outcome = await runFlow(browser, preview, flow);
-      outcomes.push(outcome);
+      results[index] = outcome;
       const mark = outcome.ok ? 'ok  ' : 'FAIL';
       process.stdout.write(
         `${mark} ${flow.name} (${outcome.ms} ms)${outcome.error ? `\n     ${outcome.error}` : ''}\n`,
       );
     }
+  };
+  try {
+    await Promise.all(previews.map(work));
   } finally {
     await browser.close();
-    await preview.close();
+    await Promise.all(previews.map(preview => preview.close()));
   }
+  outcomes.push(...results);
   return report();
 }
 
