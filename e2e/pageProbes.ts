@@ -39,6 +39,7 @@ type Element = Node & {
   getBoundingClientRect(): Rect;
   checkVisibility(options?: object): boolean;
   closest(selector: string): Element | null;
+  contains(other: Element): boolean;
   querySelectorAll(selector: string): ArrayLike<Element>;
 };
 type TextWalker = { nextNode(): Node | null };
@@ -66,6 +67,9 @@ type Doc = {
 type Win = { getComputedStyle(element: Element): Style };
 
 export type Finding = { kind: string; text: string };
+
+/** What floats above the page by design: dialogs and the web's toasts. */
+const LAYERS = '[aria-modal="true"], [role="dialog"], #velmora-toasts';
 
 /** Controls a finger presses: their box on the web is their touch area. */
 const CONTROLS =
@@ -120,10 +124,11 @@ function smallTargets(input: { selector: string; least: number }): Finding[] {
 /**
  * Clipped text: a text whose glyphs reach past a box that hides overflow, such as a vowel sign below a
  * one-line text's box (a text cut short on purpose, with an ellipsis or a line clamp, is measured only
- * across its kept lines). Stray controls: a button or field outside a box drawn around it (a card, a
- * sheet), or outside the screen's width.
+ * across its kept lines). Overlapping text: two texts whose ink, where it is in sight, crosses on one
+ * layer. Stray controls: a button or field outside a box drawn around it (a card, a sheet), or outside
+ * the screen's width.
  */
-function layoutFaults(input: { controls: string }): Finding[] {
+function layoutFaults(input: { controls: string; layers: string }): Finding[] {
   const g = globalThis as unknown as { document: Doc } & Win;
   const doc = g.document;
   const found: Finding[] = [];
@@ -146,6 +151,21 @@ function layoutFaults(input: { controls: string }): Finding[] {
   const short = (text: string | null) =>
     (text ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
   const pen = doc.createElement('canvas').getContext('2d');
+  const meet = (x: Rect, y: Rect): Rect | null => {
+    const left = Math.max(x.left, y.left);
+    const right = Math.min(x.right, y.right);
+    const top = Math.max(x.top, y.top);
+    const bottom = Math.min(x.bottom, y.bottom);
+    return right > left && bottom > top
+      ? { left, right, top, bottom, width: right - left, height: bottom - top }
+      : null;
+  };
+  const inked: {
+    text: string;
+    owner: Element;
+    layer: Element | null;
+    seen: Rect[];
+  }[] = [];
 
   // Text: the ink of every text node against each clipping box up to the nearest scroller. A line's box
   // stands the font's ascent above its baseline; the glyphs reach as far as the canvas measures them.
@@ -180,6 +200,25 @@ function layoutFaults(input: { controls: string }): Finding[] {
       line.top + ink.fontBoundingBoxAscent - ink.actualBoundingBoxAscent;
     const inkBottom = (line: Rect) =>
       line.top + ink.fontBoundingBoxAscent + ink.actualBoundingBoxDescent;
+    // Where the text's ink is seen: its kept lines, inside every box that clips it.
+    let inSight: Rect[] = (
+      own.textOverflow === 'ellipsis' ? lines.slice(0, 1) : lines
+    ).map(l => {
+      const top = inkTop(l);
+      const bottom = inkBottom(l);
+      const right =
+        own.textOverflow === 'ellipsis'
+          ? Math.min(l.right, owner.getBoundingClientRect().right)
+          : l.right;
+      return {
+        left: l.left,
+        right,
+        top,
+        bottom,
+        width: right - l.left,
+        height: bottom - top,
+      };
+    });
     // Once a box cuts the text short on purpose, what lies past its edge is not drawn for the boxes around it.
     let shortened = false;
     for (let box: Element | null = owner; box; box = box.parentElement) {
@@ -212,6 +251,45 @@ function layoutFaults(input: { controls: string }): Finding[] {
       }
       if (scrolls(s)) {
         break;
+      }
+    }
+    for (let box: Element | null = owner; box; box = box.parentElement) {
+      const s = g.getComputedStyle(box);
+      if (scrolls(s) || clips(s.overflowX) || clips(s.overflowY)) {
+        const r = box.getBoundingClientRect();
+        inSight = inSight.map(l => meet(l, r)).filter(l => l !== null);
+      }
+    }
+    if (inSight.length > 0) {
+      inked.push({
+        text,
+        owner,
+        layer: owner.closest(input.layers),
+        seen: inSight,
+      });
+    }
+  }
+
+  // Texts drawn over one another on the same layer (a dialog or the toasts float above the page).
+  for (let i = 0; i < inked.length; i++) {
+    for (let j = i + 1; j < inked.length; j++) {
+      const a = inked[i];
+      const b = inked[j];
+      if (
+        a.layer !== b.layer ||
+        a.owner.contains(b.owner) ||
+        b.owner.contains(a.owner)
+      ) {
+        continue;
+      }
+      const crossed = a.seen.some(x =>
+        b.seen.some(y => {
+          const both = meet(x, y);
+          return both !== null && both.width > 2 && both.height > 2;
+        }),
+      );
+      if (crossed) {
+        add('overlapping text', `${a.text} | ${b.text}`);
       }
     }
   }
@@ -281,7 +359,10 @@ export function findSmallTargets(page: Page): Promise<Finding[]> {
 }
 
 export function findLayoutFaults(page: Page): Promise<Finding[]> {
-  return inPage(page, layoutFaults, { controls: `${CONTROLS}, ${FIELDS}` });
+  return inPage(page, layoutFaults, {
+    controls: `${CONTROLS}, ${FIELDS}`,
+    layers: LAYERS,
+  });
 }
 
 /** The language the page says it is in. */

@@ -1,6 +1,6 @@
 // The checks every screen a flow visits passes, in each of the app's languages: axe finds no critical or
-// serious fault, every control has a finger's touch area, no text is clipped and no control strays out of
-// the card or screen that holds it.
+// serious fault, every control has a finger's touch area, no text is clipped or drawn over another, and no
+// control strays out of the card or screen that holds it.
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';

@@ -166,14 +166,21 @@ const styles = StyleSheet.create({
     gap: tokens.space[3],
     marginTop: tokens.space[4],
   },
-  macroCell: { flex: 1, gap: tokens.space[1] },
+  // A long label (Telugu's carbs) puts the figures on a line of their own, and the bars stay level.
+  macroCell: {
+    flex: 1,
+    gap: tokens.space[1],
+    justifyContent: 'space-between',
+  },
   macroText: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'baseline',
     gap: tokens.space[1],
   },
   macroLabel: {
+    flexShrink: 1,
     fontSize: 12,
     lineHeight: lineHeightFor(12),
     fontWeight: '600',
