@@ -84,7 +84,7 @@ function MealCell({ meal }: { meal: MealSlotDescriptor }): React.JSX.Element {
     <View style={[styles.mealCell, meal.logged && styles.mealLogged]}>
       <Text
         style={[styles.mealLabel, meal.logged && styles.mealLoggedText]}
-        numberOfLines={1}
+        numberOfLines={2}
       >
         {meal.label}
       </Text>
@@ -212,15 +212,18 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
   },
+  // A meal's name may take two lines (Telugu's lunch); the figures stay level across the strip.
   mealCell: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingVertical: tokens.space[2],
     borderRadius: 10,
     gap: 2,
   },
   mealLogged: { backgroundColor: food.tint },
   mealLabel: {
+    textAlign: 'center',
     fontSize: 11,
     lineHeight: lineHeightFor(11),
     fontWeight: '600',
