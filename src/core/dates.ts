@@ -73,7 +73,16 @@ export function clockText(
   return `${hour}:${minutes} ${parts.hours < 12 ? am : pm}`;
 }
 
-/** English weekday and month names as the fixed forms of dates write them. */
+/** English weekday and month names as the fixed forms of dates and the plans' days write them. */
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 export const SHORT_WEEKDAYS = [
   'Sun',
   'Mon',

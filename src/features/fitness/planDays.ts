@@ -5,21 +5,12 @@ import {
   type FitnessPlanDay,
   type FitnessPlanWeek,
 } from '../../core/records/fitness';
+import { SHORT_WEEKDAYS } from '../../core/dates';
 import type { ActiveGoals } from '../../core/records/nutrition';
 
 const DAY_MS = 86_400_000;
 /** The server-made plan follows its first four weeks; later weeks stay on the fourth. */
 const LAST_PLAN_WEEK = 3;
-
-const WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
 
 /** Local midnight of a "YYYY-MM-DD" date, or null when the text is no such date. */
 export function localMidnight(text: string | undefined): number | null {
@@ -100,7 +91,7 @@ export function todayPlanDay(
   days: FitnessPlanDay[],
   now: Date,
 ): FitnessPlanDay | null {
-  const today = WEEKDAYS[now.getDay()].slice(0, 3).toLowerCase();
+  const today = SHORT_WEEKDAYS[now.getDay()].toLowerCase();
   return (
     days.find(
       day =>

@@ -1,5 +1,6 @@
 // The arithmetic behind the ring card: today's day of the meal plan, its macro targets and the meal strip.
 // Plan values may arrive as numbers or numeric text; the food log's as numbers.
+import { SHORT_WEEKDAYS } from '../../core/dates';
 import type {
   CalorieLogEntry,
   MealPlan,
@@ -13,16 +14,6 @@ export const MEAL_SLOTS: readonly MealType[] = [
   'lunch',
   'snack',
   'dinner',
-];
-
-const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
 ];
 
 export type SlotKey = 'calories' | 'protein_g' | 'carbs_g' | 'fat_g';
@@ -134,7 +125,7 @@ export function todayNode(
   if (!Array.isArray(days) || days.length === 0) {
     return holdsMeal(plan) ? plan : null;
   }
-  const prefix = (WEEKDAY_NAMES[weekday] ?? '').slice(0, 3).toLowerCase();
+  const prefix = (SHORT_WEEKDAYS[weekday] ?? '').toLowerCase();
   if (prefix === '') {
     return null;
   }

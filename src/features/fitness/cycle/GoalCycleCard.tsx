@@ -16,7 +16,7 @@ import {
   focusLabel,
   weightLine,
 } from '../goalCycle';
-import { ProgressBar } from '../home/ProgressBar';
+import { ProgressBar } from '../../../ui/ProgressBar';
 import { inkOf } from './ink';
 
 const c = tokens.color;

@@ -14,6 +14,7 @@ import { tokens } from '../../../ui/tokens';
 import { useExerciseSearch } from '../queries/exerciseLibrary';
 import { useLogWorkout } from '../queries/workoutLog';
 import { WorkoutSheet } from '../sheets/WorkoutSheet';
+import { ExerciseMetaLine } from './ExerciseMetaLine';
 import {
   MUSCLE_GROUP_CHIPS,
   pickSession,
@@ -170,7 +171,7 @@ function ResultRow({
     <Pressable
       accessibilityRole="button"
       // Named by what it shows; that a press adds it is said after.
-      accessibilityHint={texts.accessibilityLabel}
+      accessibilityHint={texts.accessibilityHint}
       accessibilityState={{ busy, disabled: picking !== null }}
       disabled={picking !== null}
       onPress={onPick}
@@ -181,13 +182,9 @@ function ResultRow({
       ]}
     >
       <Text style={styles.name}>{texts.name}</Text>
-      <View style={styles.meta}>
-        {texts.group ? <Text style={styles.group}>{texts.group}</Text> : null}
-        {texts.equipment ? (
-          <Text style={styles.tag}>{texts.equipment}</Text>
-        ) : null}
+      <ExerciseMetaLine group={texts.group} equipment={texts.equipment}>
         {busy ? <Text style={styles.adding}>Adding…</Text> : null}
-      </View>
+      </ExerciseMetaLine>
     </Pressable>
   );
 }
@@ -218,20 +215,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
   name: { ...tokens.text.supporting, color: c.textPrimary },
-  meta: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: tokens.space[2],
-  },
-  group: { ...tokens.text.caption, color: c.textSecondary },
-  tag: {
-    ...tokens.text.caption,
-    color: c.primary,
-    backgroundColor: c.primarySoft,
-    borderRadius: tokens.radius.full,
-    paddingHorizontal: tokens.space[2],
-    overflow: 'hidden',
-  },
   adding: { ...tokens.text.caption, color: c.primary },
 });

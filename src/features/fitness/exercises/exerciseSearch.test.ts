@@ -31,7 +31,7 @@ describe('result rows', () => {
       name: entry.name,
       group,
       equipment,
-      accessibilityLabel: label,
+      accessibilityHint: label,
     });
   });
 });

@@ -27,7 +27,8 @@ export type ResultRowTexts = {
   group: string | null;
   /** The equipment tag, or null for none. */
   equipment: string | null;
-  accessibilityLabel: string;
+  /** Said after the row's name: that a press adds it. */
+  accessibilityHint: string;
 };
 
 export function resultRowTexts(entry: ExerciseLibraryEntry): ResultRowTexts {
@@ -38,7 +39,7 @@ export function resultRowTexts(entry: ExerciseLibraryEntry): ResultRowTexts {
   const label = [`Add ${name}`, group, equipment]
     .filter((part): part is string => part !== null)
     .join(', ');
-  return { name, group, equipment, accessibilityLabel: label };
+  return { name, group, equipment, accessibilityHint: label };
 }
 
 /** One log of the picked entry for the day; `plan_id` only when the host has a plan. */

@@ -4,7 +4,7 @@ import { useT } from '../../../core/i18n';
 import { GradientView } from '../../../ui/GradientView';
 import { Dumbbell } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../../../ui/ProgressBar';
 
 const c = tokens.color;
 const hero = tokens.gradient.heroPurple;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../../ui/Card';
 import { TrendingUp } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
-import { ProgressBar } from '../home/ProgressBar';
+import { ProgressBar } from '../../../ui/ProgressBar';
 import { weeklyPercent, type WeekStats } from './workoutLog';
 
 const c = tokens.color;

@@ -1,6 +1,6 @@
 // The workout log's arithmetic: the plan week and day it shows, its rows, the day's and the week's
 // sums, the edit panel's readings and the watch rows' date line.
-import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../../../core/dates';
+import { SHORT_MONTHS, SHORT_WEEKDAYS, WEEKDAYS } from '../../../core/dates';
 import type {
   CompletedExercise,
   FitnessPlan,
@@ -17,16 +17,6 @@ const DAY_MS = 86_400_000;
 const LAST_WEEK_INDEX = 3;
 /** The week's target when there is no plan week to count. */
 const DEFAULT_TARGET = 5;
-
-const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
 
 export type Metric = { label: string; value: string };
 
@@ -103,7 +93,7 @@ export function todayPlanDayExact(
   plan: FitnessPlan | null,
   now: Date = new Date(),
 ): FitnessPlanDay | null {
-  const name = WEEKDAY_NAMES[now.getDay()];
+  const name = WEEKDAYS[now.getDay()];
   return currentWeekDays(plan, now)?.find(day => day.day === name) ?? null;
 }
 

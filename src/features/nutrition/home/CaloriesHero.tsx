@@ -4,7 +4,7 @@ import type { TFunction } from '../../../core/i18n';
 import { GradientView } from '../../../ui/GradientView';
 import { tokens } from '../../../ui/tokens';
 import { CalorieRing } from './CalorieRing';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../../../ui/ProgressBar';
 
 export type CaloriesHeroProps = {
   consumed: number;
@@ -53,10 +53,10 @@ export function CaloriesHero({
           <CalorieRing pct={pct} />
         </View>
         <ProgressBar
-          pct={pct}
-          label="Daily calorie progress"
-          color={tokens.color.white}
-          trackColor={tokens.color.glassWhite15}
+          value={pct}
+          accessibilityLabel="Daily calorie progress"
+          fill={tokens.color.white}
+          track={tokens.color.glassWhite15}
         />
       </View>
     </GradientView>

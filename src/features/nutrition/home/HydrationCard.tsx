@@ -4,7 +4,7 @@ import type { WaterIntake } from '../../../core/records/nutrition';
 import { Button, Card } from '../../../ui';
 import { tokens } from '../../../ui/tokens';
 import { percentOf } from './homeDay';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../../../ui/ProgressBar';
 
 export const WATER_AMOUNTS = [250, 500] as const;
 export type WaterAmount = (typeof WATER_AMOUNTS)[number];
@@ -42,9 +42,9 @@ export function HydrationCard({
         </View>
         {water ? (
           <ProgressBar
-            pct={percentOf(water.total_ml, water.target_ml)}
-            label="Water progress"
-            color={tokens.color.cat.body.fill}
+            value={percentOf(water.total_ml, water.target_ml)}
+            accessibilityLabel="Water progress"
+            fill={tokens.color.cat.body.fill}
           />
         ) : null}
         <View style={styles.buttons}>

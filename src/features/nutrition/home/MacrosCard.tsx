@@ -4,7 +4,7 @@ import type { TFunction } from '../../../core/i18n';
 import { Card } from '../../../ui';
 import { tokens } from '../../../ui/tokens';
 import { percentOf, type MacroBar } from './homeDay';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../../../ui/ProgressBar';
 
 export type MacrosCardProps = { macros: readonly MacroBar[]; t: TFunction };
 
@@ -35,9 +35,9 @@ export function MacrosCard({ macros, t }: MacrosCardProps): React.JSX.Element {
                 </Text>
               </View>
               <ProgressBar
-                pct={percentOf(macro.value, macro.target)}
-                label={`${name} progress`}
-                color={macro.color}
+                value={percentOf(macro.value, macro.target)}
+                accessibilityLabel={`${name} progress`}
+                fill={macro.color}
               />
             </View>
           );

@@ -4,6 +4,8 @@ import type { ExerciseLibraryEntry } from '../../../../core/records/fitness';
 import { TrendingDown, TrendingUp } from '../../../../ui/icons';
 import { tokens } from '../../../../ui/tokens';
 import type { ExercisePrescription } from '../../exerciseRows';
+import { ExerciseMetaLine } from '../ExerciseMetaLine';
+import { resultRowTexts } from '../exerciseSearch';
 import { trendText, type Trend } from '../setRows';
 
 const c = tokens.color;
@@ -14,17 +16,13 @@ export function MetaLine({
 }: {
   entry: ExerciseLibraryEntry;
 }): React.JSX.Element {
-  const group = entry.muscle_groups?.[0];
-  const equipment =
-    entry.equipment && entry.equipment !== 'none' ? entry.equipment : null;
+  const { group, equipment } = resultRowTexts(entry);
   return (
-    <View style={styles.meta}>
-      {group ? <Text style={styles.group}>{group}</Text> : null}
-      {equipment ? <Text style={styles.tag}>{equipment}</Text> : null}
-      {entry.difficulty ? (
-        <Text style={[styles.tag, styles.grey]}>{entry.difficulty}</Text>
-      ) : null}
-    </View>
+    <ExerciseMetaLine
+      group={group}
+      equipment={equipment}
+      level={entry.difficulty}
+    />
   );
 }
 
@@ -133,22 +131,6 @@ export function Guidance({
 }
 
 const styles = StyleSheet.create({
-  meta: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: tokens.space[2],
-  },
-  group: { ...tokens.text.caption, color: c.textSecondary },
-  tag: {
-    ...tokens.text.caption,
-    color: c.primary,
-    backgroundColor: c.primarySoft,
-    borderRadius: tokens.radius.full,
-    paddingHorizontal: tokens.space[2],
-    overflow: 'hidden',
-  },
-  grey: { color: c.textSecondary, backgroundColor: c.bgCardAlt },
   lastTime: {
     flexDirection: 'row',
     alignItems: 'center',

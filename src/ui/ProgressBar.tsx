@@ -1,21 +1,21 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tokens } from '../../../ui/tokens';
+import { tokens } from './tokens';
 
 export type ProgressBarProps = {
   /** 0 to 100. */
   value: number;
   accessibilityLabel: string;
-  track: string;
   fill: string;
+  track?: string;
 };
 
 /** A thin bar filled to `value` per cent, read out with its value. */
 export function ProgressBar({
   value,
   accessibilityLabel,
-  track,
   fill,
+  track = tokens.color.bgCardAlt,
 }: ProgressBarProps): React.JSX.Element {
   const now = Math.min(100, Math.max(0, value));
   return (
