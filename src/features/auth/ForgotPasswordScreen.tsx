@@ -10,7 +10,7 @@ import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
 import { AuthPage } from './AuthPage';
 import { forgotPasswordError } from './authRules';
-import { BackLink } from './BackLink';
+import { BackToLogin } from './BackToLogin';
 import { emailField } from './emailField';
 import { ErrorBanner } from './ErrorBanner';
 import { errorText, resultErrorText } from './errorText';
@@ -56,7 +56,7 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
 
   return (
     <AuthPage
-      top={<BackLink onPress={toLogin} />}
+      top={<BackToLogin onPress={toLogin} />}
       title={sent ? undefined : 'Forgot Password?'}
       subtitle={
         sent

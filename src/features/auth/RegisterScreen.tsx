@@ -10,7 +10,7 @@ import { tokens } from '../../ui/tokens';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
 import { AuthPage } from './AuthPage';
 import { registrationError } from './authRules';
-import { BackLink } from './BackLink';
+import { BackToLogin } from './BackToLogin';
 import { emailField } from './emailField';
 import { GoogleButton } from './GoogleButton';
 import { OrDivider } from './OrDivider';
@@ -75,7 +75,7 @@ export function RegisterScreen({ navigation }: Props): React.JSX.Element {
 
   return (
     <AuthPage
-      top={<BackLink onPress={() => navigation.navigate('Login')} />}
+      top={<BackToLogin onPress={() => navigation.navigate('Login')} />}
       title="Create Account"
       subtitle="Join your family's health assistant"
     >

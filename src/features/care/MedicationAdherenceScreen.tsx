@@ -20,7 +20,8 @@ import { navigateProfile } from '../../core/navigation/navigateTab';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import type { MedicationAdherenceEntry } from '../../core/records/care';
 import { Button, Card, Skeleton } from '../../ui';
-import { ChevronLeft, MessageCircle } from '../../ui/icons';
+import { BackLink } from '../../ui/BackLink';
+import { MessageCircle } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import {
   buildDoses,
@@ -220,15 +221,7 @@ function MemberDoses({ profileId }: { profileId: number }): React.JSX.Element {
       }
     >
       <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('pv3meds.back_doctor')}
-          onPress={goBack}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <ChevronLeft size={22} color={c.textPrimary} strokeWidth={2.2} />
-          <Text style={styles.backText}>{t('pv3meds.back_doctor')}</Text>
-        </Pressable>
+        <BackLink text={t('pv3meds.back_doctor')} onPress={goBack} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('pv3meds.edit_reminders')}
@@ -265,18 +258,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: tokens.touchTarget.min,
   },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: tokens.space[1],
-    minHeight: tokens.touchTarget.least,
-  },
   touch: {
     minHeight: tokens.touchTarget.least,
     minWidth: tokens.touchTarget.least,
     justifyContent: 'center',
   },
-  backText: { ...tokens.text.supporting, color: c.textPrimary },
   link: {
     ...tokens.text.supporting,
     color: c.cat.medicines.dark,

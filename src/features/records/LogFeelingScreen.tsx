@@ -17,7 +17,7 @@ import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
 import { useLogReading } from './queries/metrics';
 import { useSaveSymptom } from './queries/symptoms';
-import { BackLink } from './tracking/BackLink';
+import { BackLink } from '../../ui/BackLink';
 import {
   EMPTY_FEELING,
   EMPTY_FORM,

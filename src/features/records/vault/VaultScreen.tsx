@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,7 +24,8 @@ import {
   Input,
   SectionHeader,
 } from '../../../ui';
-import { Camera, ChevronLeft, Folder, Search } from '../../../ui/icons';
+import { BackLink } from '../../../ui/BackLink';
+import { Camera, Folder, Search } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import {
   useUploadRecord,
@@ -296,17 +296,11 @@ function MemberVault({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.top}>
-        <Pressable
-          // Named by the word it shows, where it leads; what it does follows as a hint.
-          accessibilityRole="button"
+        <BackLink
+          text={t('nav.doctor')}
           accessibilityHint={t('title.back')}
           onPress={goBack}
-          hitSlop={tokens.space[2]}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <ChevronLeft size={22} color={c.textPrimary} strokeWidth={2.2} />
-          <Text style={styles.backText}>{t('nav.doctor')}</Text>
-        </Pressable>
+        />
         <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
           {t('vault.title')}
         </Text>
@@ -373,15 +367,6 @@ const styles = StyleSheet.create({
     paddingTop: tokens.space[2],
     gap: tokens.space[3],
   },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: tokens.space[1],
-    minHeight: tokens.touchTarget.min,
-  },
-  backText: { ...tokens.text.supporting, color: c.textPrimary },
-  pressed: { opacity: 0.7 },
   title: { ...tokens.text.title, color: c.textPrimary },
   chips: { gap: tokens.space[2], paddingBottom: tokens.space[1] },
   list: { flex: 1 },

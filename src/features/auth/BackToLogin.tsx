@@ -4,7 +4,7 @@ import { tokens } from '../../ui/tokens';
 import { TextLink } from '../../ui/TextLink';
 
 /** "← Back to Login" above a sign-in screen's title. */
-export function BackLink({
+export function BackToLogin({
   onPress,
 }: {
   onPress: () => void;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ChevronLeft } from '../../../ui/icons';
-import { tokens } from '../../../ui/tokens';
+import { ChevronLeft } from './icons';
+import { tokens } from './tokens';
 
 export type BackLinkProps = {
   /** Where it goes: what it shows and its name. */
   text: string;
   /** Said after the name, such as "Back". */
-  accessibilityHint: string;
+  accessibilityHint?: string;
   onPress: () => void;
 };
 
