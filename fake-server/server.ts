@@ -23,6 +23,8 @@ export type Override = {
   networkError?: boolean;
   /** Never answer. */
   hang?: boolean;
+  /** Answer only once this settles: a test holds the reply while it looks at the waiting screen. */
+  until?: Promise<unknown>;
   /** Answer this many requests, then stop overriding; unlimited when absent. */
   times?: number;
   /** Let the route answer, then rewrite its JSON body (a reply that is not JSON passes unchanged). */
@@ -126,6 +128,9 @@ export function createFakeServer() {
         }
         if (o.delayMs) {
           await sleep(o.delayMs);
+        }
+        if (o.until) {
+          await o.until;
         }
         if (o.networkError) {
           throw new NetworkFailure();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appointmentsOf } from '../../../fake-server/routes/care';
 import type { StoredAppointment } from '../../../fake-server/state/care';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { alertsControl } from '../../../test/fakes/alerts';
 import { linkingControl } from '../../../test/fakes/linking';
 import { seedFamily } from '../../../test/fixtures';
@@ -154,8 +154,9 @@ test('a calendar that cannot be opened says so', async () => {
 
 test('"Mark as Completed" sends at once, reads "Updating…" meanwhile, and leaves no actions', async () => {
   await openDetail(stored({ status: 'confirmed' }));
+  const held = heldReply();
   server.override('PATCH', /\/appointments\/7$/, {
-    delayMs: 50,
+    until: held.until,
     body: {},
     times: 1,
   });
@@ -175,6 +176,7 @@ test('"Mark as Completed" sends at once, reads "Updating…" meanwhile, and leav
     screen.getByRole('button', { name: 'Cancel appointment' }).props
       .accessibilityState.disabled,
   ).toBe(false);
+  held.release();
   await screen.findByText('Completed');
   expect(patches()).toEqual([
     {

@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { Override } from '../../../fake-server/server';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { filesControl } from '../../../test/fakes/files';
 import { galleryControl } from '../../../test/fakes/gallery';
 import { permissionsControl } from '../../../test/fakes/permissions';
@@ -128,14 +128,25 @@ describe('loading', () => {
   ])(
     'a first load with %s asks once more with autogen; "No meal plan yet" until that reply',
     async (_name, firstReply) => {
+      // Each reply is held while the test looks at what the screen shows before it.
+      const first = heldReply();
+      const autogen = heldReply();
       await openPlan(() => {
-        server.override('GET', planPath(SELF), { delayMs: 300, times: 2 });
-        if (firstReply) {
-          server.override('GET', planPath(SELF), firstReply);
-        }
+        // The later override meets the first request.
+        server.override('GET', planPath(SELF), {
+          until: autogen.until,
+          times: 1,
+        });
+        server.override('GET', planPath(SELF), {
+          ...firstReply,
+          until: first.until,
+          times: 1,
+        });
       });
       expect(await screen.findByText('Loading plan…')).toBeOnTheScreen();
+      first.release();
       expect(await screen.findByText('No meal plan yet')).toBeOnTheScreen();
+      autogen.release();
       // The server makes a week for the autogen ask.
       expect(
         await screen.findByLabelText('Monday meal plan'),
@@ -155,13 +166,15 @@ describe('loading', () => {
     expect(await screen.findByLabelText('Tuesday meal plan')).toBeOnTheScreen();
     expect(planGets()).toEqual([AUTOGEN_OFF]);
 
+    const held = heldReply();
     await refocus(() => {
-      server.override('GET', planPath(SELF), { delayMs: 300, times: 1 });
+      server.override('GET', planPath(SELF), { until: held.until, times: 1 });
       storePlan(SELF, week('Sambar Rice'));
     });
     expect(await screen.findByText('Loading plan…')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Tuesday meal plan')).toBeNull();
     expect(screen.getByHintText('Get grocery list')).toBeDisabled();
+    held.release();
     expect(
       await findInDay('Tuesday', 'Sambar Rice · 1 bowl'),
     ).toBeOnTheScreen();
