@@ -34,9 +34,10 @@ function Host({ logDate }: { logDate?: string }): React.JSX.Element {
   );
 }
 
-async function openFeedback(logDate: string | undefined = DATE) {
+/** `null` opens the sheet without a date, so it takes today's. */
+async function openFeedback(logDate: string | null = DATE) {
   const family = seedFamily();
-  await renderSignedIn(<Host logDate={logDate} />, family.token);
+  await renderSignedIn(<Host logDate={logDate ?? undefined} />, family.token);
 }
 
 const choose = (name: string) =>
@@ -99,7 +100,7 @@ it('sends the severity and the trimmed body part for "Sore"', async () => {
 });
 
 it('keeps a note typed under "Sore" when "Fine" is chosen, and drops the rest', async () => {
-  await openFeedback(undefined);
+  await openFeedback(null);
   choose('Sore');
   choose('Severity 4');
   fireEvent.changeText(screen.getByLabelText('Body part'), 'knee');
