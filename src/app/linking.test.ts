@@ -64,10 +64,37 @@ describe.each(['https://app.velmora.health/', 'velmora://'])(
         nutrition(['NutritionHome', 'CalorieLog'], 12),
         [12],
       ],
-      // A malformed id opens the tab's first screen and selects nobody.
-      ['app/profiles/abc/trends', { tab: 'DoctorTab', params: undefined }, []],
-      ['app/profiles/1.5/diet', { tab: 'NutritionTab', params: undefined }, []],
-      ['app/profiles/0/alerts', { tab: 'DoctorTab', params: undefined }, []],
+      // An id that is not plain digits for a safe whole number opens the tab's first screen and selects nobody.
+      ...[
+        'abc',
+        '1.5',
+        '0',
+        '0x1A',
+        '1e3',
+        '%207',
+        '%37',
+        '+7',
+        '-7',
+        '9007199254740993',
+        '9007199254740992',
+      ].flatMap((id): Array<[string, Outcome, number[]]> => [
+        [
+          `app/profiles/${id}/vault`,
+          { tab: 'DoctorTab', params: undefined },
+          [],
+        ],
+        [
+          `app/profiles/${id}/diet`,
+          { tab: 'NutritionTab', params: undefined },
+          [],
+        ],
+      ]),
+      [
+        'app/profiles/9007199254740991/vault',
+        doctor('Vault', 9007199254740991),
+        [9007199254740991],
+      ],
+      ['app/profiles/007/alerts', doctor('Alerts', 7), [7]],
       // No segment after the digits: no member, no route.
       ['app/profiles/12', null, []],
       ['app/nowhere', null, []],

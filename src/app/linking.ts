@@ -3,6 +3,7 @@ import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { memberIdFromText } from '../core/navigation/memberId';
 import { webOrigin } from '../core/update/webDomain';
 import type { RootParams } from '../core/navigation/RouteParams';
 
@@ -22,9 +23,10 @@ const TAB_NAMES: ReadonlyArray<string> = [
   'ProfileTab',
 ];
 
+// The id as push routing reads it; anything else becomes null, and the link opens the tab's first screen.
 const memberPath = (segment: string) => ({
   path: `app/profiles/:profileId/${segment}`,
-  parse: { profileId: Number },
+  parse: { profileId: memberIdFromText },
 });
 
 export const linkScreens: NonNullable<
@@ -57,27 +59,32 @@ export function linkPrefixes(): string[] {
 /** The member a path names: digits between "/profiles/" and a further "/"; the first such place wins. */
 export function memberIdInPath(path: string): number | null {
   const match = /\/profiles\/(\d+)\//.exec(path);
-  return match ? Number(match[1]) : null;
+  return match ? memberIdFromText(match[1]) : null;
 }
 
-export function isMemberId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0;
-}
-
-function hasBadMember(route: LinkRoute): boolean {
+// A route's member must be the one the hook selected: a percent-encoded id ("%37") is decoded for the
+// route but not selected, so it would open one member while the switcher shows another.
+function hasBadMember(route: LinkRoute, memberId: number | null): boolean {
   const params = route.params as Record<string, unknown> | undefined;
-  if (params && 'profileId' in params && !isMemberId(params.profileId)) {
+  if (
+    params &&
+    'profileId' in params &&
+    (memberId === null || params.profileId !== memberId)
+  ) {
     return true;
   }
-  return route.state?.routes.some(hasBadMember) ?? false;
+  return route.state?.routes.some(r => hasBadMember(r, memberId)) ?? false;
 }
 
 // A route inside a tab whose member id is not a real id opens the tab's first screen instead.
-function withoutBadMembers(state: NonNullable<LinkState>): LinkState {
+function withoutBadMembers(
+  state: NonNullable<LinkState>,
+  memberId: number | null,
+): LinkState {
   return {
     ...state,
     routes: state.routes.map(route =>
-      route.state && route.state.routes.some(hasBadMember)
+      route.state && route.state.routes.some(r => hasBadMember(r, memberId))
         ? { name: route.name, key: route.key }
         : route,
     ),
@@ -94,7 +101,7 @@ export function createGetStateFromPath(
 ): (path: string, options?: StateOptions) => LinkState {
   return (path, options) => {
     const memberId = memberIdInPath(path);
-    if (memberId !== null && isMemberId(memberId)) {
+    if (memberId !== null) {
       selectIfValid(memberId);
     }
     const state = defaultGetStateFromPath(path, options);
@@ -105,6 +112,6 @@ export function createGetStateFromPath(
     if (isTab !== isSignedIn()) {
       return undefined;
     }
-    return withoutBadMembers(state);
+    return withoutBadMembers(state, memberId);
   };
 }

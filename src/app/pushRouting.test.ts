@@ -65,7 +65,7 @@ test.each<[string, Record<string, unknown> | undefined, object | null]>([
     { screen: 'Reminders', profileId: '-3' },
     { tab: 'DoctorTab', screen: 'DoctorHub' },
   ],
-  ...['1e3', '0x1A', '1.0', '+4', ' 7', '7 ', '0'].map(
+  ...['1e3', '0x1A', '1.0', '+4', ' 7', '7 ', '0', '9007199254740993'].map(
     (id): [string, Record<string, unknown>, object] => [
       `profileId ${JSON.stringify(id)}, not digits alone`,
       { screen: 'Chat', profileId: id },

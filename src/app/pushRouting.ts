@@ -1,6 +1,6 @@
 // Opened push notifications: which screen each one leads to, once navigation is ready.
 import type { PushMessage } from '../platform/push';
-import { isMemberId } from './linking';
+import { memberIdFromText } from '../core/navigation/memberId';
 import { crossTabAction } from '../core/navigation/navigateTab';
 import { navigationRef } from '../core/navigation/navigationRef';
 import type { TabName } from '../core/navigation/RouteParams';
@@ -20,13 +20,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-// A member id arrives as text: digits alone, nothing around them. Anything else ("1e3", "0x1A",
-// "+4", " 7") opens the tab's first screen.
-function memberId(value: string): number | null {
-  const id = /^\d+$/.test(value) ? Number(value) : NaN;
-  return isMemberId(id) ? id : null;
-}
-
 /** Where an opened notification's data leads, or null when it leads nowhere. */
 export function pushTarget(
   data: Record<string, unknown> | undefined,
@@ -43,7 +36,8 @@ export function pushTarget(
     if (raw === '') {
       return null;
     }
-    const id = memberId(raw);
+    // An id that is not digits alone opens the tab's first screen.
+    const id = memberIdFromText(raw);
     return id === null
       ? { tab: 'NutritionTab', screen: 'NutritionHome' }
       : {
@@ -57,7 +51,7 @@ export function pushTarget(
   if (raw === '' || !screen) {
     return null;
   }
-  const id = memberId(raw);
+  const id = memberIdFromText(raw);
   return id === null
     ? { tab: 'DoctorTab', screen: 'DoctorHub' }
     : { tab: 'DoctorTab', screen, params: { profileId: id } };
