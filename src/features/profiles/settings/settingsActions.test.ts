@@ -196,7 +196,37 @@ describe('exportSaveName', () => {
     ['..', 'health-export-family-2026-03-04.json'],
     ['', 'health-export-family-2026-03-04.json'],
     [undefined, 'health-export-family-2026-03-04.json'],
-  ])('%p is saved as %p', (filename, expected) => {
+    ['family\u0000.json', 'family.json'],
+    ['family\n2026\r.json', 'family2026.json'],
+    ['\u202Enosj.exe', 'nosj.exe'],
+    ['\u200Bfamily\uFEFF.json', 'family.json'],
+    ['\u200F\u200B', 'health-export-family-2026-03-04.json'],
+    ['.\u0000.', 'health-export-family-2026-03-04.json'],
+    ['exports\\family.json', 'family.json'],
+    [' family.json \t', 'family.json'],
+  ])('%j is saved as %j', (filename, expected) => {
+    expect(exportSaveName(filename, now)).toBe(expected);
+  });
+
+  // A name the phone cannot write (over 255 bytes in UTF-8) is cut between whole characters.
+  test.each([
+    [
+      'a 10,005-character name',
+      `${'f'.repeat(10000)}.json`,
+      `${'f'.repeat(250)}.json`,
+    ],
+    [
+      'four-byte characters',
+      `${'📄'.repeat(100)}.json`,
+      `${'📄'.repeat(62)}.json`,
+    ],
+    ['no extension', 'x'.repeat(300), 'x'.repeat(255)],
+    [
+      'an ending too long to be a type',
+      `a.${'b'.repeat(300)}`,
+      `a.${'b'.repeat(253)}`,
+    ],
+  ])('%s', (_case, filename, expected) => {
     expect(exportSaveName(filename, now)).toBe(expected);
   });
 });

@@ -132,20 +132,62 @@ export async function changePhoto(ctx: PhotoChangeContext): Promise<void> {
 
 // ---------------------------------------------------------------- export
 
+// The longest file name that Android's file systems take, counted in UTF-8 bytes.
+export const MAX_FILE_NAME_BYTES = 255;
+// An ending longer than this is part of the name, not a type to keep.
+const MAX_EXTENSION_LENGTH = 16;
+// Control characters (NUL, line breaks) make the write fail; format characters (bidi overrides,
+// zero-width marks) can make a name read as something else.
+const UNSAFE_CHARACTERS = /[\p{Cc}\p{Cf}]/gu;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const c of text) {
+    const code = c.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** The name cut to the byte limit between whole characters, its extension kept. */
+function boundedName(name: string): string {
+  if (utf8Length(name) <= MAX_FILE_NAME_BYTES) {
+    return name;
+  }
+  const dot = name.lastIndexOf('.');
+  const extension =
+    dot > 0 && name.length - dot <= MAX_EXTENSION_LENGTH ? name.slice(dot) : '';
+  let room = MAX_FILE_NAME_BYTES - utf8Length(extension);
+  let stem = '';
+  for (const c of name.slice(0, name.length - extension.length)) {
+    room -= utf8Length(c);
+    if (room < 0) {
+      break;
+    }
+    stem += c;
+  }
+  return stem.trimEnd() + extension;
+}
+
 /**
- * The name the export is saved under: the server's name after its last "/", so the file always
- * lands in the caches directory itself. A name that is empty or only "." or ".." there falls back
- * to the dated name, since it would point at the directory or above it.
+ * The name the export is saved under: the server's name after its last "/" or "\\", so the file
+ * always lands in the caches directory itself, without control or format characters and cut to a
+ * length the phone can write. A name that is then empty or only "." or ".." falls back to the dated
+ * name, since it would point at the directory or above it.
  */
 export function exportSaveName(
   filename: string | undefined,
   now: Date = new Date(),
 ): string {
-  const lastPart = (filename ?? '').split('/').pop() ?? '';
-  if (lastPart === '' || lastPart === '.' || lastPart === '..') {
+  const lastPart = (filename ?? '')
+    .replace(UNSAFE_CHARACTERS, '')
+    .split(/[\\/]/)
+    .pop()
+    ?.trim();
+  if (!lastPart || lastPart === '.' || lastPart === '..') {
     return exportFileName(null, 'json', now);
   }
-  return lastPart;
+  return boundedName(lastPart);
 }
 
 function exportFailedAlert(t: TFunction): void {
