@@ -15,6 +15,8 @@ export const apkInstallerControl = {
   calls: [] as ApkCall[],
   failOpen: null as Error | null,
   failShare: null as Error | null,
+  /** Holds the share dialog open until it resolves, as the phone's stays open until the user is back. */
+  shareUntil: null as Promise<void> | null,
 };
 
 registerFake(() => {
@@ -22,6 +24,7 @@ registerFake(() => {
   apkInstallerControl.calls = [];
   apkInstallerControl.failOpen = null;
   apkInstallerControl.failShare = null;
+  apkInstallerControl.shareUntil = null;
 });
 
 export function hasApkOperation(operation: ApkOperation): boolean {
@@ -54,6 +57,9 @@ export async function shareFile(
 ): Promise<void> {
   ensureOffered('shareFile');
   apkInstallerControl.calls.push({ op: 'shareFile', path, mimeType, title });
+  if (apkInstallerControl.shareUntil) {
+    await apkInstallerControl.shareUntil;
+  }
   if (apkInstallerControl.failShare) {
     throw apkInstallerControl.failShare;
   }

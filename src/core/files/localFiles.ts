@@ -21,7 +21,10 @@ export function openLocalFile(path: string, mimeType: string): Promise<void> {
   return openFile(path, mimeType);
 }
 
-/** Opens the system's share dialog for the file; fails with "file share unavailable" in a build without it. */
+/**
+ * Opens the system's share dialog for the file and completes once the user is back from it, shared or
+ * dismissed, so the file may then be removed; fails with "file share unavailable" in a build without it.
+ */
 export function shareLocalFile(
   path: string,
   mimeType: string,

@@ -7,7 +7,7 @@ export interface Spec extends TurboModule {
   installApk(path: string): Promise<void>;
   /** Asks another app to show a file of the app's own; fails when none can. */
   openFile(path: string, mimeType: string): Promise<void>;
-  /** Opens the system's share dialog for a file of the app's own. */
+  /** Opens the system's share dialog for a file of the app's own; completes once the user is back from it. */
   shareFile(path: string, mimeType: string, title: string): Promise<void>;
 }
 

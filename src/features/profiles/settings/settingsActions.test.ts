@@ -5,7 +5,8 @@ import { translate } from '../../../core/i18n/translate';
 import { enStrings } from '../../../i18n';
 import type { TFunction } from '../../../core/i18n';
 import type { User } from '../../../core/session/user';
-import { server } from '../../../../test/fakeServer';
+import { waitFor } from '@testing-library/react-native';
+import { heldReply, server } from '../../../../test/fakeServer';
 import { alertsControl } from '../../../../test/fakes/alerts';
 import { apkInstallerControl } from '../../../../test/fakes/apkInstaller';
 import { filesControl } from '../../../../test/fakes/files';
@@ -232,7 +233,7 @@ describe('exportSaveName', () => {
 });
 
 describe('exportFamily', () => {
-  test('writes the JSON into the caches directory and shares the file', async () => {
+  test('shares the JSON as a file in the caches directory, and removes the file once the dialog is done', async () => {
     server.override('GET', '/api/export', {
       status: 200,
       rawBody: '{"profiles":[]}',
@@ -241,11 +242,14 @@ describe('exportFamily', () => {
         'content-disposition': 'attachment; filename="../exports/family.json"',
       },
     });
-    await exportFamily(t);
+    const dialog = heldReply();
+    apkInstallerControl.shareUntil = dialog.until;
+    const done = exportFamily(t);
+    await waitFor(() => expect(apkInstallerControl.calls).toHaveLength(1));
+    expect([...filesControl.files.keys()]).toEqual(['/data/cache/family.json']);
     expect(filesControl.text('/data/cache/family.json')).toBe(
       '{"profiles":[]}',
     );
-    expect([...filesControl.files.keys()]).toEqual(['/data/cache/family.json']);
     expect(apkInstallerControl.calls).toEqual([
       {
         op: 'shareFile',
@@ -254,6 +258,9 @@ describe('exportFamily', () => {
         title: 'My health records',
       },
     ]);
+    dialog.release();
+    await done;
+    expect(filesControl.files.size).toBe(0);
     expect(alertsControl.shown).toHaveLength(0);
   });
 
@@ -287,13 +294,17 @@ describe('exportFamily', () => {
   );
 
   test.each([
-    ['the write', () => (filesControl.failAll = true)],
+    ['the write', () => (filesControl.failWrites = true)],
     ['the share', () => (apkInstallerControl.failShare = new Error('no app'))],
-  ])('%s failing gives "Download failed"', async (_case, fail) => {
-    fail();
-    await exportFamily(t);
-    expect(shown()).toEqual([DOWNLOAD_FAILED]);
-  });
+  ])(
+    '%s failing gives "Download failed" and leaves no file',
+    async (_case, fail) => {
+      fail();
+      await exportFamily(t);
+      expect(shown()).toEqual([DOWNLOAD_FAILED]);
+      expect(filesControl.files.size).toBe(0);
+    },
+  );
 });
 
 describe('signOut', () => {

@@ -18,7 +18,7 @@ import type { TFunction, TranslationKey } from '../../../core/i18n';
 import { ApiError } from '../../../core/query/apiError';
 import type { User } from '../../../core/session/user';
 import { showAlert } from '../../../platform/alerts';
-import { cachesDir, writeFile } from '../../../platform/files';
+import { cachesDir, unlink, writeFile } from '../../../platform/files';
 import { pickFromLibrary } from '../../../platform/photoPicker';
 import { shareText } from '../../../platform/share';
 import { isSelfProfile, type Profile } from '../../../core/records/profile';
@@ -206,8 +206,17 @@ export async function shareFamilyExport(
   const name = exportSaveName(result.filename, now);
   if (isFileShareAvailable()) {
     const path = `${cachesDir()}/${name}`;
-    await writeFile(path, result.text, 'utf8');
-    await shareLocalFile(path, EXPORT_MIME_TYPE, t('pv2.download_share_title'));
+    try {
+      await writeFile(path, result.text, 'utf8');
+      await shareLocalFile(
+        path,
+        EXPORT_MIME_TYPE,
+        t('pv2.download_share_title'),
+      );
+    } finally {
+      // The family's records stay on the phone only while the share dialog needs the file.
+      await unlink(path).catch(() => {});
+    }
   } else {
     await shareText(name, result.text);
   }

@@ -10,10 +10,13 @@ import health.velmora.app.specs.NativeApkInstallerSpec
 
 /**
  * Installs update packages and opens or shares the app's own files through other apps. Every file
- * is lent through the app's file provider with read access granted to the receiving app alone.
+ * is lent through the app's file provider with read access granted to the receiving app alone. A
+ * share completes once the user is back from its dialog, so the caller knows when the file is free.
  */
 class ApkInstallerModule(reactContext: ReactApplicationContext) :
     NativeApkInstallerSpec(reactContext) {
+
+  private val shareDialog = ShareDialogReturn().also { reactContext.addActivityEventListener(it) }
 
   override fun installApk(path: String, promise: Promise) {
     handOver(promise) {
@@ -33,7 +36,11 @@ class ApkInstallerModule(reactContext: ReactApplicationContext) :
   }
 
   override fun shareFile(path: String, mimeType: String, title: String, promise: Promise) {
-    handOver(promise) {
+    try {
+      // Without a screen to come back to, nothing would say when the file may be removed.
+      val activity =
+          reactApplicationContext.currentActivity
+              ?: throw IllegalStateException("No screen to share from")
       val uri = ownFileUri(reactApplicationContext, path)
       val send =
           Intent(Intent.ACTION_SEND)
@@ -42,8 +49,17 @@ class ApkInstallerModule(reactContext: ReactApplicationContext) :
               .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION)
       // The chooser passes the grant on only for a uri it finds in the clip data.
       send.clipData = ClipData.newRawUri(title, uri)
-      start(Intent.createChooser(send, title))
+      val chooser =
+          Intent.createChooser(send, title).addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION)
+      shareDialog.start(activity, chooser, promise)
+    } catch (error: Exception) {
+      reject(promise, error)
     }
+  }
+
+  override fun invalidate() {
+    reactApplicationContext.removeActivityEventListener(shareDialog)
+    super.invalidate()
   }
 
   /** Starts the intent from the visible screen, or as a new task when there is none. */
@@ -61,12 +77,18 @@ class ApkInstallerModule(reactContext: ReactApplicationContext) :
     try {
       action()
       promise.resolve(null)
-    } catch (error: ActivityNotFoundException) {
-      promise.reject("E_NO_APP", "No app can handle this file", error)
-    } catch (error: SecurityException) {
-      promise.reject("E_NOT_OWN_FILE", "The file is not one of the app's own", error)
     } catch (error: Exception) {
-      promise.reject("E_FILE", error.message ?: "The file could not be handed over", error)
+      reject(promise, error)
+    }
+  }
+
+  private fun reject(promise: Promise, error: Exception) {
+    when (error) {
+      is ActivityNotFoundException ->
+          promise.reject("E_NO_APP", "No app can handle this file", error)
+      is SecurityException ->
+          promise.reject("E_NOT_OWN_FILE", "The file is not one of the app's own", error)
+      else -> promise.reject("E_FILE", error.message ?: "The file could not be handed over", error)
     }
   }
 
