@@ -222,11 +222,17 @@ describe('the download', () => {
     ]);
   });
 
-  test('an installer without installApk: "Download complete", the package stays', async () => {
+  test('an installer without installApk: "Download complete" says the package is in the app\'s storage, and it stays', async () => {
     apkInstallerControl.offered.delete('installApk');
     servePackage();
     await offerAndAccept({ version: '2.0.0', bytes: PACKAGE });
-    expect(alertsControl.last()?.title).toBe('Download complete');
+    expect(alertsControl.last()).toEqual(
+      expect.objectContaining({
+        title: 'Download complete',
+        message:
+          "The update is saved in the app's private storage, where this version of the app can't open the installer. Please install it from https://app.velmora.health/download.",
+      }),
+    );
     expect(filesControl.files.has(PACKAGE_FILE)).toBe(true);
   });
 

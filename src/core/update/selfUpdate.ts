@@ -169,9 +169,11 @@ export async function downloadAndInstall(info: UpdateInfo): Promise<void> {
     if (hasApkOperation('installApk')) {
       installApk(path);
     } else {
+      // The package is in the app's private caches, which no file manager reaches: the install page is
+      // the way left to the user.
       showAlert(
         'Download complete',
-        'Tap OK, then find the APK in your Downloads folder and tap it to install.',
+        `The update is saved in the app's private storage, where this version of the app can't open the installer. Please install it from ${webInstallPageUrl()}.`,
         [{ text: 'OK' }],
       );
     }
