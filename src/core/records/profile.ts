@@ -1,6 +1,7 @@
 import { getApiBase } from '../api/client';
 import { asList, asNumber, asRecord, asString } from '../api/types';
 import { asTextList } from '../api/readers';
+import { firstWordOf } from '../names';
 
 /** A medication entry: text ("name — schedule") or the server's record form. */
 export type ProfileMedication =
@@ -112,7 +113,7 @@ export function isSelfProfile(profile: Profile): boolean {
 
 /** The text up to the first run of white space. */
 export function firstName(profile: Pick<Profile, 'name'>): string {
-  return (asString(profile.name) ?? '').trim().split(/\s+/)[0] ?? '';
+  return firstWordOf(asString(profile.name));
 }
 
 /** The photo's address: the API base without its first "/api", then the stored path. */

@@ -5,6 +5,7 @@ import {
   type CategoryPalette,
 } from '../../ui/tokens';
 import type { Profile } from '../../core/records/profile';
+import { initialOf } from '../../core/names';
 
 /** The eight member colours, in list order; a member takes the one at its position modulo 8. */
 export const MEMBER_PALETTE_ORDER: readonly CategoryName[] = [
@@ -24,10 +25,9 @@ export function memberPalette(position: number): CategoryPalette {
   return tokens.color.cat[MEMBER_PALETTE_ORDER[index]];
 }
 
-/** The first character upper-cased; "U" stands in for an empty name. */
+/** The first character drawn, upper-cased; "U" stands in for a name that draws nothing. */
 export function memberInitial(name: string | null | undefined): string {
-  const first = Array.from(name ?? '')[0];
-  return first ? first.toUpperCase() : 'U';
+  return initialOf(name) || 'U';
 }
 
 /** The active member's name, else the first listed member's; only a missing member falls through. */

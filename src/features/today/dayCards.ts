@@ -8,6 +8,7 @@ import type {
   WeekAhead,
   WeeklyReview,
 } from '../../core/records/today';
+import { firstWordOf, trimName } from '../../core/names';
 
 export type GreetingKey =
   | 'pv3today.greet_morning'
@@ -50,8 +51,7 @@ export function firstName(
   memberName: string | undefined,
   userName: string | undefined,
 ): string {
-  const name = memberName?.trim() || userName?.trim() || '';
-  return name.split(' ')[0];
+  return firstWordOf(trimName(memberName) || userName);
 }
 
 export type ChangeLine = { label: string; value: string };

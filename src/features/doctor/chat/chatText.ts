@@ -2,12 +2,13 @@
 import type { TFunction, TranslationKey } from '../../../core/i18n';
 import type { ConditionFlag } from '../../../core/medical';
 import type { AssistantLanguage } from '../../../core/records/profile';
+import { firstWordOf } from '../../../core/names';
 
 const NAME_LIMIT = 14;
 
 /** The first word of the name; a word over 14 characters shows its first 13 and "…". */
 export function headerName(name: string | undefined): string {
-  const first = (name ?? '').trim().split(/\s+/)[0] ?? '';
+  const first = firstWordOf(name);
   const letters = Array.from(first);
   return letters.length > NAME_LIMIT
     ? `${letters.slice(0, NAME_LIMIT - 1).join('')}…`

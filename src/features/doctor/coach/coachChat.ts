@@ -6,6 +6,7 @@ import type {
   CoachMessage,
   CoachReply,
 } from '../../../core/records/doctor';
+import { firstWordOf } from '../../../core/names';
 
 export const coachPrompts = [
   "What's my workout today?",
@@ -19,7 +20,7 @@ export const COACH_APOLOGY =
 
 /** "Hi Ravi! …" with the first word of the name; "Hi! …" without one. */
 export function coachGreeting(profileName: string | undefined): string {
-  const first = (profileName ?? '').trim().split(/\s+/)[0] ?? '';
+  const first = firstWordOf(profileName);
   return `Hi${first === '' ? '' : ` ${first}`}! I'm your coach. Ask me what to eat, check your recovery, log a meal or workout, swap a meal, or book an appointment.`;
 }
 

@@ -11,6 +11,7 @@ import type {
 } from '../../../core/records/fitness';
 import { exerciseTitleFromId } from '../exerciseTitle';
 import { localMidnight } from '../planDays';
+import { firstWordOf } from '../../../core/names';
 
 const DAY_MS = 86_400_000;
 /** The log follows at most the plan's fourth week, whether or not the plan has one. */
@@ -235,8 +236,7 @@ export function weeklyPercent({ completed, target }: WeekStats): number {
 
 /** The text of a name before its first run of white space; null for no usable name. */
 export function firstNameOf(name: string | undefined): string | null {
-  const first = (name ?? '').trim().split(/\s+/)[0];
-  return first ? first : null;
+  return firstWordOf(name) || null;
 }
 
 /** The whole number a text starts with (blanks and a sign allowed), as base-10 parseInt reads it. */

@@ -53,7 +53,7 @@ it('reads a reply: the version only when it is a number, an empty question as no
 
 it.each([
   [{ id: 1, name: 'Meera Rao' }, 'Meera'],
-  [{ id: 1, name: ' Meera' }, ''],
+  [{ id: 1, name: ' Meera' }, 'Meera'],
   [{ id: 1 }, 'Family'],
   [undefined, 'Family'],
 ])('the first name of %j is %j', (profile, name) => {

@@ -5,6 +5,7 @@ import type {
   ConsultationTurnRequest,
 } from '../../../core/records/nutrition';
 import type { Profile } from '../../../core/records/profile';
+import { firstWordOf } from '../../../core/names';
 
 export type ReplyLanguage = 'en' | 'hi' | 'te';
 
@@ -128,7 +129,7 @@ export function firstName(profile: Profile | undefined): string {
   if (typeof name !== 'string') {
     return 'Family';
   }
-  return name.split(/\s+/)[0] ?? '';
+  return firstWordOf(name);
 }
 
 export type ConsultationMessage = {

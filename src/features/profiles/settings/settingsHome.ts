@@ -10,6 +10,7 @@ import {
   isSelfProfile,
   type Profile,
 } from '../../../core/records/profile';
+import { initialOf } from '../../../core/names';
 
 /** Each language named in its own script, the same in every language. */
 export const LANGUAGE_NAMES: Readonly<Record<Lang, string>> = {
@@ -31,9 +32,9 @@ export function youName(active: Profile | null): string {
   return active ? (asString(active.name) ?? '') : NO_MEMBER_NAME;
 }
 
-/** The You card's letter: the name's first character upper-cased, nothing for an empty name. */
+/** The You card's letter: the name's first character drawn, upper-cased; nothing for an empty name. */
 export function youInitial(name: string): string {
-  return (Array.from(name)[0] ?? '').toUpperCase();
+  return initialOf(name);
 }
 
 export function youSubLine(t: TFunction, active: Profile | null): string {
