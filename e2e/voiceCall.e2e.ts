@@ -70,7 +70,7 @@ async function expectClockRuns(page: Page): Promise<void> {
 }
 
 async function expectDisabled(page: Page, name: string): Promise<void> {
-  const control = page.getByRole(name === 'Speaker' ? 'switch' : 'button', {
+  const control = page.getByRole('switch', {
     name,
     exact: true,
   });
