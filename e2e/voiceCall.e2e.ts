@@ -107,6 +107,13 @@ export const flows: E2eFlow[] = [
         .waitFor({ timeout: CALL_STEP_MS });
       await ctx.screenshot('voice-call-reply');
 
+      await page.getByRole('switch', { name: 'Mute', exact: true }).click();
+      const unmute = page.getByRole('switch', { name: 'Unmute', exact: true });
+      if ((await unmute.getAttribute('aria-checked')) !== 'true') {
+        throw new Error('Mute does not tell that the microphone is muted');
+      }
+      await ctx.screenshot('voice-call-muted');
+
       await page.getByRole('button', { name: 'End', exact: true }).click();
       await page.getByRole('tab', { name: 'Doctor' }).first().waitFor();
       await page
