@@ -13,9 +13,8 @@ module.exports = {
     '<rootDir>/fake-server/**/*.test.ts',
     '<rootDir>/test/**/*.test.ts?(x)',
   ],
-  // Babel also takes the packages that ship only ES modules (the event-stream parser among them).
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community)?|@react-native-[^/]+|@react-navigation|gifted-charts-core|eventsource-parser)/)',
+    'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community)?|@react-native-[^/]+|@react-navigation|gifted-charts-core)/)',
   ],
   moduleNameMapper: {
     // The ES builds are .mjs, which babel-jest skips: use the CommonJS files.
