@@ -70,7 +70,7 @@ async function expectClockRuns(page: Page): Promise<void> {
 }
 
 async function expectDisabled(page: Page, name: string): Promise<void> {
-  const control = page.getByRole(name === 'Speaker' ? 'switch' : 'button', {
+  const control = page.getByRole('switch', {
     name,
     exact: true,
   });
@@ -106,6 +106,13 @@ export const flows: E2eFlow[] = [
         .getByText(REPLIES[0], { exact: true })
         .waitFor({ timeout: CALL_STEP_MS });
       await ctx.screenshot('voice-call-reply');
+
+      await page.getByRole('switch', { name: 'Mute', exact: true }).click();
+      const unmute = page.getByRole('switch', { name: 'Unmute', exact: true });
+      if ((await unmute.getAttribute('aria-checked')) !== 'true') {
+        throw new Error('Mute does not tell that the microphone is muted');
+      }
+      await ctx.screenshot('voice-call-muted');
 
       await page.getByRole('button', { name: 'End', exact: true }).click();
       await page.getByRole('tab', { name: 'Doctor' }).first().waitFor();

@@ -113,6 +113,27 @@ describe('the event stream client', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a byte-order mark before the first event',
+      ['\uFEFFdata: one\n\n', 'data: two\n\n'],
+    ],
+    [
+      'bare CR line ends, the last event too',
+      ['data: one\r\rdata: ', 'two\r\r'],
+    ],
+    [
+      'CRLF line ends cut between CR and LF',
+      ['data: one\r', '\n\r', '\ndata: two\r\n\r\n'],
+    ],
+  ])('reads every event of a reply with %s', (_name, chunks) => {
+    const { seen, xhr } = open();
+    xhr.answer(200);
+    chunks.forEach(chunk => xhr.chunk(chunk));
+    xhr.complete();
+    expect(seen).toEqual(['open', 'message one', 'message two', 'end']);
+  });
+
   it.each([400, 401, 500, 503])(
     'reports a %i answer as an error with its status, and nothing else',
     status => {

@@ -35,6 +35,32 @@ const HEADERS_RECEIVED = 2;
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 /**
+ * The parser reads LF line ends only and takes a leading byte-order mark as part of the first field name,
+ * while a stream may use CR, LF or CRLF and open with a mark. This turns each arriving piece into LF-only
+ * text, remembering a CR that ended the last piece so an LF that opens the next is not read twice.
+ */
+export function lineEndNormaliser(): (chunk: string) => string {
+  let started = false;
+  let afterCr = false;
+  return chunk => {
+    let text = chunk;
+    if (!started && text !== '') {
+      started = true;
+      if (text.startsWith('\uFEFF')) {
+        text = text.slice(1);
+      }
+    }
+    if (afterCr && text.startsWith('\n')) {
+      text = text.slice(1);
+    }
+    if (text !== '') {
+      afterCr = text.endsWith('\r');
+    }
+    return text.replace(/\r\n?/g, '\n');
+  };
+}
+
+/**
  * Opens one stream. It is never sent again: after an error or the end, the caller decides what follows.
  * Each handler runs at most as the stream's state allows: open once, then messages, then one of error or end.
  */
@@ -46,6 +72,7 @@ export function openEventStream(
   let closed = false;
   let opened = false;
   let fed = 0;
+  const normalise = lineEndNormaliser();
 
   const parser: EventSourceParser = createParser({
     onEvent: event => {
@@ -78,7 +105,7 @@ export function openEventStream(
     if (text.length > fed) {
       const chunk = text.slice(fed);
       fed = text.length;
-      parser.feed(chunk);
+      parser.feed(normalise(chunk));
     }
   };
 

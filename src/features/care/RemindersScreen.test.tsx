@@ -4,10 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoredReminder } from '../../../fake-server/state/care';
 import { alertsControl } from '../../../test/fakes/alerts';
 import { dateTimePickerControl } from '../../../test/fakes/dateTimePicker';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
 import { appNavigation } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
+import { flushPromises } from '../../../test/timers';
 import { ProfilesStack } from '../doctor/ProfilesStack';
 
 // On the fake clock a wait sees what a slow reply holds up while it runs.
@@ -509,4 +510,40 @@ test('another member reloads both lists; the keywords are the same for every mem
   await waitFor(() => expect(server.requests(KEYWORDS, 'GET')).toHaveLength(2));
   openKeywords();
   expect(screen.getByText('insulin')).toBeTruthy();
+});
+
+test("while one member's list is on its way, another member's screen never shows it", async () => {
+  const family = seedFamily();
+  addReminder(family, family.spouse.id, { title: 'Metformin 500 mg' });
+  addReminder(family, family.child.id, { id: 700, title: 'Inhaler check' });
+  const [first, second] = [heldReply(), heldReply()];
+  server.override('GET', remindersPath(family.spouse.id), {
+    until: first.until,
+    times: 1,
+  });
+  server.override('GET', remindersPath(family.child.id), {
+    until: second.until,
+    times: 1,
+  });
+  await openReminders(family, family.spouse.id);
+  await waitFor(() =>
+    expect(server.requests(remindersPath(family.spouse.id))).toHaveLength(1),
+  );
+
+  act(() =>
+    appNavigation.dispatch(
+      CommonActions.setParams({ profileId: family.child.id }),
+    ),
+  );
+  await waitFor(() =>
+    expect(server.requests(remindersPath(family.child.id))).toHaveLength(1),
+  );
+  first.release();
+  await flushPromises();
+  expect(screen.queryByText('Metformin 500 mg')).toBeNull();
+  expect(screen.queryByText('No reminders yet')).toBeNull();
+
+  second.release();
+  expect(await screen.findByText('Inhaler check')).toBeTruthy();
+  expect(screen.queryByText('Metformin 500 mg')).toBeNull();
 });

@@ -227,6 +227,30 @@ describe('sending', () => {
     }
   });
 
+  test('an action that comes without words is still offered, and nothing apologises', async () => {
+    await openCoach();
+    server.override('POST', ASK(11), {
+      body: {
+        reply: '',
+        pending: { action: 'swap', summary: 'Dal and rice for lunch' },
+        buttons: [
+          { id: 'yes', title: 'Swap it' },
+          { id: 'no', title: 'Keep it' },
+        ],
+      },
+      times: 1,
+    });
+    fireEvent.press(prompt('What should I eat for lunch?')!);
+    const card = await screen.findByTestId('coach-confirmation');
+    expect(within(card).getByText('Dal and rice for lunch')).toBeTruthy();
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map(b => b.props.accessibilityLabel),
+    ).toEqual(['Swap it', 'Keep it']);
+    expect(conversation().slice(1)).toEqual(['What should I eat for lunch?']);
+  });
+
   test.each([
     ['an error reply', { status: 500, body: { error: 'coach down' } }],
     ['a lost connection', { networkError: true }],

@@ -14,12 +14,9 @@ import { ProfilesStack } from './ProfilesStack';
 
 const m = { profileId: 12 };
 
-/** A title in fixed English, the same in every language. */
-type Fixed = { fixed: string };
-
 // Route, title key, whether the stack's header bar shows, and what the route is opened with.
 const ROUTES: ReadonlyArray<
-  [string, TranslationKey | Fixed, boolean, object?]
+  [string, TranslationKey, boolean, object?]
 > = [
   ['DoctorHub', 'nav.doctor', false],
   ['ProfileChat', 'title.chat', true, m],
@@ -33,7 +30,7 @@ const ROUTES: ReadonlyArray<
   ['Symptoms', 'title.past_entries', true, m],
   // The vault draws its own top.
   ['Vault', 'title.vault', false, m],
-  ['VaultDetail', { fixed: 'Document Details' }, true, { ...m, recordId: 3 }],
+  ['VaultDetail', 'title.vault_detail', true, { ...m, recordId: 3 }],
   ['AppointmentsList', 'title.appointments', true, m],
   [
     'AppointmentDetail',
@@ -49,7 +46,7 @@ const ROUTES: ReadonlyArray<
     { ...m, specialistName: 'Dr. Rao', specialty: 'Cardiology' },
   ],
   ['Trends', 'title.trends', true, m],
-  ['Alerts', { fixed: 'Alerts' }, true, m],
+  ['Alerts', 'nav.alerts', true, m],
   ['HistoryList', 'title.history', true, undefined],
   ['HistoryDetail', 'title.session', true, { ...m, sessionId: 5 }],
   ['DailyCheckin', 'title.checkin', true, m],
@@ -89,7 +86,7 @@ test.each(SUPPORTED_LANGS)(
     for (const [route, key, header, params] of ROUTES) {
       await open(route, params);
       expect(options()).toMatchObject({
-        title: typeof key === 'string' ? resolve(table, key) : key.fixed,
+        title: resolve(table, key),
       });
       expect(options().headerShown ?? true).toBe(header);
       expect(options()).toMatchObject({

@@ -85,8 +85,8 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
     {
       name: 'VaultDetail',
       screen: VaultDetailScreen,
-      // Fixed English, as every text of the screen; the back button keeps its translated label.
-      options: { headerLeft: renderVaultBack, title: 'Document Details' },
+      title: 'title.vault_detail',
+      options: { headerLeft: renderVaultBack },
     },
     {
       name: 'AppointmentsList',
@@ -109,8 +109,7 @@ export const ProfilesStack = routeStack<DoctorStackParams>({
       screen: BookAppointmentScreen,
     },
     { name: 'Trends', screen: TrendsScreen, title: 'title.trends' },
-    // Fixed English, as every text of the screen.
-    { name: 'Alerts', screen: AlertsScreen, options: { title: 'Alerts' } },
+    { name: 'Alerts', screen: AlertsScreen, title: 'nav.alerts' },
     { name: 'HistoryList', title: 'title.history', screen: HistoryScreen },
     {
       name: 'HistoryDetail',

@@ -1,6 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { server } from '../../../../test/fakeServer';
+import { heldReply, server } from '../../../../test/fakeServer';
 import { alertsControl } from '../../../../test/fakes/alerts';
 import { eventStreamControl } from '../../../../test/fakes/eventStream';
 import { photoPickerControl } from '../../../../test/fakes/photoPicker';
@@ -342,6 +348,53 @@ describe('a new consultation', () => {
       ),
     ).toBeTruthy();
     expect(alertsControl.shown).toHaveLength(1);
+  });
+});
+
+describe('a chat opened above another chat of the member', () => {
+  test("asks the server, shows no older copy meanwhile, and sends the second opinion on the member's current session", async () => {
+    const family = await openChat(
+      { profileId: 11 },
+      storedChat(11, [['user', 'Old chat']]),
+    );
+    await screen.findByText('Old chat');
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    act(() => alertsControl.press('New consultation'));
+    act(() => alertsControl.press('New consultation'));
+    await screen.findByText('Dr. Velmora is ready');
+    const current = server.state.consultations.sessions
+      .of(family.self.id)
+      .at(-1)!;
+
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    act(() => alertsControl.press('Past consultations'));
+    const held = heldReply();
+    server.override('GET', '/api/chat/11/sessions/current', {
+      until: held.until,
+      times: 1,
+    });
+    fireEvent.press(
+      (await screen.findAllByRole('button', { name: 'Second Opinion' }))[0],
+    );
+    await waitFor(() =>
+      expect(server.requests('/api/chat/11/sessions/current')).toHaveLength(2),
+    );
+    const top = () => within(screen.getAllByTestId('chat-screen').at(-1)!);
+    expect(top().queryByText('Old chat')).toBeNull();
+
+    await act(async () => held.release());
+    await waitFor(() =>
+      expect(top().getByText('Dr. Velmora is ready')).toBeTruthy(),
+    );
+    expect(top().queryByText('Old chat')).toBeNull();
+    fireEvent.changeText(top().getByLabelText('Message'), 'Worse at night');
+    fireEvent.press(top().getByRole('button', { name: 'Send message' }));
+    await waitFor(() =>
+      expect(server.requests(/\/second-opinion$/, 'POST')).toHaveLength(1),
+    );
+    expect(server.requests(/\/second-opinion$/, 'POST')[0].path).toBe(
+      `/api/profiles/11/sessions/${current.id}/second-opinion`,
+    );
   });
 });
 

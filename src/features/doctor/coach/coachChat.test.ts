@@ -164,6 +164,27 @@ describe('the conversation', () => {
     expect(pendingSummary(state)).toBeNull();
   });
 
+  test('an action that comes without words is offered on its card, under no empty bubble', () => {
+    const state = run(
+      { type: 'send', text: 'Swap my lunch' },
+      {
+        type: 'reply',
+        reply: {
+          reply: '',
+          media: [{ kind: 'audio', url: '/a.mp3' }],
+          pending: { summary: 'Dal and rice for lunch' },
+          buttons: [{ id: 'yes', title: 'Swap it' }],
+        },
+      },
+    );
+    expect(state.rows.map(r => r.content)).toEqual([
+      coachGreeting('Ravi'),
+      'Swap my lunch',
+    ]);
+    expect(pendingSummary(state)).toBe('Dal and rice for lunch');
+    expect(answerButtons(state)?.map(b => b.title)).toEqual(['Swap it']);
+  });
+
   test('a failure apologises and offers the held action again with the default answers', () => {
     const state = run(
       { type: 'send', text: 'Book' },
@@ -198,8 +219,12 @@ test.each([
   [{}, true],
   [{ reply: '' }, true],
   [{ media: [{ kind: 'audio', url: '/a.mp3' }] }, true],
+  // Answers with no action to confirm are not drawn.
+  [{ reply: '', buttons: [{ id: 'yes', title: 'Yes' }] }, true],
   [{ reply: 'Done.' }, false],
   [{ media: [{ kind: 'image', url: '/a.png' }] }, false],
+  [{ reply: '', pending: { summary: 'Swap lunch' } }, false],
+  [{ pending: {}, buttons: [{ id: 'yes', title: 'Swap it' }] }, false],
 ])('a reply %p has nothing to show: %p', (reply, empty) => {
   expect(isEmptyReply(reply)).toBe(empty);
 });

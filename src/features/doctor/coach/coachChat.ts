@@ -62,9 +62,20 @@ function rowOf(message: CoachMessage): CoachRow {
   return message.media ? { ...row, media: message.media } : row;
 }
 
-/** A success that carries neither text nor a chart has nothing to show: it counts as a failure. */
+/** Neither text nor a chart: drawn, it would be an empty bubble. */
+function showsNothing(
+  content: string,
+  media: CoachMedia[] | undefined,
+): boolean {
+  return content === '' && chartsOf(media).length === 0;
+}
+
+/**
+ * A success that brings no text, no chart and no action to confirm has nothing to show: it counts as a
+ * failure. Answers without an action draw nothing, so they alone do not count.
+ */
 export function isEmptyReply(reply: CoachReply): boolean {
-  return (reply.reply ?? '') === '' && chartsOf(reply.media).length === 0;
+  return showsNothing(reply.reply ?? '', reply.media) && !reply.pending;
 }
 
 export function coachReducer(
@@ -87,13 +98,14 @@ export function coachReducer(
       };
     case 'reply': {
       const { reply } = action;
-      const row: CoachRow = { role: 'assistant', content: reply.reply ?? '' };
+      const text: CoachRow = { role: 'assistant', content: reply.reply ?? '' };
+      const row = reply.media ? { ...text, media: reply.media } : text;
       return {
         ...state,
-        rows: [
-          ...state.rows,
-          reply.media ? { ...row, media: reply.media } : row,
-        ],
+        // An action alone comes as its card, without an empty bubble above it.
+        rows: showsNothing(row.content, row.media)
+          ? state.rows
+          : [...state.rows, row],
         sending: false,
         pending: reply.pending ?? null,
         buttons: reply.buttons ?? [],

@@ -11,6 +11,7 @@ import {
   transcribeAudio,
 } from '../../../core/api/consultations';
 import { dataOf } from '../../../core/query/apiError';
+import type { CurrentChat } from '../../../core/records/doctor';
 import type { ChatServer } from '../chat/chatController';
 
 export const chatKeys = {
@@ -19,16 +20,49 @@ export const chatKeys = {
   current: (profileId: number) => ['chat', profileId, 'current'] as const,
 };
 
-/** Loaded once per showing: the conversation then lives on the screen until the member changes. */
 export const currentChatQuery = (profileId: number) =>
   queryOptions({
     queryKey: chatKeys.current(profileId),
     queryFn: () => dataOf(getCurrentChatSession(profileId)),
-    staleTime: Infinity,
   });
 
-export function useCurrentChat(profileId: number) {
-  return useQuery(currentChatQuery(profileId));
+/** What one chat screen's opening has of the member's current session. */
+export type CurrentChatLoad = {
+  /** The server's answer to this opening; undefined until it came. */
+  data: CurrentChat | undefined;
+  /** This opening's load is on its way. */
+  isPending: boolean;
+  /** This opening's load failed, with no answer to show. */
+  isError: boolean;
+  error: unknown;
+  refetch: () => void;
+};
+
+/**
+ * Each opening of a chat screen, and each change of its member, asks the server for the current session:
+ * a chat of the member still open below may have started a new consultation since its copy was loaded, so
+ * that copy is neither shown nor sent on meanwhile. Screens opening together still share one request, and
+ * the screen loads nothing more while it is shown.
+ */
+export function useCurrentChat(profileId: number): CurrentChatLoad {
+  const query = useQuery(currentChatQuery(profileId));
+  // The member whose answer came after this screen opened (or last changed member); later loads of the
+  // same member by other screens keep it.
+  const answered = useRef<number | null>(null);
+  if (query.isSuccess && query.isFetchedAfterMount) {
+    answered.current = profileId;
+  }
+  const fresh = answered.current === profileId;
+  const failed = !fresh && query.isError && query.isFetchedAfterMount;
+  return {
+    data: fresh ? query.data : undefined,
+    isPending: !fresh && !failed,
+    isError: failed,
+    error: query.error,
+    refetch: () => {
+      query.refetch();
+    },
+  };
 }
 
 type SecondOpinionInput = {

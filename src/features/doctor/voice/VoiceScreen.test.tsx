@@ -94,7 +94,9 @@ function emit(call: Started, event: VoiceCallEvent): void {
 const status = () =>
   screen.getByText(/^(Speaking|Connecting|Reconnecting)/).props.children;
 const control = (name: string) => screen.getByRole('button', { name });
-const speaker = () => screen.getByRole('switch', { name: 'Speaker' });
+/** Mute and Speaker tell screen readers their position. */
+const toggle = (name: string) => screen.getByRole('switch', { name });
+const speaker = () => toggle('Speaker');
 
 describe('starting the call', () => {
   test("after the member's record has loaded, in the member's language; the server's language then leads", async () => {
@@ -147,7 +149,7 @@ describe('starting the call', () => {
       await screen.findByText('Microphone permission denied'),
     ).toBeTruthy();
     expect(mockedStart).not.toHaveBeenCalled();
-    expect(control('Mute').props.accessibilityState.disabled).toBe(true);
+    expect(toggle('Mute').props.accessibilityState.disabled).toBe(true);
   });
 
   test.each([
@@ -227,13 +229,18 @@ describe('during the call', () => {
   test('mute and speaker switch through the controller', async () => {
     await openCall(11);
     await waitFor(() => expect(starts).toHaveLength(1));
-    expect(control('Mute').props.accessibilityState.disabled).toBe(true);
+    expect(toggle('Mute').props.accessibilityState.disabled).toBe(true);
     const call = await connected();
 
-    fireEvent.press(control('Mute'));
+    expect(toggle('Mute').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(toggle('Mute'));
     expect(call.controller.setMuted).toHaveBeenLastCalledWith(true);
-    expect(control('Unmute').props.accessibilityHint).toBe('Unmute microphone');
+    expect(toggle('Unmute').props.accessibilityHint).toBe('Unmute microphone');
+    expect(toggle('Unmute').props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('Unmute')).toBeTruthy();
+    fireEvent.press(toggle('Unmute'));
+    expect(call.controller.setMuted).toHaveBeenLastCalledWith(false);
+    expect(toggle('Mute').props.accessibilityState.checked).toBe(false);
     expect(speaker().props.accessibilityState.checked).toBe(true);
     fireEvent.press(speaker());
     expect(call.controller.setSpeaker).toHaveBeenLastCalledWith(false);
@@ -266,7 +273,7 @@ describe('during the call', () => {
     expect(linkingControl.opened).toEqual(['tel:108']);
     act(() => jest.advanceTimersByTime(5000));
     expect(status()).toBe('Speaking English · 00:03');
-    expect(control('Mute').props.accessibilityState.disabled).toBe(true);
+    expect(toggle('Mute').props.accessibilityState.disabled).toBe(true);
     expect(speaker().props.accessibilityState.disabled).toBe(true);
     // The screen stays, with the call over; the close that follows changes nothing shown.
     emit(call, { type: 'ws_close', code: 1000, reason: 'hangup' });

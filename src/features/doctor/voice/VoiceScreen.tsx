@@ -283,6 +283,7 @@ export function VoiceScreen({ navigation, route }: Props): React.JSX.Element {
           accessibilityHint={
             muted ? t('voice.unmute_aria') : t('voice.mute_aria')
           }
+          selected={muted}
           disabled={!controlsEnabled}
           onPress={toggleMute}
         />

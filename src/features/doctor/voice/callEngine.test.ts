@@ -400,6 +400,30 @@ describe('talking over the doctor', () => {
     });
   });
 
+  test('after talking over the greeting, the answer to what was said is heard', async () => {
+    callServer = await startCallServer();
+    const call = await start();
+    await greeted(call);
+    const greeting = await playNextClip();
+
+    speak([...times(3, LOUD), ...times(5, QUIET)]);
+    expect(greeting.stopped).toBe(true);
+    await until(() => utterancesOf(liveCall()).length === 1, 'the utterance');
+    // The answer is the turn after the one talked over: its generation is the floor the interrupt set.
+    await until(
+      () => clipPlayerControl.pending.length === 1,
+      "the answer's clip",
+    );
+    const answer = await playNextClip();
+    expect(answer.path).toMatch(/\/tts-20\.wav$/);
+    expect(ofType(call.events, 'turn').map(e => e.gen)).toEqual([1, 2]);
+    expect(messagesOf(liveCall()).find(m => m.type === 'interrupt')).toEqual({
+      type: 'interrupt',
+      gen: 1,
+      connection: 0,
+    });
+  });
+
   test('without barge-in, speech over the doctor is dropped', async () => {
     callServer = await startCallServer();
     const call = await start({ bargeIn: false });
@@ -413,40 +437,48 @@ describe('talking over the doctor', () => {
     expect(messagesOf(liveCall()).map(m => m.type)).toEqual(['hello']);
   });
 
-  test('emergency speech is not talked over, and what the user says meanwhile goes up even without barge-in', async () => {
-    server.state.consultations.callScenarios.set(MEMBER, 'emergency');
-    callServer = await startCallServer();
-    const call = await start({ bargeIn: false });
-    await hearGreeting(call);
+  test.each([false, true])(
+    'emergency speech is not talked over, and what the user says meanwhile goes up (barge-in %p)',
+    async bargeIn => {
+      server.state.consultations.callScenarios.set(MEMBER, 'emergency');
+      callServer = await startCallServer();
+      const call = await start({ bargeIn });
+      await hearGreeting(call);
 
-    speak([...times(3, LOUD), ...times(5, QUIET)]);
-    await until(
-      () => ofType(call.events, 'emergency').length === 1,
-      'the emergency',
-    );
-    expect(ofType(call.events, 'emergency')[0]).toEqual({
-      type: 'emergency',
-      lang: 'en',
-      message: EMERGENCY_MESSAGE,
-      numbers: EMERGENCY_NUMBERS,
-    });
-    await until(
-      () =>
-        clipPlayerControl.pending.length === 1 &&
-        call.events.at(-1)?.type === 'state',
-      'the emergency clip',
-    );
-    const emergencyClip = await playNextClip();
-    expect(speechControl.spoken.map(s => s.text)).toEqual([EMERGENCY_MESSAGE]);
+      speak([...times(3, LOUD), ...times(5, QUIET)]);
+      await until(
+        () => ofType(call.events, 'emergency').length === 1,
+        'the emergency',
+      );
+      expect(ofType(call.events, 'emergency')[0]).toEqual({
+        type: 'emergency',
+        lang: 'en',
+        message: EMERGENCY_MESSAGE,
+        numbers: EMERGENCY_NUMBERS,
+      });
+      await until(
+        () =>
+          clipPlayerControl.pending.length === 1 &&
+          call.events.at(-1)?.type === 'state',
+        'the emergency clip',
+      );
+      const emergencyClip = await playNextClip();
+      expect(speechControl.spoken.map(s => s.text)).toEqual([
+        EMERGENCY_MESSAGE,
+      ]);
 
-    speak([...times(3, LOUD), ...times(5, QUIET)]);
-    await until(
-      () => utterancesOf(liveCall()).length === 2,
-      'the second utterance',
-    );
-    expect(emergencyClip.stopped).toBe(false);
-    expect(ofType(call.events, 'interrupted')).toEqual([]);
-  });
+      speak([...times(3, LOUD), ...times(5, QUIET)]);
+      await until(
+        () => utterancesOf(liveCall()).length === 2,
+        'the second utterance',
+      );
+      expect(emergencyClip.stopped).toBe(false);
+      expect(ofType(call.events, 'interrupted')).toEqual([]);
+      expect(
+        messagesOf(liveCall()).filter(m => m.type === 'interrupt'),
+      ).toEqual([]);
+    },
+  );
 });
 
 describe("the server's speech", () => {
