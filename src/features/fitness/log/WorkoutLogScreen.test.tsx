@@ -330,7 +330,8 @@ describe('Mark Done', () => {
 });
 
 describe('the edit', () => {
-  it('saves the typed sets, reps and minutes, shows them at once and loads again', async () => {
+  /** Today's goblet squat logged at 3 × 10-12 in 40 minutes, with its edit panel open. */
+  async function editLoggedSquat(): Promise<void> {
     seedPlan('2026-12-27', [[WEDNESDAY]]);
     seedLog(TODAY, {
       id: 900,
@@ -341,6 +342,10 @@ describe('the edit', () => {
     });
     await openLog();
     fireEvent.press(button('Edit Goblet Squat'));
+  }
+
+  it('saves the typed sets, reps and minutes, shows them at once and loads again', async () => {
+    await editLoggedSquat();
     expect(screen.getByLabelText('Sets').props.value).toBe('3');
     expect(screen.getByLabelText('Reps').props.value).toBe('10-12');
     expect(screen.getByLabelText('Min').props.value).toBe('40');
@@ -377,26 +382,15 @@ describe('the edit', () => {
     fireEvent.press(button('Edit Goblet Squat'));
     expect(screen.getByLabelText('Sets').props.value).toBe('4');
   });
-});
 
-describe('a correction the server does not take', () => {
   it.each([
     ['an error reply', { status: 500, body: { error: 'Database down' } }],
     ['no reply', { networkError: true }],
   ])(
-    '(%s) keeps the panel with what was typed, says so, and shows the logged values again',
+    'a save the server did not take (%s) keeps the panel with what was typed, says so, and shows the logged values again',
     async (_case, failure) => {
-      seedPlan('2026-12-27', [[WEDNESDAY]]);
-      seedLog(TODAY, {
-        id: 900,
-        exercises_completed: [
-          { exercise_id: 'goblet-squat', sets: 3, reps: '10', source: 'plan' },
-        ],
-        duration_minutes: 40,
-      });
-      await openLog();
+      await editLoggedSquat();
       const day = () => group("Today's workout summary");
-      fireEvent.press(button('Edit Goblet Squat'));
       fireEvent.changeText(screen.getByLabelText('Sets'), '5');
       fireEvent.changeText(screen.getByLabelText('Min'), '25');
       server.override('PATCH', `${LOGS}/900`, { ...failure, times: 1 });
@@ -419,9 +413,7 @@ describe('a correction the server does not take', () => {
         screen.queryByText('Your changes were not saved. Please try again.'),
       ).toBeNull();
       await waitFor(() => expect(day().getByText('25')).toBeTruthy());
-      expect(
-        server.requests(`${LOGS}/900`, 'PATCH').map(r => r.body),
-      ).toEqual([
+      expect(server.requests(`${LOGS}/900`, 'PATCH').map(r => r.body)).toEqual([
         expect.objectContaining({ duration_minutes: 25 }),
         expect.objectContaining({ duration_minutes: 25 }),
       ]);
