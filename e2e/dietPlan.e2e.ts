@@ -3,9 +3,12 @@ import { enStrings, hiStrings, teStrings } from '../src/i18n';
 import { demoOf, described, signInAsDemo, type E2eFlow } from './harness';
 import { switchLanguage } from './language';
 
-// Monday's lunch of the demo's week and one of the dishes it offers instead.
+// Monday's lunch of the demo's week and one of the dishes it offers instead, with the day's
+// energy before and after: 600 kcal give way to 640.
 const LUNCH = 'Rajma Chawal';
 const SWAP_IN = 'Chole with Brown Rice';
+const MONDAY_KCAL = '1600 kcal';
+const SWAPPED_KCAL = '1640 kcal';
 
 const SETTLE_POLL_MS = 50;
 const SETTLE_TRIES = 60;
@@ -40,6 +43,7 @@ export const flows: E2eFlow[] = [
 
       const monday = page.getByLabel('Monday meal plan', { exact: true });
       await monday.getByText(LUNCH, { exact: false }).waitFor();
+      await monday.getByText(MONDAY_KCAL, { exact: true }).waitFor();
       await page
         .getByText("Personalized for Asha's health needs", { exact: true })
         .waitFor();
@@ -59,6 +63,7 @@ export const flows: E2eFlow[] = [
       if ((await monday.getByText(LUNCH, { exact: false }).count()) !== 0) {
         throw new Error(`${LUNCH} is still on Monday's card after the swap`);
       }
+      await monday.getByText(SWAPPED_KCAL, { exact: true }).waitFor();
       await ctx.screenshot('diet-plan-swapped');
 
       // The recipe sheet now offers the former dish first.

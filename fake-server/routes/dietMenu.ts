@@ -351,10 +351,25 @@ function slotOf(dishes: Dish[], turn: number): Record<string, unknown> {
   };
 }
 
-function totalsOf(dishes: Dish[]): Macros {
-  const sum = (key: keyof Macros) =>
-    dishes.reduce((total, dish) => total + dish.macros[key], 0);
-  return m(sum('calories'), sum('protein_g'), sum('carbs_g'), sum('fat_g'));
+const MACRO_KEYS = ['calories', 'protein_g', 'carbs_g', 'fat_g'] as const;
+
+function macroOf(slot: unknown, key: keyof Macros): number {
+  const macros =
+    typeof slot === 'object' && slot !== null
+      ? (slot as { macros?: Record<string, unknown> }).macros
+      : undefined;
+  const value = Number(macros?.[key]);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** What a day of the plan adds up to: breakfast, lunch, dinner and every snack, as a server works it out. */
+export function dayTotalsOf(day: Record<string, unknown>): Macros {
+  const snacks = Array.isArray(day.snacks) ? day.snacks : [day.snacks];
+  const slots = [day.breakfast, day.lunch, day.dinner, ...snacks];
+  const [calories, protein_g, carbs_g, fat_g] = MACRO_KEYS.map(key =>
+    slots.reduce<number>((total, slot) => total + macroOf(slot, key), 0),
+  );
+  return m(calories, protein_g, carbs_g, fat_g);
 }
 
 /** Which turn of the menu a week is: where its Monday breakfast stands among the breakfasts. */
@@ -374,16 +389,13 @@ export function menuTurnOf(planData: Record<string, unknown>): number {
 export function weekMenu(turn = 0): Array<Record<string, unknown>> {
   return WEEKDAYS.map((day, index) => {
     const at = index + turn;
-    const meals = [BREAKFASTS, LUNCHES, DINNERS, SNACKS].map(
-      (dishes, meal) => dishes[(at + meal) % dishes.length],
-    );
-    return {
+    const meals = {
       day,
       breakfast: slotOf(BREAKFASTS, at),
       lunch: slotOf(LUNCHES, at + 1),
       dinner: slotOf(DINNERS, at + 2),
       snacks: [slotOf(SNACKS, at + 3)],
-      day_totals: totalsOf(meals),
     };
+    return { ...meals, day_totals: dayTotalsOf(meals) };
   });
 }

@@ -4,7 +4,7 @@ import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type { StoredFoodEntry, StoredMealPlan } from '../state/nutrition';
 import { json } from '../types';
-import { menuTurnOf, weekMenu } from './dietMenu';
+import { dayTotalsOf, menuTurnOf, weekMenu } from './dietMenu';
 import { grayJpeg } from './grayJpeg';
 import {
   asRecord,
@@ -510,6 +510,10 @@ export function registerNutritionRoutes(router: Router): void {
       day.snacks[0] = meal;
     } else {
       day[slotName] = meal;
+    }
+    // The day's totals are the server's own sums, so they follow the new meal.
+    if (day.day_totals !== undefined) {
+      day.day_totals = dayTotalsOf(day);
     }
     return json(200, { ok: true });
   });

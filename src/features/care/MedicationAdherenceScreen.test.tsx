@@ -153,6 +153,46 @@ describe('the week', () => {
   });
 });
 
+describe("today's doses follow the clock", () => {
+  const LOSARTAN = 'Losartan 50 mg — evening';
+  const pull = () =>
+    act(() => {
+      screen
+        .getByTestId('medicines-page')
+        .props.refreshControl.props.onRefresh();
+    });
+
+  // Opened at 17:30, an hour and a half before the 19:00 dose; then it is 19:01.
+  test.each<[string, (family: SeededFamily) => Promise<void>]>([
+    ['while the screen stays open', () => advance(91 * 60_000)],
+    [
+      'at a reload whose reply is the week held',
+      async family => {
+        jest.setSystemTime(new Date(2025, 2, 5, 19, 1));
+        pull();
+        await waitFor(() =>
+          expect(
+            server.requests(adherencePath(family.spouse.id), 'GET'),
+          ).toHaveLength(14),
+        );
+      },
+    ],
+  ])('%s', async (_case, passTheDose) => {
+    freezeClock(new Date(2025, 2, 5, 17, 30));
+    const family = seed([LOSARTAN]);
+    await openMedicines(family);
+    await screen.findByText('Later');
+    expect(markButtons()).toBe(0);
+    expect(screen.getByText('No doses due yet this week')).toBeTruthy();
+
+    await passTheDose(family);
+    await waitFor(() => expect(markButtons()).toBe(1));
+    expect(screen.queryByText('Later')).toBeNull();
+    expect(screen.getByText('50 mg · Due at 7:00 pm')).toBeTruthy();
+    expect(screen.getByText('0 of 1 taken this week')).toBeTruthy();
+  });
+});
+
 test('the empty card looks at today only', async () => {
   freezeClock(NOON);
   const family = seed([]);

@@ -10,6 +10,7 @@ import {
   localIso,
   mealRelationOf,
   nextDose,
+  nextDoseChange,
   parseTimeMinutes,
   PERIOD_ORDER,
   splitMedName,
@@ -359,6 +360,41 @@ describe('nextDose', () => {
     ['none for no doses', MORNING, [], null],
   ])('%s', (_case, now, entries, name) => {
     expect(at(now, ...entries)).toBe(name);
+  });
+});
+
+describe('nextDoseChange', () => {
+  test.each<[string, Date, MedicationAdherenceEntry[], Date]>([
+    [
+      'a later dose turns due an hour before its time',
+      MORNING,
+      [entry('Statin', '19:00'), entry('Iron', '11:00')],
+      new Date(2025, 2, 5, 10, 0),
+    ],
+    [
+      "a due dose counts in the week's total the minute after its time",
+      MORNING,
+      [entry('Iron', '08:00')],
+      new Date(2025, 2, 5, 8, 1),
+    ],
+    [
+      'a dose past its time changes nothing more, nor do taken or untimed doses',
+      new Date(2025, 2, 5, 9, 0),
+      [
+        entry('Iron', '08:00'),
+        entry('Statin', '19:00', { status: 'taken' }),
+        entry('Zinc - night'),
+      ],
+      new Date(2025, 2, 6),
+    ],
+    [
+      'the last day of a month rolls into the next',
+      new Date(2025, 2, 31, 23, 30),
+      [],
+      new Date(2025, 3, 1),
+    ],
+  ])('%s', (_case, now, entries, at) => {
+    expect(nextDoseChange(entries, now)).toEqual(at);
   });
 });
 

@@ -266,6 +266,32 @@ export function buildDoses(
     .map(({ dose }) => dose);
 }
 
+const MINUTES_PER_DAY = 1440;
+
+/**
+ * The first moment after now at which today's doses read otherwise: an untaken dose turning due, or
+ * passing its time (the week's count takes it then); else the next midnight, when today changes.
+ */
+export function nextDoseChange(
+  entries: readonly MedicationAdherenceEntry[],
+  now: Date = new Date(),
+): Date {
+  const nowMinutes = minutesOfDay(now);
+  let next = MINUTES_PER_DAY;
+  for (const dose of buildDoses(entries, now)) {
+    if (dose.state === 'taken' || dose.minutes === null) {
+      continue;
+    }
+    for (const at of [dose.minutes - DUE_LOOKAHEAD_MIN, dose.minutes + 1]) {
+      if (at > nowMinutes && at < next) {
+        next = at;
+      }
+    }
+  }
+  // Calendar arithmetic: minutes past the day's end roll into the next day.
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, next);
+}
+
 /** One group per period that has doses, in period order. */
 export function groupDoses(doses: readonly Dose[]): DoseGroup[] {
   const groups: DoseGroup[] = [];

@@ -7,6 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { makeMealPlan } from '../../../fake-server/routes/nutrition';
 import type { Override } from '../../../fake-server/server';
 import { heldReply, server } from '../../../test/fakeServer';
 import { filesControl } from '../../../test/fakes/files';
@@ -368,6 +369,23 @@ describe('the recipe and the swap', () => {
       warn.mockRestore();
     },
   );
+
+  test("the day's totals follow a swap, on the screen and on the server", async () => {
+    await openPlan(() => makeMealPlan(server.state, SELF));
+    expect(await findInDay('Tuesday', '1620 kcal')).toBeOnTheScreen();
+    press('View DINNER recipe for Tuesday');
+    press('Swap to Vegetable Khichdi');
+    // Chicken Curry's 560 kcal gave way to 480.
+    expect(dayCard('Tuesday').getByText('1540 kcal')).toBeOnTheScreen();
+    await waitFor(() => expect(server.requests(SWAP)).toHaveLength(1));
+
+    await refocus();
+    await waitFor(() => expect(planGets()).toHaveLength(2));
+    expect(await findInDay('Tuesday', '1540 kcal')).toBeOnTheScreen();
+    expect(
+      dayCard('Tuesday').getByText(/^Vegetable Khichdi · /),
+    ).toBeOnTheScreen();
+  });
 
   test('a snack swap sends "snacks"', async () => {
     await openPlan(() =>

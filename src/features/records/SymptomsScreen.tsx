@@ -215,6 +215,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
             <SeverityButtons
               value={form.severity}
               accessibilityLabel={`Severity: ${form.severity}/10`}
+              buttonLabel={n => `Severity ${n}`}
               onChange={severity => change({ severity })}
             />
           </View>

@@ -169,6 +169,22 @@ test('a gain points up, in the warning colour; the body fat comes from a scale',
   expect(screen.getByTestId('heart-status')).toHaveStyle({ color: c.warning });
 });
 
+test('readings sent as text count; zero and below are no readings', async () => {
+  const family = seedFamily();
+  seedReadings(family.spouse.id, [
+    { systolic_bp: '142', diastolic_bp: '92', weight_kg: '72' },
+    { systolic_bp: '128', diastolic_bp: '84', weight_kg: ' 70 ' },
+    { systolic_bp: -120, diastolic_bp: -80, heart_rate: 0 },
+  ]);
+  await openTrends(family);
+  expect(
+    screen.getByRole('image', { name: 'Blood pressure chart, 2 readings' }),
+  ).toBeTruthy();
+  expectFigure('pressure', '128/84', 'Normal', c.success);
+  expect(screen.getByText('2kg this period')).toBeTruthy();
+  expect(screen.getByTestId('heart-status')).toHaveTextContent('—');
+});
+
 test('a late reply for the member shown before is dropped', async () => {
   const family = seedFamily();
   seedReadings(family.spouse.id, [{ systolic_bp: 150, diastolic_bp: 96 }]);

@@ -119,6 +119,25 @@ export const fitnessScreens: ScreenRow[] = [
         ],
       },
       {
+        name: 'correct a logged exercise',
+        routes: ['PATCH /profiles/:id/workout-logs/:logId'],
+        run: ui => {
+          pressIfShown('button', 'Edit Push Up');
+          ui.type('Sets', '7');
+          pressIfShown('button', 'Save changes');
+        },
+        // The panel stays open until the server has taken the change.
+        success: [
+          {
+            seen: () => screen.queryAllByLabelText('Sets').length === 0,
+            what: 'closed the edit as saved',
+          },
+        ],
+        kept: ['7'],
+        // The reply is not read: any 2xx body means the server kept it.
+        mayPass: ['empty', 'null', 'array', 'wrong-types', 'wrong-list-items'],
+      },
+      {
         name: 'add an exercise from the library',
         routes: [
           {

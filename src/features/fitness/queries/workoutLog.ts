@@ -140,9 +140,21 @@ export function useMarkPlanDone() {
   });
 }
 
-/** The corrected log shows at once; the day is loaded again once the server has answered. */
+/**
+ * The corrected log shows at once; a refusal or no reply fails it and puts the log back as it was.
+ * The day is loaded again once the server has answered.
+ */
 export function useCorrectWorkout() {
   const client = useQueryClient();
+  const replaceLog = (
+    memberId: number,
+    date: string,
+    by: (log: WorkoutLogEntry) => WorkoutLogEntry,
+  ) =>
+    client.setQueryData<WorkoutDay>(
+      workoutLogKeys.day(memberId, date),
+      held => held && { ...held, todayLogs: held.todayLogs.map(by) },
+    );
   return useMutation({
     mutationFn: ({
       memberId,
@@ -152,18 +164,27 @@ export function useCorrectWorkout() {
       date: string;
       log: WorkoutLogEntry;
     }) =>
-      updateWorkoutLog(memberId, log.id, {
-        exercises_completed: log.exercises_completed,
-        duration_minutes: log.duration_minutes ?? 0,
-      }),
+      dataOf(
+        updateWorkoutLog(memberId, log.id, {
+          exercises_completed: log.exercises_completed,
+          duration_minutes: log.duration_minutes ?? 0,
+        }),
+      ),
     onMutate: ({ memberId, date, log }) => {
-      client.setQueryData<WorkoutDay>(
-        workoutLogKeys.day(memberId, date),
-        held =>
-          held && {
-            ...held,
-            todayLogs: held.todayLogs.map(l => (l.id === log.id ? log : l)),
-          },
+      const before = client
+        .getQueryData<WorkoutDay>(workoutLogKeys.day(memberId, date))
+        ?.todayLogs.find(held => held.id === log.id);
+      replaceLog(memberId, date, held => (held.id === log.id ? log : held));
+      return before;
+    },
+    onError: (_, { memberId, date, log }, before) => {
+      if (!before) {
+        return;
+      }
+      // Only over the edit itself: a day loaded since shows what the server holds.
+      const edited = JSON.stringify(log);
+      replaceLog(memberId, date, held =>
+        held.id === log.id && JSON.stringify(held) === edited ? before : held,
       );
     },
     onSettled: (_, __, { memberId, date }) => {
