@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { WebSocket } from 'ws';
+import { pickEncoding } from './loopback/staticFiles';
 import { DROP_CONNECTION, json } from './types';
 import { startPreviewServer, type PreviewServer } from './serve';
 
@@ -10,6 +12,7 @@ type Reply = {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  bytes: Buffer;
   chunks: string[];
 };
 
@@ -33,13 +36,18 @@ function request(
       },
       res => {
         const chunks: string[] = [];
+        const raw: Buffer[] = [];
         res.on('error', reject);
-        res.on('data', (chunk: Buffer) => chunks.push(chunk.toString('utf8')));
+        res.on('data', (chunk: Buffer) => {
+          raw.push(chunk);
+          chunks.push(chunk.toString('utf8'));
+        });
         res.on('end', () =>
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
             body: chunks.join(''),
+            bytes: Buffer.concat(raw),
             chunks,
           }),
         );
@@ -49,6 +57,17 @@ function request(
     req.end(options.body);
   });
 }
+
+/** A script big enough to be worth compressing. */
+const BUNDLE = Array.from(
+  { length: 400 },
+  (_, i) => `export const value${i} = ${i};\n`,
+).join('');
+
+const AS_PAGE = {
+  'sec-fetch-dest': 'document',
+  accept: 'text/html,application/xhtml+xml',
+};
 
 function closeOf(socket: WebSocket): Promise<{ code: number; reason: string }> {
   return new Promise(resolve =>
@@ -76,6 +95,7 @@ describe('preview server on loopback', () => {
       path.join(staticDir, 'assets', 'app.js'),
       'console.log(1)',
     );
+    fs.writeFileSync(path.join(staticDir, 'assets', 'bundle.js'), BUNDLE);
     preview = await startPreviewServer({ staticDir, sseGapMs: 25 });
   });
 
@@ -215,22 +235,109 @@ describe('preview server on loopback', () => {
     await expect(request(`${preview.url}/api/profiles`)).rejects.toThrow();
   });
 
-  it('serves the app for any address a browser opens, and built files as they are', async () => {
-    const asPage = { accept: 'text/html,application/xhtml+xml' };
-    const page = await request(`${preview.url}/app/profiles/3/trends`, {
-      headers: asPage,
-    });
-    expect(page.status).toBe(200);
-    expect(page.body).toContain('id="root"');
+  it('serves the app for its own addresses, and built files as they are', async () => {
+    for (const address of [
+      '/',
+      '/app/profiles/3/trends',
+      '/DoctorTab/SpecialistSearch?profileId=1&specialty=neurologist',
+      '/reset-password?token=abc',
+    ]) {
+      const page = await request(`${preview.url}${address}`, {
+        headers: AS_PAGE,
+      });
+      expect([address, page.status, page.body]).toEqual([
+        address,
+        200,
+        expect.stringContaining('id="root"'),
+      ]);
+    }
     expect((await request(`${preview.url}/assets/app.js`)).body).toBe(
       'console.log(1)',
     );
     expect((await request(`${preview.url}/assets/gone.js`)).status).toBe(404);
     const outside = await request(preview.url, {
-      headers: asPage,
+      headers: AS_PAGE,
       rawPath: '/%2E%2E/secret.json',
     });
     expect(outside.body).not.toContain('"name"');
+  });
+
+  it("opens a stored file as itself in a browser's tab, and a missing one as a 404, never as the app", async () => {
+    const [lab] = preview.fake.state.records.vault.of(preview.demo!.spouse.id);
+    const stored = await request(`${preview.url}${lab.file_url}`, {
+      headers: AS_PAGE,
+    });
+    expect(stored.status).toBe(200);
+    expect(stored.headers['content-type']).toBe('image/svg+xml');
+    expect(stored.body).toContain('<svg');
+
+    for (const address of [
+      '/uploads/records/0-none/gone.pdf',
+      '/uploads/avatars/none.png',
+      '/downloads/velmora-9.9.9.apk',
+      '/api/profiles',
+    ]) {
+      const reply = await request(`${preview.url}${address}`, {
+        headers: AS_PAGE,
+      });
+      expect([address, reply.body]).toEqual([
+        address,
+        expect.not.stringContaining('id="root"'),
+      ]);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+    }
+  });
+
+  describe('compressed files', () => {
+    it.each([
+      ['br', 'br', zlib.brotliDecompressSync],
+      ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip, deflate', 'gzip', zlib.gunzipSync],
+      ['br;q=0, gzip', 'gzip', zlib.gunzipSync],
+    ])(
+      'answers Accept-Encoding "%s" with %s, the same script inside',
+      async (accept, encoding, decompress) => {
+        const reply = await request(`${preview.url}/assets/bundle.js`, {
+          headers: { 'accept-encoding': accept },
+        });
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.headers.vary).toBe('Accept-Encoding');
+        expect(Number(reply.headers['content-length'])).toBe(
+          reply.bytes.length,
+        );
+        expect(reply.bytes.length).toBeLessThan(BUNDLE.length / 3);
+        expect(decompress(reply.bytes).toString('utf8')).toBe(BUNDLE);
+      },
+    );
+
+    it.each([[undefined], ['identity'], ['gzip;q=0'], ['*;q=0']])(
+      'sends the bytes as they are for Accept-Encoding %s',
+      async accept => {
+        const reply = await request(`${preview.url}/assets/bundle.js`, {
+          headers: accept === undefined ? {} : { 'accept-encoding': accept },
+        });
+        expect(reply.headers['content-encoding']).toBeUndefined();
+        expect(reply.body).toBe(BUNDLE);
+      },
+    );
+
+    it('leaves a file too small to gain from compression as it is', async () => {
+      const tiny = await request(`${preview.url}/assets/app.js`, {
+        headers: { 'accept-encoding': 'gzip' },
+      });
+      expect(tiny.headers['content-encoding']).toBeUndefined();
+      expect(tiny.body).toBe('console.log(1)');
+    });
+
+    it.each([
+      ['*', 'br'],
+      ['GZIP', 'gzip'],
+      ['gzip;q=0.5, br;q=0.0', 'gzip'],
+      ['deflate', null],
+      ['', null],
+    ])('picks for "%s": %s', (accept, encoding) => {
+      expect(pickEncoding(accept)).toBe(encoding);
+    });
   });
 
   it('shows what it e-mailed at /dev/mail, each reset link a path on its own origin, the addresses escaped', async () => {
