@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { WebSocket } from 'ws';
 import { pickEncoding } from './loopback/staticFiles';
+import { clipWav, HEARD, REPLIES } from './loopback/voiceCall';
 import { DROP_CONNECTION, json } from './types';
 import { startPreviewServer, type PreviewServer } from './serve';
 
@@ -411,6 +412,64 @@ describe('preview server on loopback', () => {
       code: 4401,
       reason: 'Invalid ticket',
     });
+  });
+
+  it('writes the summary of a call once it is hung up, and serves it as a PDF', async () => {
+    const account = preview.fake.state.accounts[0];
+    const bearer = preview.fake.issueToken(account);
+    const auth = { authorization: `Bearer ${bearer}` };
+    const memberId = preview.demo!.self.id;
+    const ticketReply = await request(`${preview.url}/api/ws-ticket`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...auth },
+      body: JSON.stringify({ profileId: memberId }),
+    });
+    const { token } = JSON.parse(ticketReply.body) as { token: string };
+    const socket = new WebSocket(
+      `${preview.url.replace(/^http/, 'ws')}/api/call/${memberId}?token=${encodeURIComponent(token)}`,
+    );
+    const texts: Array<Record<string, unknown>> = [];
+    const doneTurns = () => texts.filter(m => m.type === 'response_done');
+    socket.on('message', (data: Buffer, isBinary: boolean) => {
+      if (!isBinary) {
+        texts.push(JSON.parse(data.toString()) as Record<string, unknown>);
+      }
+    });
+    const waitFor = async (check: () => boolean) => {
+      while (!check()) {
+        await new Promise(resolve => setTimeout(resolve, 20));
+      }
+    };
+    await new Promise(resolve => socket.on('open', resolve));
+    socket.send(JSON.stringify({ type: 'hello', lang: 'en' }));
+    await waitFor(() => doneTurns().length === 1);
+    const wav = clipWav(220, 200);
+    socket.send(Buffer.concat([Buffer.from([0x01]), Buffer.from(wav)]));
+    await waitFor(() => doneTurns().length === 2);
+    const closed = closeOf(socket);
+    socket.send(JSON.stringify({ type: 'hangup' }));
+    await closed;
+
+    const list = await request(
+      `${preview.url}/api/profiles/${memberId}/calls`,
+      {
+        headers: auth,
+      },
+    );
+    const [call] = (
+      JSON.parse(list.body) as {
+        calls: Array<{ id: number; summary_text: string }>;
+      }
+    ).calls;
+    expect(call.summary_text).toBe(`Raised: ${HEARD[0]} Advice: ${REPLIES[0]}`);
+    const pdf = await request(
+      `${preview.url}/api/profiles/${memberId}/calls/${call.id}/summary.pdf`,
+      { headers: auth },
+    );
+    expect(pdf.status).toBe(200);
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.body.startsWith('%PDF-')).toBe(true);
+    expect(pdf.body).toContain('headache since yesterday');
   });
 
   it('hands websocket frames to an added endpoint', async () => {
