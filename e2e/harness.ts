@@ -105,3 +105,26 @@ export function described(page: Page | Locator, hint: string, prefix = false) {
     : `[aria-description=${value}]`;
   return page.locator(`${css} >> visible=true`);
 }
+
+/**
+ * What the page sees of a tab that a press opened: its address, the type of the document it shows, and
+ * the type and first bytes of what its address serves.
+ */
+export async function openedFile(page: Page, press: () => Promise<void>) {
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    press(),
+  ]);
+  await tab.waitForLoadState();
+  const url = tab.url();
+  // What the tab itself shows, whichever way its address was opened.
+  const shown = (await tab.evaluate('document.contentType')) as string;
+  const head = await page.evaluate(async address => {
+    const reply = await fetch(address);
+    return {
+      type: reply.headers.get('content-type'),
+      text: (await reply.text()).slice(0, 8),
+    };
+  }, url);
+  return { tab, url, shown, ...head };
+}

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { enStrings, hiStrings, teStrings, type StringTable } from '../src/i18n';
 import {
   demoOf,
@@ -7,6 +6,7 @@ import {
   type E2eFlow,
   type FlowContext,
   described,
+  openedFile,
 } from './harness';
 
 /** The Doctor tab for the demo's child, then her history from the hub's row. */
@@ -33,24 +33,6 @@ async function openChildHistory(
       exact: true,
     })
     .click();
-}
-
-/** What the page sees of a tab that a press opened: its address and the first bytes behind it. */
-async function openedFile(page: Page, press: () => Promise<void>) {
-  const [tab] = await Promise.all([
-    page.context().waitForEvent('page'),
-    press(),
-  ]);
-  await tab.waitForLoadState();
-  const url = tab.url();
-  const head = await page.evaluate(async address => {
-    const reply = await fetch(address);
-    return {
-      type: reply.headers.get('content-type'),
-      text: (await reply.text()).slice(0, 8),
-    };
-  }, url);
-  return { tab, url, ...head };
 }
 
 export const flows: E2eFlow[] = [

@@ -148,6 +148,16 @@ export function createFakeServer() {
       return router.dispatch(req, state);
     },
 
+    /** Whether a route or an override answers this path (query excluded), whatever the method. */
+    answersPath(path: string): boolean {
+      return (
+        router.hasPath(path) ||
+        overrides.some(o =>
+          typeof o.path === 'string' ? o.path === path : o.path.test(path),
+        )
+      );
+    },
+
     get state(): FakeState {
       return state;
     },

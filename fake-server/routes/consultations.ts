@@ -268,6 +268,27 @@ function visitSummary(
   };
 }
 
+/**
+ * The summary the server writes once a call ends: what the member raised and the doctor's last advice
+ * after it; a call in which the member said nothing says so.
+ */
+export function callSummaryText(call: StoredConsultation): string {
+  const firstSaid = call.messages.findIndex(m => m.role === 'user');
+  if (firstSaid === -1) {
+    return 'The call ended before any symptom was discussed.';
+  }
+  const said = call.messages
+    .filter(m => m.role === 'user')
+    .map(m => m.content.trim());
+  const advice = call.messages
+    .slice(firstSaid)
+    .filter(m => m.role === 'assistant')
+    .at(-1)?.content;
+  return [`Raised: ${said.join(' ')}`, advice ? `Advice: ${advice}` : '']
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** What a call's summary PDF says: who and when, the summary, then the conversation. */
 function callSummaryLines(
   member: Record<string, unknown>,

@@ -10,84 +10,12 @@ import type {
   StoredWorkoutLog,
 } from '../state/fitness';
 import { json } from '../types';
+import {
+  DEMONSTRATION_PATH,
+  EXERCISE_LIBRARY,
+  exerciseDemonstration,
+} from './exerciseLibrary';
 import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
-
-export const EXERCISE_LIBRARY: Array<
-  Record<string, unknown> & { id: string; name: string }
-> = [
-  {
-    id: 'goblet-squat',
-    name: 'Goblet Squat',
-    gif_url: '/static/exercises/goblet-squat.gif',
-    muscle_groups: ['quadriceps', 'glutes'],
-    equipment: 'dumbbell',
-    difficulty: 'beginner',
-    instructions: [
-      'Hold the weight at your chest.',
-      'Sit back and down.',
-      'Drive up through your heels.',
-    ],
-    form_cues: ['Chest up', 'Knees over toes'],
-    easier_mod: 'Bodyweight squat to a chair',
-    harder_mod: 'Front squat',
-  },
-  {
-    id: 'push_up',
-    name: 'Push-up',
-    gif_url: '/static/exercises/push_up.gif',
-    muscle_groups: ['chest', 'triceps'],
-    equipment: 'none',
-    difficulty: 'beginner',
-    instructions: [
-      'Hands under shoulders.',
-      'Lower your chest to the floor.',
-      'Press back up.',
-    ],
-    form_cues: ['Straight line from head to heels'],
-    easier_mod: 'Incline push-up',
-    harder_mod: 'Decline push-up',
-  },
-  {
-    id: 'romanian-deadlift',
-    name: 'Romanian Deadlift',
-    gif_url: '',
-    muscle_groups: ['hamstrings'],
-    equipment: 'barbell',
-    difficulty: 'intermediate',
-    instructions: ['Hinge at the hips.', 'Keep the bar close.'],
-    form_cues: ['Flat back'],
-    easier_mod: 'Dumbbell RDL',
-    harder_mod: 'Single-leg RDL',
-  },
-  {
-    id: 'plank',
-    name: 'Plank',
-    muscle_groups: ['core'],
-    equipment: 'none',
-    difficulty: 'beginner',
-    instructions: ['Forearms on the floor.', 'Hold a straight line.'],
-    form_cues: ['Squeeze your glutes'],
-  },
-  {
-    id: 'brisk-walk',
-    name: 'Brisk Walk',
-    muscle_groups: [],
-    equipment: '',
-    difficulty: 'beginner',
-    instructions: ['Walk at a pace that raises your breathing.'],
-    form_cues: [],
-  },
-  {
-    id: 'seated-row',
-    name: 'Seated Cable Row',
-    gif_url: 'https://cdn.example.com/ex/seated-row.gif',
-    muscle_groups: ['back', 'biceps'],
-    equipment: 'cable',
-    difficulty: 'beginner',
-    instructions: ['Pull the handle to your waist.'],
-    form_cues: ['Shoulders down'],
-  },
-];
 
 function mondayOf(date: Date): string {
   const day = new Date(
@@ -383,6 +311,22 @@ export function registerFitnessRoutes(router: Router): void {
       ? json(200, entry)
       : json(404, { error: 'Exercise not found' });
   });
+
+  // Public, like any image address: the app loads it without credentials.
+  router.get(
+    `${DEMONSTRATION_PATH}/:file`,
+    ctx => {
+      const gif = exerciseDemonstration(ctx.params.file);
+      return gif
+        ? {
+            status: 200,
+            headers: { 'content-type': 'image/gif' },
+            body: gif,
+          }
+        : json(404, { error: 'Not found' });
+    },
+    { public: true },
+  );
 
   router.get('/api/profiles/:id/exercise-library/search', ctx => {
     ctx.profile();

@@ -8,6 +8,7 @@ import { dayTotalsOf, menuTurnOf, weekMenu } from './dietMenu';
 import { grayJpeg } from './grayJpeg';
 import {
   asRecord,
+  calorieTarget,
   fieldValue,
   filePart,
   num,
@@ -284,7 +285,10 @@ function storeEntry(
   return entry;
 }
 
-/** A fresh week of Indian home meals, each with its recipe and three dishes to swap in; a new one differs from the one held. */
+/**
+ * A fresh week of Indian home meals sized to the member's calorie target, each with its recipe and three
+ * dishes to swap in; a new one differs from the one held.
+ */
 export function makeMealPlan(
   state: FakeState,
   profileId: number,
@@ -294,7 +298,10 @@ export function makeMealPlan(
     id: nextId(state),
     created_at: nowIso(),
     plan_data: {
-      week_plan: weekMenu(held ? menuTurnOf(held.plan_data) + 1 : 0),
+      week_plan: weekMenu(
+        held ? menuTurnOf(held.plan_data) + 1 : 0,
+        calorieTarget(state, profileId),
+      ),
     },
   };
   state.nutrition.mealPlans.set(profileId, plan);
@@ -547,10 +554,10 @@ export function registerNutritionRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/nutrition-recommendation', ctx => {
-    const goal = ctx.state.nutrition.goals.get(ctx.profile().record.id);
+    const profileId = ctx.profile().record.id;
     return json(200, {
       recommendation: {
-        target_calories: num(goal?.target_calories) ?? 1800,
+        target_calories: calorieTarget(ctx.state, profileId),
         notes: 'Prefer whole grains and a protein source at every meal.',
       },
     });

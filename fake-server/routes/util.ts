@@ -82,3 +82,40 @@ export function waterTarget(state: FakeState, profileId: number): number {
   const weight = num(state.profiles.get(profileId)?.record.weight);
   return weight ? Math.round(weight * 35) : DEFAULT_WATER_TARGET;
 }
+
+/** The calorie target a member's day is measured against: their nutrition goal's, else the usual one. */
+export function calorieTarget(state: FakeState, profileId: number): number {
+  return num(state.nutrition.goals.get(profileId)?.target_calories) ?? 1800;
+}
+
+/** Whole calendar days from one YYYY-MM-DD date to another; null when either is unreadable. */
+export function daysBetween(from: string, to: string): number | null {
+  const utc = (date: string) => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+    return match
+      ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+      : null;
+  };
+  const start = utc(from);
+  const end = utc(to);
+  // Both are UTC midnights, so the difference is a whole number of days.
+  return start === null || end === null
+    ? null
+    : Math.round((end - start) / 86_400_000);
+}
+
+/**
+ * The week of a plan that `date` falls in, counted from the plan's first day as the app counts it:
+ * never before the first week, never past the fourth or the plan's last.
+ */
+export function planWeekIndex(
+  weekStart: string,
+  date: string,
+  weekCount: number,
+): number {
+  const days = daysBetween(weekStart, date) ?? 0;
+  return Math.max(
+    0,
+    Math.min(Math.min(3, Math.max(0, Math.floor(days / 7))), weekCount - 1),
+  );
+}

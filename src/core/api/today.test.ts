@@ -1,3 +1,5 @@
+import { makeMealPlan } from '../../../fake-server/routes/nutrition';
+import { server } from '../../../test/fakeServer';
 import { seedFamily } from '../../../test/fixtures';
 import {
   readTodaySummary,
@@ -215,6 +217,8 @@ describe('the fake server behind them', () => {
   });
 
   test("the week's revision can be declined once it is proposed", async () => {
+    // The week ahead is drawn from the member's plans.
+    makeMealPlan(server.state, 12);
     const review = await getWeeklyReview(12);
     expect(review.data?.adherence?.workouts?.pct).toBe(0);
     // The review's id is the server's; the app meets it only in the day summary.

@@ -95,7 +95,16 @@ export const fitnessScreens: ScreenRow[] = [
       route: 'WorkoutLog',
       params: { profileId: seed.self.id },
     }),
-    // Asha's plan of today, with the push-ups she has logged, and her name.
+    // Asha's workout of today, half done: the push-ups logged, the rows left to mark.
+    before: seed => {
+      for (const log of seed.server.state.fitness.workoutLogs.of(
+        seed.self.id,
+      )) {
+        log.exercises_completed = log.exercises_completed.filter(
+          e => e.exercise_id !== 'seated-row',
+        );
+      }
+    },
     ready: ['💪 Asha', 'Seated Row', 'Push Up'],
     loads: [
       { route: 'GET /profiles' },
