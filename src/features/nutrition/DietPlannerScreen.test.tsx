@@ -371,17 +371,38 @@ describe('the recipe and the swap', () => {
   );
 
   test("the day's totals follow a swap, on the screen and on the server", async () => {
-    await openPlan(() => makeMealPlan(server.state, SELF));
-    expect(await findInDay('Tuesday', '1620 kcal')).toBeOnTheScreen();
+    let before = 0;
+    let after = 0;
+    await openPlan(() => {
+      // The menu is sized to the member's target, so the figures come from the plan as made.
+      const plan = makeMealPlan(server.state, SELF);
+      type Dish = { name: string; macros: { calories: number } };
+      type Day = {
+        day: string;
+        day_totals: { calories: number };
+        dinner: Dish & { alternatives: Dish[] };
+      };
+      const tuesday = (plan.plan_data.week_plan as Day[]).find(
+        day => day.day === 'Tuesday',
+      )!;
+      const khichdi = tuesday.dinner.alternatives.find(
+        alternative => alternative.name === 'Vegetable Khichdi',
+      )!;
+      before = tuesday.day_totals.calories;
+      after =
+        before - tuesday.dinner.macros.calories + khichdi.macros.calories;
+      return plan;
+    });
+    expect(after).toBeLessThan(before);
+    expect(await findInDay('Tuesday', `${before} kcal`)).toBeOnTheScreen();
     press('View DINNER recipe for Tuesday');
     press('Swap to Vegetable Khichdi');
-    // Chicken Curry's 560 kcal gave way to 480.
-    expect(dayCard('Tuesday').getByText('1540 kcal')).toBeOnTheScreen();
+    expect(dayCard('Tuesday').getByText(`${after} kcal`)).toBeOnTheScreen();
     await waitFor(() => expect(server.requests(SWAP)).toHaveLength(1));
 
     await refocus();
     await waitFor(() => expect(planGets()).toHaveLength(2));
-    expect(await findInDay('Tuesday', '1540 kcal')).toBeOnTheScreen();
+    expect(await findInDay('Tuesday', `${after} kcal`)).toBeOnTheScreen();
     expect(
       dayCard('Tuesday').getByText(/^Vegetable Khichdi · /),
     ).toBeOnTheScreen();
