@@ -20,7 +20,6 @@ const NATIVE_LIBRARIES = [
   '@react-native-picker/picker',
   'react-native-haptic-feedback',
   'react-native-share',
-  'react-native-device-info',
 ];
 const nativeOnlyInPlatform = {
   group: NATIVE_LIBRARIES,

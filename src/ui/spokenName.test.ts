@@ -29,6 +29,12 @@ test.each([
     },
   ],
   ['सूचनाएँ', 'सूचनाएँ, 1', { accessibilityLabel: 'सूचनाएँ, 1' }],
+  // Vowel signs are part of a word, so a longer word is no match.
+  [
+    'సెట్టింగ్',
+    'సెట్టింగులు',
+    { accessibilityLabel: 'సెట్టింగ్', accessibilityHint: 'సెట్టింగులు' },
+  ],
 ] as const)('%p with %p', (visible, extra, expected) => {
   expect(spokenName(visible, extra)).toEqual(expected);
 });

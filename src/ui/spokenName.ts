@@ -1,3 +1,5 @@
+import { unicodeRegExp } from '../core/unicodeRegExp';
+
 /**
  * What a screen reader calls a control that shows `visible` and was given `extra` to say. Voice control
  * users say what they see, so the name starts with the visible text: an extra that already does is the
@@ -17,10 +19,13 @@ export function spokenName(
   return { accessibilityLabel: shown, accessibilityHint: extra };
 }
 
+// Anything but a letter, a mark or a number of any script.
+const BETWEEN_WORDS = unicodeRegExp(String.raw`[^\p{L}\p{M}\p{N}]+`);
+
 function words(text: string): string[] {
   return text
     .toLocaleLowerCase()
-    .split(/[^\p{L}\p{M}\p{N}]+/u)
+    .split(BETWEEN_WORDS)
     .filter(word => word !== '');
 }
 

@@ -59,6 +59,8 @@ describe('parseTimeMinutes', () => {
     ['dose 2 (9 am)', 540],
     // A suffix run into a letter is not taken; the time stands without it.
     ['8:30 pmx', 510],
+    ['सुबह 8:30', 510],
+    ['రాత్రి 9 pm', 1260],
   ])('%p reads as %p', (text, minutes) => {
     expect(parseTimeMinutes(text)).toBe(minutes);
   });
@@ -79,6 +81,10 @@ describe('parseTimeMinutes', () => {
     ['x9am', null],
     ['at_9am', null],
     ['रात8:30', null],
+    // Run into a vowel sign or a letter of Hindi or Telugu.
+    ['रात्रि9am', null],
+    ['రాత్రి9pm', null],
+    ['9 pmకి', null],
     ['9 p.m.', null],
     // Full stops are not a suffix: the clock form matches alone and reads as morning.
     ['8.30 p.m.', 510],
@@ -171,6 +177,9 @@ test.each<[string, string | null]>([
   ['with foodie', null],
   ['before bedroom', null],
   ['at bedtime', null],
+  ['खाना after food', 'after food'],
+  ['भोजनafter food', null],
+  ['after foodతో', null],
   ['', null],
 ])('the meal relation of %p is %p', (text, relation) => {
   expect(mealRelationOf(text)).toBe(relation);

@@ -2,6 +2,7 @@
 // relations, taken/due/later, grouping and the week's adherence. Pure: results depend only on the
 // arguments and on the clock value passed in.
 import { localDateIso } from '../../core/dates';
+import { unicodeRegExp, WORD_CHAR } from '../../core/unicodeRegExp';
 import type { MedicationAdherenceEntry } from '../../core/records/care';
 
 type DosePeriod = 'morning' | 'afternoon' | 'evening' | 'night' | 'anytime';
@@ -57,17 +58,21 @@ const DUE_LOOKAHEAD_MIN = 60;
 // Doses without a time sort after every timed dose of their period.
 const UNTIMED_SORT = 9999;
 
-// A word character is a letter of any script (with its vowel signs), a digit or an underscore.
-// The boundaries are look-arounds on it, so "x9am" or "रात8:30" do not read as times.
-const CLOCK_FORM =
-  /(?<![\p{L}\p{M}\p{Nd}_])(\d{1,2})[:.](\d{2})(?:\s*(am|pm))?(?![\p{L}\p{M}\p{Nd}_])/u;
-const HOUR_FORM =
-  /(?<![\p{L}\p{M}\p{Nd}_])(\d{1,2})\s*(am|pm)(?![\p{L}\p{M}\p{Nd}_])/u;
+// The boundaries are look-arounds on a word character of any script, so "x9am" or "रात8:30" do not
+// read as times.
+const CLOCK_FORM = unicodeRegExp(
+  String.raw`(?<!${WORD_CHAR})(\d{1,2})[:.](\d{2})(?:\s*(am|pm))?(?!${WORD_CHAR})`,
+);
+const HOUR_FORM = unicodeRegExp(
+  String.raw`(?<!${WORD_CHAR})(\d{1,2})\s*(am|pm)(?!${WORD_CHAR})`,
+);
 
 const SCHEDULE_DASH = /\s+[—–-]\s+/u;
 
-const MEAL_RELATION =
-  /(?<![\p{L}\p{M}\p{Nd}_])(?:before|after|with)\s+(?:breakfast|lunch|dinner|food|meals?|bed(?:time)?)(?![\p{L}\p{M}\p{Nd}_])/iu;
+const MEAL_RELATION = unicodeRegExp(
+  String.raw`(?<!${WORD_CHAR})(?:before|after|with)\s+(?:breakfast|lunch|dinner|food|meals?|bed(?:time)?)(?!${WORD_CHAR})`,
+  'i',
+);
 
 const PERIOD_KEYWORDS: ReadonlyArray<[DosePeriod, readonly string[]]> = [
   ['night', ['night', 'bed', 'sleep']],

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { Circle, Path } from 'react-native-svg';
 import type { StoredMetric } from '../../../fake-server/state/records';
 import { server } from '../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
@@ -84,12 +91,32 @@ test('a week of readings: both charts, the latest values and their statuses', as
     `/api/profiles/${family.spouse.id}/metrics?from=2025-02-26&to=2025-03-05`,
   );
   expect(screen.getByText('Vikram Rao')).toBeTruthy();
-  expect(
-    screen.getByRole('image', { name: 'Blood pressure chart, 3 readings' }),
-  ).toBeTruthy();
-  expect(
-    screen.getByRole('image', { name: 'Fasting glucose chart, 3 readings' }),
-  ).toBeTruthy();
+  const pressureChart = screen.getByRole('image', {
+    name: 'Blood pressure chart, 3 readings',
+  });
+  const glucoseChart = screen.getByRole('image', {
+    name: 'Fasting glucose chart, 3 readings',
+  });
+  // A dot on every reading and a line through each series, in its colour.
+  const fills = (chart: typeof pressureChart) =>
+    within(chart)
+      .UNSAFE_getAllByType(Circle)
+      .map(dot => dot.props.fill);
+  const strokes = (chart: typeof pressureChart) =>
+    within(chart)
+      .UNSAFE_getAllByType(Path)
+      .map(line => line.props.stroke);
+  expect(fills(pressureChart)).toEqual([
+    ...Array(3).fill(c.primary),
+    ...Array(3).fill(c.purple),
+  ]);
+  expect(strokes(pressureChart)).toEqual([c.primary, c.purple]);
+  expect(fills(glucoseChart)).toEqual(Array(3).fill(c.success));
+  expect(strokes(glucoseChart)).toEqual([c.success]);
+  // Three rows: a date under each.
+  for (const day of ['3 Mar', '4 Mar', '5 Mar']) {
+    expect(within(glucoseChart).getByText(day)).toBeTruthy();
+  }
   expect(screen.getByText('Systolic')).toBeTruthy();
   expect(screen.queryByText(TOO_FEW)).toBeNull();
 
