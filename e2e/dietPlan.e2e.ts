@@ -3,12 +3,37 @@ import { enStrings, hiStrings, teStrings } from '../src/i18n';
 import { demoOf, described, signInAsDemo, type E2eFlow } from './harness';
 import { switchLanguage } from './language';
 
-// Monday's lunch of the demo's week and one of the dishes it offers instead, with the day's
-// energy before and after: 600 kcal give way to 640.
+// Monday's lunch of the demo's week and one of the dishes it offers instead.
 const LUNCH = 'Rajma Chawal';
 const SWAP_IN = 'Chole with Brown Rice';
-const MONDAY_KCAL = '1600 kcal';
-const SWAPPED_KCAL = '1640 kcal';
+
+type PlanDish = { name: string; macros: { calories: number } };
+type PlanDay = {
+  day: string;
+  day_totals: { calories: number };
+  lunch: PlanDish & { alternatives: PlanDish[] };
+};
+
+/** Monday's energy before and after the swap, as the seeded plan (sized to Asha's target) has it. */
+function mondayKcal(ctx: Parameters<E2eFlow['run']>[0]): {
+  before: string;
+  after: string;
+} {
+  const plan = ctx.preview.fake.state.nutrition.mealPlans.get(
+    demoOf(ctx).self.id,
+  );
+  const monday = (plan?.plan_data.week_plan as PlanDay[] | undefined)?.find(
+    day => day.day === 'Monday',
+  );
+  const swapIn = monday?.lunch.alternatives.find(dish => dish.name === SWAP_IN);
+  if (!monday || monday.lunch.name !== LUNCH || !swapIn) {
+    throw new Error(`The demo's Monday no longer has ${LUNCH} with ${SWAP_IN}`);
+  }
+  const before = monday.day_totals.calories;
+  const after =
+    before - monday.lunch.macros.calories + swapIn.macros.calories;
+  return { before: `${before} kcal`, after: `${after} kcal` };
+}
 
 const SETTLE_POLL_MS = 50;
 const SETTLE_TRIES = 60;
@@ -36,6 +61,7 @@ export const flows: E2eFlow[] = [
     name: "the meal plan shows Asha's week, swaps Monday's lunch and lists the groceries",
     async run(ctx) {
       const { page } = ctx;
+      const { before: MONDAY_KCAL, after: SWAPPED_KCAL } = mondayKcal(ctx);
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Nutrition' }).first().click();
       // The tile is named by its title, then says its line.
