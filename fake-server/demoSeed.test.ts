@@ -2,6 +2,7 @@ import { classifySeverity } from '../src/features/doctor/history/sessionTexts';
 import { daysAgo, localDate } from './demo/context';
 import { seedDemo } from './demoSeed';
 import { createFakeServer } from './server';
+import { fixDate } from '../test/timers';
 
 async function call(
   server: ReturnType<typeof createFakeServer>,
@@ -396,3 +397,42 @@ test("the family export holds each member's records, not their profiles alone", 
   ]).toEqual([true, 3, true]);
   expect(count(kavya, 'consultations')).toBeGreaterThanOrEqual(3);
 });
+
+/** Every text of a date with a time of day in the seeded state, with where it lies. */
+function momentsIn(value: unknown, path = 'state'): Array<[string, string]> {
+  if (typeof value === 'string') {
+    return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(value) ? [[path, value]] : [];
+  }
+  if (value instanceof Map) {
+    return [...value].flatMap(([key, v]) => momentsIn(v, `${path}.${key}`));
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).flatMap(([key, v]) =>
+      momentsIn(v, `${path}.${key}`),
+    );
+  }
+  return [];
+}
+
+// New York's clocks go forward on 14 March 2027 at 02:00.
+test.each([
+  ['just after midnight', new Date(2027, 2, 14, 0, 30)],
+  ['before the morning readings', new Date(2027, 2, 14, 6, 30)],
+  ['late in the evening', new Date(2027, 10, 6, 23, 30)],
+])(
+  'the demo holds no moment from the future, seeded %s',
+  async (_name, now) => {
+    fixDate(now);
+    try {
+      const server = createFakeServer();
+      expect((await seedDemo(server)).problems).toEqual([]);
+      const moments = momentsIn(server.state);
+      expect(moments.length).toBeGreaterThan(20);
+      expect(
+        moments.filter(([, at]) => Date.parse(at) > now.getTime()),
+      ).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);

@@ -7,8 +7,6 @@ import { daysAgo, localDate, memberPath, type DemoContext } from './context';
 
 const MINUTE_MS = 60 * 1000;
 
-const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
-
 /** Today's weekday, Monday first. */
 function todayIndex(): number {
   return (new Date().getDay() + 6) % 7;
@@ -92,9 +90,8 @@ export async function seedFitnessDemo({
   // The route starts a cycle now; this one has run for two weeks and a half.
   const cycle = state.fitness.cycles.of(self.id).at(-1);
   if (cycle) {
-    cycle.started_at = new Date(
-      Date.parse(daysAgo(0)) - 2.5 * WEEK_MS,
-    ).toISOString();
+    // Two weeks and a half before this morning at 8.
+    cycle.started_at = daysAgo(18, 20);
   }
 
   await send('POST', `${member}/recurring-activities`, {

@@ -12,7 +12,14 @@ import type {
 import { eventStream, json } from '../types';
 import { drugSafetyFor, scriptReply, tokensOf } from './chatReplies';
 import { summaryPdf } from './summaryPdf';
-import { asRecord, fieldValue, filePart, nowIso, str } from './util';
+import {
+  asRecord,
+  fieldValue,
+  filePart,
+  localDateOf,
+  nowIso,
+  str,
+} from './util';
 
 /** Seeds one consultation of a member, chat unless told otherwise. */
 export function addConsultation(
@@ -402,7 +409,8 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
       type: 'workout',
       title: 'Workout',
       subtitle: `${log.duration_minutes} min`,
-      date: `${log.log_date}T12:00:00.000Z`,
+      // Noon of the day it was logged for, on the machine's calendar.
+      date: new Date(`${log.log_date}T12:00:00`).toISOString(),
     });
   }
   for (const e of state.nutrition.foodLog.of(profileId)) {
@@ -500,7 +508,8 @@ export function registerConsultationRoutes(router: Router): void {
     const limit = Number(ctx.query.get('limit') ?? 100);
     const items = timelineOf(ctx.state, ctx.profile().record.id)
       .filter(item => {
-        const day = item.date.slice(0, 10);
+        // The day the member saw it happen, as the app asks in its own dates.
+        const day = localDateOf(new Date(item.date));
         return (
           day >= from &&
           day <= to &&

@@ -15,14 +15,19 @@ import {
   EXERCISE_LIBRARY,
   exerciseDemonstration,
 } from './exerciseLibrary';
-import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
+import {
+  addDays,
+  asRecord,
+  localDateOf,
+  num,
+  nowIso,
+  str,
+  WEEKDAYS,
+} from './util';
 
+/** The Monday of that moment's week on the machine's calendar. */
 function mondayOf(date: Date): string {
-  const day = new Date(
-    Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
-  );
-  day.setUTCDate(day.getUTCDate() - ((day.getUTCDay() + 6) % 7));
-  return day.toISOString().slice(0, 10);
+  return localDateOf(addDays(date, -((date.getDay() + 6) % 7)));
 }
 
 function planDay(day: string, index: number): Record<string, unknown> {
@@ -132,7 +137,7 @@ export function makeGoalsWorkoutPlan(
     ...held,
     fitness_goal: {
       ...asRecord(held.fitness_goal),
-      created_at: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
+      created_at: addDays(new Date(), -daysAgo).toISOString(),
       workout_type: 'strength_cardio',
       weekly_minutes_target: 150,
       workout_plan_json: plan,
@@ -446,7 +451,10 @@ export function registerFitnessRoutes(router: Router): void {
   // The watch's exercise sessions of the last `days` days, newest first.
   router.get('/api/profiles/:id/wearable/workouts', ctx => {
     const days = Number(ctx.query.get('days') ?? 14);
-    const since = Date.now() - (Number.isFinite(days) ? days : 14) * 86_400_000;
+    const since = addDays(
+      new Date(),
+      -(Number.isFinite(days) ? days : 14),
+    ).getTime();
     const workouts = ctx.state.today.wearableRecords
       .of(ctx.profile().record.id)
       .filter(

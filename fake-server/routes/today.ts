@@ -6,8 +6,10 @@ import type { StoredReview, StoredWearableRecord } from '../state/today';
 import { json } from '../types';
 import { applyWeekAhead, proposeWeekAhead } from './weekAhead';
 import {
+  addDays,
   asRecord,
   calorieTarget,
+  localDateOf,
   num,
   nowIso,
   planWeekIndex,
@@ -84,11 +86,9 @@ function storeReadings(
   }
 }
 
-const MONTH_MS = 30 * 86_400_000;
-
-/** The member's recorded weights of the past month, oldest first. */
+/** The member's recorded weights of the past thirty days, oldest first. */
 function recentWeights(state: FakeState, profileId: number): number[] {
-  const since = Date.now() - MONTH_MS;
+  const since = addDays(new Date(), -30).getTime();
   return state.records.metrics
     .of(profileId)
     .filter(m => Date.parse(m.recorded_at) >= since)
@@ -114,9 +114,11 @@ function anomalyOf(
     : undefined;
 }
 
+/** The ISO week of that moment's date on the machine's calendar. */
 function isoWeek(date: Date): string {
+  // The calendar date as a UTC day, where every day has 24 hours.
   const day = new Date(
-    Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
+    Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()),
   );
   // The ISO week is the one holding this week's Thursday.
   day.setUTCDate(day.getUTCDate() + 4 - (day.getUTCDay() || 7));
@@ -169,8 +171,8 @@ function summaryOf(
   profileId: number,
 ): Record<string, unknown> {
   const date = todayIso();
-  // getUTCDay counts from Sunday.
-  const weekday = WEEKDAYS[(new Date().getUTCDay() + 6) % 7];
+  // getDay counts from Sunday.
+  const weekday = WEEKDAYS[(new Date().getDay() + 6) % 7];
   const entries = state.nutrition.foodLog
     .of(profileId)
     .filter(e => e.date === date);
@@ -333,9 +335,7 @@ export function registerTodayRoutes(router: Router): void {
     const profileId = ctx.profile().record.id;
     const week = ctx.query.get('week') || isoWeek(new Date());
     const review = currentReview(ctx.state, profileId, week);
-    const weekAgo = new Date(Date.now() - 7 * 86_400_000)
-      .toISOString()
-      .slice(0, 10);
+    const weekAgo = localDateOf(addDays(new Date(), -7));
     const workouts = ctx.state.fitness.workoutLogs
       .of(profileId)
       .filter(l => l.log_date >= weekAgo).length;

@@ -47,9 +47,32 @@ export function fieldValue(req: FakeRequest, name: string): string | undefined {
   return part && 'value' in part ? part.value : undefined;
 }
 
-/** Today's date in UTC, as YYYY-MM-DD. */
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A moment's date on the machine's calendar, as YYYY-MM-DD. */
+export function localDateOf(at: Date): string {
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+}
+
+/**
+ * Today's date on the machine's calendar. The member's day is the phone's calendar day, and in Jest and the
+ * preview the app runs on this machine's clock and zone, so both take the same day at any hour.
+ */
 export function todayIso(): string {
-  return nowIso().slice(0, 10);
+  return localDateOf(new Date());
+}
+
+/** The same time of day on the machine's clock `days` calendar days later; a clock change moves no date. */
+export function addDays(at: Date, days: number): Date {
+  return new Date(
+    at.getFullYear(),
+    at.getMonth(),
+    at.getDate() + days,
+    at.getHours(),
+    at.getMinutes(),
+    at.getSeconds(),
+    at.getMilliseconds(),
+  );
 }
 
 /** Plan weeks run Monday to Sunday. */

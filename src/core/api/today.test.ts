@@ -1,5 +1,6 @@
 import { makeMealPlan } from '../../../fake-server/routes/nutrition';
 import { server } from '../../../test/fakeServer';
+import { localDateIso } from '../dates';
 import { seedFamily } from '../../../test/fixtures';
 import {
   readTodaySummary,
@@ -152,7 +153,7 @@ describe('the fake server behind them', () => {
   beforeEach(() => setAuthToken(seedFamily().token));
 
   test('the day summary gathers water, workouts, appointments and reminders', async () => {
-    const day = new Date().toISOString().slice(0, 10);
+    const day = localDateIso();
     await logWaterIntake(11, 250);
     await logWorkoutSession(11, {
       log_date: day,
@@ -191,12 +192,12 @@ describe('the fake server behind them', () => {
     expect((await getWearableStatus(13)).data).toMatchObject({
       has_data: false,
     });
-    const day = new Date().toISOString().slice(0, 10);
+    const day = localDateIso();
     const hr: WearableRecord = {
       record_type: 'heart_rate',
       value: 64,
       unit: 'bpm',
-      start_time: `${day}T06:00:00Z`,
+      start_time: new Date(`${day}T06:00:00`).toISOString(),
       metric_date: day,
     };
     const sync = await syncWearableData(

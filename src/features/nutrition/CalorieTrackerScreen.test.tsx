@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 import type { Override } from '../../../fake-server/server';
 import type { StoredFoodEntry } from '../../../fake-server/state/nutrition';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { alertsControl } from '../../../test/fakes/alerts';
 import { permissionsControl } from '../../../test/fakes/permissions';
 import { photoPickerControl } from '../../../test/fakes/photoPicker';
@@ -463,8 +463,9 @@ describe('the item list', () => {
 
   test('a recognition answered after the photo was replaced is dropped, and the new photo is logged', async () => {
     await openFoodLog();
+    const late = heldReply();
     server.override('POST', IDENTIFY, {
-      delayMs: 300,
+      until: late.until,
       times: 1,
       body: { items: [aiItem('Old plate')], photo_path: 'meals/old.jpg' },
     });
@@ -479,7 +480,8 @@ describe('the item list', () => {
     photoPickerControl.pick('file:///second.jpg');
     press('or choose from gallery');
     await screen.findByText('New plate');
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
+    late.release();
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
     expect(rowNames()).toEqual(['New plate']);
     expect(screen.getByLabelText('Captured food').props.source).toEqual({
       uri: 'file:///second.jpg',
@@ -494,11 +496,13 @@ describe('the item list', () => {
 
   test('a recognition answered after a retake leaves the camera button', async () => {
     await openFoodLog();
-    server.override('POST', IDENTIFY, { delayMs: 200, times: 1 });
+    const late = heldReply();
+    server.override('POST', IDENTIFY, { until: late.until, times: 1 });
     pickPhoto();
     await screen.findByLabelText('Identifying food');
     press('Retake photo');
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+    late.release();
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
     expect(screen.queryByRole('button', { name: /^Remove / })).toBeNull();
     expect(screen.queryByLabelText('Identifying food')).toBeNull();
     expect(screen.getByHintText('Take a photo with camera')).toBeOnTheScreen();

@@ -240,18 +240,23 @@ describe('loading', () => {
   });
 
   test('family-list and goal replies that come after the screen lost focus are dropped', async () => {
+    const late = heldReply();
     await openPlan(() => {
       storePlan(SELF, week());
       server.state.nutrition.goals.set(SELF, { target_protein_g: 90 });
-      server.override('GET', '/api/profiles', { delayMs: 80, times: 1 });
+      server.override('GET', '/api/profiles', {
+        until: late.until,
+        times: 1,
+      });
       server.override('GET', `/api/profiles/${SELF}/nutrition-goals`, {
-        delayMs: 80,
+        until: late.until,
         times: 1,
       });
     });
-    // Away at once, before those two replies can come; the plan's reply is taken all the same.
+    // Away before those two replies come; the plan's reply is taken all the same.
     act(() => appNavigation.navigate('CalorieLog', { profileId: SELF }));
-    await wait(200);
+    late.release();
+    await wait(150);
     const hidden = { includeHiddenElements: true };
     expect(screen.getByLabelText('Monday meal plan', hidden)).toBeOnTheScreen();
     expect(
@@ -345,15 +350,17 @@ describe('the recipe and the swap', () => {
     'a swap the server did not save (%s) shows at once, then goes back with a notice',
     async (_name, reply, logged) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const held = heldReply();
       await openPlan(() => {
         storePlan(SELF, week());
-        server.override('POST', SWAP, { ...reply, delayMs: 60 });
+        server.override('POST', SWAP, { ...reply, until: held.until });
       });
       await openTuesdayLunch();
       press('Swap to Curd Rice');
       expect(
         dayCard('Tuesday').getByText('Curd Rice · 1 bowl'),
       ).toBeOnTheScreen();
+      held.release();
 
       expect(
         await findInDay('Tuesday', 'Dal Khichdi · 1 bowl'),
@@ -436,9 +443,10 @@ describe('the recipe and the swap', () => {
     storePlan(CHILD, {
       week_plan: [{ day: 'Sunday', lunch: dish('Curd Rice') }],
     });
+    const late = heldReply();
     await openPlan(() => {
       storePlan(SELF, week());
-      server.override('GET', planPath(SELF), { delayMs: 80 });
+      server.override('GET', planPath(SELF), { until: late.until });
     });
     act(() =>
       appNavigation.dispatch(CommonActions.setParams({ profileId: CHILD })),
@@ -447,6 +455,7 @@ describe('the recipe and the swap', () => {
     expect(
       await screen.findByText("Personalized for Meera's health needs"),
     ).toBeOnTheScreen();
+    late.release();
     await wait(150);
     expect(screen.queryByLabelText('Tuesday meal plan')).toBeNull();
     expect(screen.getByLabelText('Sunday meal plan')).toBeOnTheScreen();
@@ -460,10 +469,11 @@ describe('a fresh week', () => {
   test('shows its own card while it runs; an HTTP error still reloads the plan', async () => {
     await openPlan(() => storePlan(SELF, week()));
     await screen.findByLabelText('Tuesday meal plan');
+    const held = heldReply();
     server.override('POST', GENERATE, {
       status: 500,
       body: { error: 'busy' },
-      delayMs: 300,
+      until: held.until,
     });
     storePlan(SELF, week('Sambar Rice'));
     press('Regenerate weekly meal plan');
@@ -474,6 +484,7 @@ describe('a fresh week', () => {
     expect(
       screen.getByRole('button', { name: 'Regenerate weekly meal plan' }),
     ).toBeDisabled();
+    held.release();
     expect(
       await findInDay('Tuesday', 'Sambar Rice · 1 bowl'),
     ).toBeOnTheScreen();
@@ -521,6 +532,7 @@ describe('the grocery list', () => {
   }
 
   test('the button reads "Building list…" while it asks; the sheet lists each category in capitals', async () => {
+    const held = heldReply();
     await openGroceries({
       ...groceryReply({
         categories: {
@@ -528,10 +540,11 @@ describe('the grocery list', () => {
           dairy: ['Curd 500 g'],
         },
       }),
-      delayMs: 300,
+      until: held.until,
     });
     expect(await screen.findByText('Building list…')).toBeOnTheScreen();
     expect(groceryButton()).toBeDisabled();
+    held.release();
     expect(await screen.findByText('DAIRY')).toBeOnTheScreen();
     expect(screen.getByText('VEGETABLES')).toBeOnTheScreen();
     expect(screen.getByText('Onions 4')).toBeOnTheScreen();

@@ -307,12 +307,14 @@ describe('Mark Done', () => {
 
   it('logs a row marked in the detail sheet once the running log has ended', async () => {
     seedPlan('2026-12-27', [[WEDNESDAY]]);
-    server.override('POST', LOGS, { delayMs: 300, times: 1 });
+    const held = heldReply();
+    server.override('POST', LOGS, { until: held.until, times: 1 });
     await openLog();
     fireEvent.press(button('Mark Goblet Squat done'));
     await screen.findByText('Logging…');
     fireEvent.press(button('View Plank details'));
     fireEvent.press(await screen.findByHintText('Mark exercise done'));
+    held.release();
     await waitFor(() =>
       expect(screen.queryByHintText('Mark exercise done')).toBeNull(),
     );
