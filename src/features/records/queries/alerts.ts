@@ -54,9 +54,7 @@ export function useFocusedUnreadAlerts(
     select: firstOf,
   });
   const waiting = query.isFetching || query.isError;
-  return focused && memberId !== null && !waiting
-    ? (query.data ?? NONE)
-    : NONE;
+  return focused && memberId !== null && !waiting ? (query.data ?? NONE) : NONE;
 }
 
 export const alertListQuery = (memberId: number) =>
