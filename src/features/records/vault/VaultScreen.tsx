@@ -22,6 +22,7 @@ import { showAlert } from '../../../platform/alerts';
 import {
   Button,
   Card,
+  CardSlice,
   Chip,
   EmptyState,
   Input,
@@ -183,14 +184,11 @@ function MemberVault({
           </Card>
         );
       }
-      const last = index === section.data.length - 1;
       return (
-        <View
-          style={[
-            styles.slice,
-            index === 0 && styles.sliceFirst,
-            last && styles.sliceLast,
-          ]}
+        <CardSlice
+          first={index === 0}
+          last={index === section.data.length - 1}
+          style={styles.card}
         >
           <View style={index > 0 ? styles.divided : undefined}>
             <RecordRow
@@ -201,7 +199,7 @@ function MemberVault({
               onOpen={open}
             />
           </View>
-        </View>
+        </CardSlice>
       );
     },
     [locale, open, titleOf, typeLabel],
@@ -404,24 +402,6 @@ const styles = StyleSheet.create({
   later: { paddingTop: tokens.space[3] },
   card: { paddingHorizontal: tokens.space[4] },
   noteCard: { marginBottom: tokens.space[3] },
-  // One card cut across: its sides on every slice, its top and bottom on the first and last.
-  slice: {
-    backgroundColor: c.bgCard,
-    borderColor: c.border,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    paddingHorizontal: tokens.space[4],
-  },
-  sliceFirst: {
-    borderTopWidth: 1,
-    borderTopLeftRadius: tokens.radius.xl,
-    borderTopRightRadius: tokens.radius.xl,
-  },
-  sliceLast: {
-    borderBottomWidth: 1,
-    borderBottomLeftRadius: tokens.radius.xl,
-    borderBottomRightRadius: tokens.radius.xl,
-  },
   divided: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
