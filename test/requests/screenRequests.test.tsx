@@ -244,47 +244,60 @@ test('every signed-in screen of the matrix has a row', async () => {
   expect(OPENING.map(([name]) => name).sort()).toEqual(signedIn.sort());
 });
 
+/**
+ * Checks what `go` sends against `expected`, after `before` has brought the screen to where the
+ * counting starts; the screen is closed either way.
+ */
+async function checkSent(
+  opened: OpenedRow,
+  expected: Requests,
+  go: () => Promise<void>,
+  before: () => Promise<void> = async () => {},
+): Promise<void> {
+  try {
+    await before();
+    const from = server.log.length;
+    await go();
+    const { counts, twice } = sentSince(from, expected);
+    expect(twice).toEqual([]);
+    expect(counts).toEqual(expected);
+  } finally {
+    await opened.close();
+  }
+}
+
 test.each(OPENING)(
   'going to %s sends each request once',
   async (name, expected) => {
     const row = rowOf(name);
     const { opened, place } = await openBefore(row);
-    try {
-      const from = server.log.length;
+    await checkSent(opened, expected, async () => {
       await goTo(opened, place, place.route);
       if (row.reach) {
         row.reach(opened.ui);
         await opened.settle();
       }
-      const { counts, twice } = sentSince(from, expected);
-      expect(twice).toEqual([]);
-      expect(counts).toEqual(expected);
-    } finally {
-      await opened.close();
-    }
+    });
   },
 );
 
 test.each(RETURNING)(
   'coming back to %s from another tab sends only what can have changed',
   async (name, expected) => {
-    const row = rowOf(name);
-    const { opened, place } = await openBefore(row);
-    try {
-      await goTo(opened, place, place.route);
-      await goTo(
-        opened,
-        { tab: 'ProfileTab', route: 'Settings' },
-        'ProfileTab',
-      );
-      const from = server.log.length;
-      await goTo(opened, place, place.route);
-      const { counts, twice } = sentSince(from, expected);
-      expect(twice).toEqual([]);
-      expect(counts).toEqual(expected);
-    } finally {
-      await opened.close();
-    }
+    const { opened, place } = await openBefore(rowOf(name));
+    await checkSent(
+      opened,
+      expected,
+      () => goTo(opened, place, place.route),
+      async () => {
+        await goTo(opened, place, place.route);
+        await goTo(
+          opened,
+          { tab: 'ProfileTab', route: 'Settings' },
+          'ProfileTab',
+        );
+      },
+    );
   },
 );
 
@@ -295,15 +308,13 @@ test.each(ACTIONS)('%s: "%s" sends', async (name, actionName, expected) => {
     throw new Error(`${name} has no action "${actionName}"`);
   }
   const { opened, place } = await openBefore(row);
-  try {
-    await goTo(opened, place, place.route);
-    const from = server.log.length;
-    await action.run(opened.ui, opened.seed);
-    await opened.settle();
-    const { counts, twice } = sentSince(from, expected);
-    expect(twice).toEqual([]);
-    expect(counts).toEqual(expected);
-  } finally {
-    await opened.close();
-  }
+  await checkSent(
+    opened,
+    expected,
+    async () => {
+      await action.run(opened.ui, opened.seed);
+      await opened.settle();
+    },
+    () => goTo(opened, place, place.route),
+  );
 });
