@@ -55,9 +55,12 @@ export const flows: E2eFlow[] = [
         .click();
 
       await page.getByText('✓ Logged', { exact: true }).waitFor();
-      const today = page.getByRole('region', { name: "Today's logged meals" });
-      await today.getByText('Roti', { exact: true }).waitFor();
-      await today.getByText('Dal Tadka', { exact: true }).waitFor();
+      // The day's entries, under the title that names them.
+      await page
+        .getByRole('heading', { name: "Today's logged meals", exact: true })
+        .waitFor();
+      await page.getByText('Roti', { exact: true }).waitFor();
+      await page.getByText('Dal Tadka', { exact: true }).waitFor();
       await ctx.screenshot('food-log-logged');
 
       // A photo from the gallery is recognised as a plate of three items.

@@ -79,7 +79,12 @@ function routePattern(route: Route): { method: string; path: RegExp } {
   return { method, path: new RegExp(`^/api${path}$`) };
 }
 
-function matches(route: Route, method: string, path: string): boolean {
+/** Whether a request (its method and its path without the query) is one of the route's. */
+export function matches(
+  route: Route,
+  method: string,
+  path: string,
+): boolean {
   const pattern = routePattern(route);
   return pattern.method === method && pattern.path.test(path);
 }
@@ -696,6 +701,47 @@ async function runBaseline(
 function overrideRoute(route: Route, kind: Kind): void {
   const [method] = route.split(' ');
   server.override(method, routePattern(route).path, kind.override);
+}
+
+/** A screen opened as a case opens it, every reply good, for checks of what it sends. */
+export type OpenedRow = {
+  seed: Seed;
+  ui: Driver;
+  navigation: typeof navigation;
+  /** Lets replies land and the clock run, a little at a time. */
+  settle: () => Promise<void>;
+  close: () => Promise<void>;
+};
+
+/**
+ * Opens the row's screen over the demo family on the fake clock, with its `before` and `reach`;
+ * `at` opens another place instead, from which the test goes on to the screen itself.
+ */
+export async function openRow(
+  row: ScreenRow,
+  at?: (seed: Seed) => Place,
+): Promise<OpenedRow> {
+  jest.useFakeTimers({ now: NOW });
+  const { seed, place } = await seedAll(row);
+  renderPlace(at ? at(seed) : place);
+  await settle();
+  if (row.reach && !at) {
+    row.reach(driver());
+    await settle();
+  }
+  return {
+    seed,
+    ui: driver(),
+    navigation,
+    settle: () => settle(),
+    close: async () => {
+      await act(async () => {
+        cleanup();
+      });
+      await turn();
+      jest.useRealTimers();
+    },
+  };
 }
 
 /** Runs one case; what went wrong, in words (empty when nothing did). */

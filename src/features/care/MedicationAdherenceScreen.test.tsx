@@ -315,7 +315,7 @@ describe('a load that began before a save', () => {
     ['ends after the save', 300, 100],
     ['ends while the save runs', 100, 300],
   ])(
-    'and %s is dropped; the week loads again once the save has ended',
+    "and %s is dropped; the dose's day alone loads again once the save has ended",
     async (_case, loadMs, saveMs) => {
       freezeClock(NOON);
       const family = seed([INHALER]);
@@ -341,12 +341,14 @@ describe('a load that began before a save', () => {
       );
       fireEvent.press(markButton('Salbutamol inhaler'));
 
-      // The dose never shows untaken again, and the week is asked for once more after the save.
+      // The dose never shows untaken again, and only today is asked for once more after the save.
       for (let step = 0; step < 4; step++) {
         await advance(100);
         expect(markButtons()).toBe(0);
       }
-      expect(server.requests(path, 'GET')).toHaveLength(21);
+      const gets = server.requests(path, 'GET');
+      expect(gets).toHaveLength(15);
+      expect(gets[14].url).toContain(`date=${TODAY}`);
       expect(server.requests(path, 'POST')).toHaveLength(1);
       expect(screen.getByText('Taken', { exact: true })).toBeTruthy();
     },

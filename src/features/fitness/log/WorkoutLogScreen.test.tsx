@@ -119,8 +119,8 @@ describe('the day, the plan and the week', () => {
     expect(screen.queryByText('Mark Done')).toBeNull();
     expect(group("Today's workout summary").getAllByText('—')).toHaveLength(2);
     expect(weekCount()).toBe('1 / 5');
-    // Today is asked for twice: for the lists and for the week.
-    expect(todayReads()).toBe(2);
+    // Today is asked for once: its logs serve the day's lists and the week alike.
+    expect(todayReads()).toBe(1);
   });
 
   type PlanCase = [string, () => void, string | null, string];
@@ -219,7 +219,7 @@ describe('the day, the plan and the week', () => {
     act(() => appNavigation.navigate('Elsewhere'));
     await screen.findByText('Elsewhere');
     act(() => appNavigation.goBack());
-    await waitFor(() => expect(todayReads()).toBe(4));
+    await waitFor(() => expect(todayReads()).toBe(2));
     await waitFor(() => expect(screen.queryByText('Loading…')).toBeNull());
     expect(screen.getByText('Goblet Squat')).toBeTruthy();
     expect(
@@ -239,7 +239,8 @@ describe('the day, the plan and the week', () => {
     jest.setSystemTime(new Date(2026, 11, 31, 0, 0, 5));
     // Any redraw: the feedback sheet opened.
     fireEvent.press(button('Tell us how your workout felt'));
-    await waitFor(() => expect(thursday()).toBe(3));
+    // Once more, as the new day and a day of the week at once.
+    await waitFor(() => expect(thursday()).toBe(2));
     expect(watch()).toBe(2);
   });
 
@@ -363,7 +364,7 @@ describe('the edit', () => {
     expect(await screen.findByText('Saving…')).toBeTruthy();
     held.release();
     await waitFor(() => expect(screen.queryByLabelText('Sets')).toBeNull());
-    await waitFor(() => expect(todayReads()).toBe(reads + 2));
+    await waitFor(() => expect(todayReads()).toBe(reads + 1));
     expect(server.requests(`${LOGS}/900`, 'PATCH').map(r => r.body)).toEqual([
       {
         exercises_completed: [

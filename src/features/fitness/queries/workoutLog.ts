@@ -1,5 +1,5 @@
-// The workout log of a member's day: the member's name, the plan, today's logs and the week's logs,
-// asked for together; the watch's workouts beside them; and the changes made from the log: a workout
+// The workout log of a member's day: the member's name, the plan, the day's logs and the week's
+// logs, asked for together (the day once, with the week when it is one of its days); the watch's workouts beside them; and the changes made from the log: a workout
 // logged, one corrected, feedback sent.
 import {
   queryOptions,
@@ -28,6 +28,7 @@ import type {
 } from '../../../core/records/fitness';
 import { firstNameOf, weekStats, type WeekStats } from '../log/workoutLog';
 import { currentWeekDates } from '../weekDates';
+import { readWeekAndDayLogs } from './weekLogs';
 
 export type WorkoutDay = {
   /** Null until a load finds the member's name. */
@@ -52,12 +53,12 @@ async function readWorkoutDay(
   memberId: number,
   date: string,
 ): Promise<WorkoutDay> {
-  const [profiles, plan, today, ...week] = await Promise.all([
+  const [profiles, plan, logs] = await Promise.all([
     fetchProfiles(),
     getFitnessPlan(memberId),
-    getWorkoutLogs(memberId, date),
-    ...currentWeekDates().map(day => getWorkoutLogs(memberId, day)),
-  ] as const);
+    readWeekAndDayLogs(memberId, currentWeekDates(), date),
+  ]);
+  const { day: today, week } = logs;
   const held = client.getQueryData<WorkoutDay>(
     workoutLogKeys.day(memberId, date),
   );

@@ -29,6 +29,7 @@ import { useProfile } from '../../profiles/queries/profiles';
 import {
   RecordNotFound,
   useDeleteVaultRecord,
+  useSaveNote,
   useStoredNote,
   useVaultRecord,
 } from '../queries/vault';
@@ -43,7 +44,6 @@ import {
 } from './detail/detailTexts';
 import { NotesCard } from './detail/NotesCard';
 import { recordTitle } from './documentTypes';
-import { saveNote } from './noteFile';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'VaultDetail'>;
 type Navigation = Props['navigation'];
@@ -87,6 +87,7 @@ function RecordDetail({
   const member = useProfile(profileId);
   const storedNote = useStoredNote(profileId, recordId);
   const remove = useDeleteVaultRecord(profileId);
+  const saveNote = useSaveNote();
 
   const [note, setNote] = useState('');
   const [savedText, setSavedText] = useState<string | null>(null);
