@@ -32,6 +32,13 @@ const iconsOnlyThroughKit = {
   message: 'Icons come from src/ui/icons.ts.',
 };
 
+// Assistive technology meets a spinner as a progress bar, which needs a name: the kit's gives it one.
+const spinnerFromKit = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Spinners come from the kit (Spinner in src/ui), which names them.',
+};
+
 // Layers, one way: app -> features -> ui, core, i18n -> platform.
 const layerZones = [
   {
@@ -108,7 +115,19 @@ module.exports = [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/ui/icons.ts'],
+    ignores: ['src/platform/**', 'src/ui/icons.ts', 'src/ui/Spinner.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [spinnerFromKit],
+          patterns: [nativeOnlyInPlatform, iconsOnlyThroughKit],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/Spinner.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

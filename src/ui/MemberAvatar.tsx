@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { tokens } from './tokens';
 
 export type MemberAvatarProps = {
@@ -50,7 +51,7 @@ export function MemberAvatar({
       )}
       {busy ? (
         <View style={styles.veil}>
-          <ActivityIndicator size="small" color={tokens.color.white} />
+          <Spinner size="small" color={tokens.color.white} />
         </View>
       ) : null}
     </View>

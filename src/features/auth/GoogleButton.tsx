@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../ui';
 import { tokens } from '../../ui/tokens';
 
 const BADGE_SIZE = 22;
@@ -39,7 +34,7 @@ export function GoogleButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={tokens.color.primary} />
+        <Spinner color={tokens.color.primary} />
       ) : (
         <>
           <View style={styles.badge} aria-hidden>

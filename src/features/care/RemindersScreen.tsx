@@ -1,17 +1,11 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useT } from '../../core/i18n';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { Reminder } from '../../core/records/care';
 import { showAlert } from '../../platform/alerts';
-import { Button, Card } from '../../ui';
+import { Button, Card, Spinner } from '../../ui';
 import { Plus } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useRefillKeywords } from './queries/refillKeywords';
@@ -73,7 +67,7 @@ function MemberReminders({
   if (reminders.isPending || keywords.isPending) {
     list = (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={c.primary} />
+        <Spinner size="large" color={c.primary} />
       </View>
     );
   } else if (reminders.data === undefined) {

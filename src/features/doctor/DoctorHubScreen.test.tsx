@@ -61,13 +61,14 @@ function stackOf(tab: string): string[] | undefined {
 const hidden = { includeHiddenElements: true };
 
 describe('what the hub draws', () => {
-  test('a large spinner while the family store loads', async () => {
+  test('a large spinner, named for assistive technology, while the family store loads', async () => {
     const family = seedFamily();
     server.override('GET', '/api/profiles', { hang: true });
     renderWithApp(<AppTabs />, { session: { token: family.token } });
     await waitFor(() => expect(app.auth?.isLoading).toBe(false));
     fireEvent.press(doctorTab());
-    expect(await screen.findByTestId('doctor-hub-loading')).toBeTruthy();
+    const loading = await screen.findByTestId('doctor-hub-loading');
+    expect(within(loading).getByLabelText('Loading...')).toBeTruthy();
     expect(screen.queryByTestId('doctor-hub')).toBeNull();
   });
 

@@ -1,11 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -17,7 +11,7 @@ import { ApiError } from '../../core/query/apiError';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import type { SymptomEntry } from '../../core/records/records';
 import { showAlert } from '../../platform/alerts';
-import { Button, Card, Input } from '../../ui';
+import { Button, Card, Input, Spinner } from '../../ui';
 import { Plus, TrendingUp } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
@@ -140,7 +134,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
   let list: React.ReactNode;
   if (symptoms.isFetching) {
     list = (
-      <ActivityIndicator
+      <Spinner
         size="large"
         color={c.primary}
         style={styles.spinner}
@@ -240,7 +234,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
             disabled={save.isPending}
             leftIcon={
               save.isPending ? (
-                <ActivityIndicator size="small" color={c.white} />
+                <Spinner size="small" color={c.white} />
               ) : undefined
             }
             accessibilityLabel={editing ? 'Update symptom' : 'Log symptom'}

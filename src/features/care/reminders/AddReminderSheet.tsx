@@ -1,15 +1,9 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../../core/i18n';
 import type { ReminderCategory } from '../../../core/records/care';
 import { pickTime } from '../../../platform/dateTimePicker';
-import { Button, Chip, Input, Sheet } from '../../../ui';
+import { Button, Chip, Input, Sheet, Spinner } from '../../../ui';
 import { AlarmClock } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { useCreateReminder } from '../queries/reminders';
@@ -153,7 +147,7 @@ export function AddReminderSheet({
             loading={create.isPending}
             leftIcon={
               create.isPending ? (
-                <ActivityIndicator size="small" color={c.white} />
+                <Spinner size="small" color={c.white} />
               ) : undefined
             }
             onPress={save}

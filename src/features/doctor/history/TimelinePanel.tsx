@@ -1,20 +1,13 @@
 // The member's health events of a look-back window, filtered by type, each leading to its own screen.
 import React, { memo, useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { navigateNutrition } from '../../../core/navigation/navigateTab';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import type { TimelineItem } from '../../../core/records/doctor';
 import { useT } from '../../../core/i18n';
-import { Button, Card, Chip, EmptyState } from '../../../ui';
+import { Button, Card, Chip, EmptyState, Spinner } from '../../../ui';
 import { IconButton } from '../../../ui/IconButton';
 import {
   Activity,
@@ -122,7 +115,7 @@ export function TimelinePanel({
   let body: React.ReactNode;
   if (timeline.isFetching) {
     body = (
-      <ActivityIndicator
+      <Spinner
         style={styles.loading}
         color={c.primary}
         accessibilityLabel="Loading"

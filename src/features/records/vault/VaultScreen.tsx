@@ -1,11 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../../../core/i18n';
@@ -23,6 +17,7 @@ import {
   EmptyState,
   Input,
   SectionHeader,
+  Spinner,
 } from '../../../ui';
 import { BackLink } from '../../../ui/BackLink';
 import { Camera, Folder, Search } from '../../../ui/icons';
@@ -245,7 +240,7 @@ function MemberVault({
   let empty: React.JSX.Element;
   if (records.isPending) {
     empty = (
-      <ActivityIndicator
+      <Spinner
         style={styles.spinner}
         color={c.textSecondary}
         accessibilityLabel={t('common.loading')}
@@ -346,7 +341,7 @@ function MemberVault({
           loading={uploading}
           leftIcon={
             uploading ? (
-              <ActivityIndicator size="small" color={c.white} />
+              <Spinner size="small" color={c.white} />
             ) : (
               <Camera size={20} color={c.white} />
             )
