@@ -115,7 +115,13 @@ module.exports = [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/ui/icons.ts', 'src/ui/Spinner.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/ui/icons.ts',
+      'src/ui/Spinner.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -126,8 +132,13 @@ module.exports = [
       ],
     },
   },
+  // The kit's spinner draws the native one; a test may look for that one on screen.
   {
-    files: ['src/ui/Spinner.tsx'],
+    files: [
+      'src/ui/Spinner.tsx',
+      'src/{app,core,features,i18n,ui}/**/*.test.ts',
+      'src/{app,core,features,i18n,ui}/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
