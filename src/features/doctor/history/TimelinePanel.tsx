@@ -50,8 +50,9 @@ const TYPE_LOOKS: Record<TimelineType, TypeLook> = {
   report: { tint: c.warningSoft, color: c.warning, Icon: FileText },
   vitals: { tint: c.successSoft, color: c.success, Icon: Activity },
   symptom: { tint: c.dangerSoft, color: c.danger, Icon: CircleAlert },
-  medication: { tint: c.pinkSoft, color: c.pink, Icon: Pill },
-  workout: { tint: c.purpleSoft, color: c.purple, Icon: Dumbbell },
+  // Each colour labels a filter chip on its tint, so it is a text colour.
+  medication: { tint: c.pinkSoft, color: c.pinkOn, Icon: Pill },
+  workout: { tint: c.purpleSoft, color: c.purpleOn, Icon: Dumbbell },
   meal: { tint: c.successSoft, color: c.success, Icon: Apple },
 };
 const FALLBACK_LOOK: TypeLook = {
