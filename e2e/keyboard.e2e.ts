@@ -90,7 +90,7 @@ export const flows: E2eFlow[] = [
       const { page } = ctx;
       await openSignIn(ctx);
       expectOrder('sign-in page', await tabOrder(page, 'Create Account'), [
-        'Continue with Google',
+        'G Continue with Google',
         'Email or mobile number',
         'Password',
         'Show password',
@@ -105,12 +105,12 @@ export const flows: E2eFlow[] = [
         .getByRole('button', { name: 'Sign out', exact: true })
         .waitFor();
       expectOrder('settings home', await tabOrder(page, 'Sign out'), [
-        'Change photo',
+        'A',
         'Asha Rao 38 yrs · Health details, allergies',
         'Manage',
-        'You',
-        'Ravi',
-        'Kavya',
+        'A You',
+        'R Ravi',
+        'K Kavya',
         'Add',
         'Edit Asha Rao',
         'Language English',

@@ -6,6 +6,7 @@ import {
   signInAsDemo,
   switcherRow,
   type E2eFlow,
+  switcherChip,
 } from './harness';
 
 function firstWord(name: string): string {
@@ -55,7 +56,7 @@ export const flows: E2eFlow[] = [
       await water.scrollIntoViewIfNeeded();
       await ctx.screenshot('today-water');
 
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();
       await page
         .getByRole('button', { name: 'Close', exact: true })

@@ -11,10 +11,15 @@ export function spokenName(
   if (extra === undefined || extra.trim() === '') {
     return {};
   }
-  if (shown === '' || startsWithWords(extra, shown)) {
+  if (startsWithShown(extra, shown)) {
     return { accessibilityLabel: extra };
   }
   return { accessibilityLabel: shown, accessibilityHint: extra };
+}
+
+/** Whether a spoken name starts with the words a control shows (always, when it shows none). */
+export function startsWithShown(name: string, visible: string): boolean {
+  return words(visible).length === 0 || startsWithWords(name, visible);
 }
 
 function words(text: string): string[] {

@@ -37,7 +37,8 @@ export function GoogleButton({
         <Spinner color={tokens.color.primary} />
       ) : (
         <>
-          <View style={styles.badge} aria-hidden>
+          {/* The mark shows a letter, so the spoken name starts with it too. */}
+          <View style={styles.badge}>
             <Text style={styles.badgeText}>G</Text>
           </View>
           <Text style={styles.label}>{label}</Text>

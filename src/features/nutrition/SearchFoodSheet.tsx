@@ -53,7 +53,8 @@ function ResultRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${shown(dish.calories_per_serving)} kilocalories`}
+      // Named by what it shows; the calories are said in full after it.
+      accessibilityHint={`${name}, ${shown(dish.calories_per_serving)} kilocalories`}
       onPress={() => {
         haptic('selection');
         onPick(dish);

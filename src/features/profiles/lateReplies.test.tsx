@@ -78,9 +78,7 @@ const rows: Array<[string, Row]> = [
         server.override('POST', '/api/profiles/12/avatar', {
           delayMs: LATE_MS,
         });
-        const button = await screen.findByRole('button', {
-          name: 'Change profile photo',
-        });
+        const button = await screen.findByHintText('Change profile photo');
         await act(async () => {
           fireEvent.press(button);
         });

@@ -5,6 +5,7 @@ import type { ReminderCategory } from '../../../core/records/care';
 import { pickTime } from '../../../platform/dateTimePicker';
 import { Button, Chip, Input, Sheet, Spinner } from '../../../ui';
 import { AlarmClock } from '../../../ui/icons';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { useCreateReminder } from '../queries/reminders';
 import {
@@ -132,7 +133,10 @@ export function AddReminderSheet({
           <Text style={styles.label}>{t('reminders_edit.field_time')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('reminders_edit.aria_time')}, ${reminderClockText(time)}`}
+            {...spokenName(
+              reminderClockText(time),
+              t('reminders_edit.aria_time'),
+            )}
             onPress={chooseTime}
             style={({ pressed }) => [styles.time, pressed && styles.pressed]}
           >
