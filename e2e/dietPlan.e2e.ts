@@ -81,7 +81,8 @@ export const flows: E2eFlow[] = [
       await sheetSettled(page, 'Close recipe');
       await ctx.screenshot('diet-plan-recipe');
 
-      await page.getByRole('button', { name: `Swap to ${SWAP_IN}` }).click();
+      // An alternative is named by what it shows, then says it swaps.
+      await described(page, `Swap to ${SWAP_IN}`).click();
       await page
         .getByText('LUNCH · Monday', { exact: true })
         .waitFor({ state: 'hidden' });
@@ -94,10 +95,7 @@ export const flows: E2eFlow[] = [
 
       // The recipe sheet now offers the former dish first.
       await described(page, 'View LUNCH recipe for Monday').click();
-      await page
-        .getByRole('button', { name: `Swap to ${LUNCH}` })
-        .first()
-        .waitFor();
+      await described(page, `Swap to ${LUNCH}`).first().waitFor();
       await page.getByRole('button', { name: 'Close recipe' }).last().click();
       await page
         .getByText('LUNCH · Monday', { exact: true })

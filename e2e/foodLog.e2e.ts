@@ -91,9 +91,11 @@ export const flows: E2eFlow[] = [
         .getByLabel('Search for a dish', { exact: true })
         .last()
         .fill('idli');
-      await page
-        .getByRole('button', { name: 'Idli, 116 kilocalories', exact: true })
-        .click();
+      // A dish is named by what it shows, then says its calories in full.
+      const idli = described(page, 'Idli, 116 kilocalories');
+      await idli.waitFor();
+      await ctx.screenshot('food-log-search-results');
+      await idli.click();
       await page.getByText('Selected dish', { exact: true }).waitFor();
       // The sheet keeps the focus until it has slid away.
       await page

@@ -83,10 +83,23 @@ export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
 }
 
-/** A member's row in the person switcher's sheet: one choice of the list, read by its name and age. */
+/** A member's row in the person switcher's sheet: one choice of the list, read by its initial (or photo), name and age. */
 export function switcherRow(page: Page, name: string) {
   return page.getByRole('radio', {
-    name: new RegExp(`^${escapeRegExp(name)}( |$)`),
+    name: new RegExp(`^(\\S+ )?${escapeRegExp(name)}( |$)`),
+  });
+}
+
+/**
+ * The person switcher's chip, read as it shows: the member's initial, then "For" and the name (the name
+ * first in Hindi and Telugu); with `name`, the chip of that member, in English.
+ */
+export function switcherChip(page: Page, name?: string) {
+  return page.getByRole('button', {
+    name:
+      name === undefined
+        ? /^\S+ (For .+|.+ (के लिए|కోసం))$/
+        : new RegExp(`^\\S+ For ${escapeRegExp(name)}$`),
   });
 }
 

@@ -7,6 +7,7 @@ import {
   type FlowContext,
   described,
   openedFile,
+  switcherChip,
 } from './harness';
 
 /** The Doctor tab for the demo's child, then her history from the hub's row. */
@@ -17,10 +18,7 @@ async function openChildHistory(
   const { page } = ctx;
   const { child } = demoOf(ctx);
   await page.getByRole('tab', { name: strings.nav.doctor }).first().click();
-  await page
-    .getByRole('button', { name: /^For |के लिए|కోసం/ })
-    .first()
-    .click();
+  await switcherChip(page).first().click();
   // A trial click waits until the sheet has stopped sliding in.
   await switcherRow(page, child.name).click({ trial: true });
   await switcherRow(page, child.name).click();
@@ -29,7 +27,7 @@ async function openChildHistory(
     .waitFor({ state: 'hidden' });
   await page
     .getByRole('button', {
-      name: `${strings.doctor.feature_history}, ${strings.pv3d.history_value}`,
+      name: `${strings.doctor.feature_history} ${strings.pv3d.history_value}`,
       exact: true,
     })
     .click();
@@ -113,6 +111,8 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('switch', { name: 'Filter timeline', exact: true })
         .click();
+      await described(page, 'Toggle meal filter').waitFor();
+      await ctx.screenshot('history-timeline-filters');
       for (const type of [
         'consultation',
         'report',

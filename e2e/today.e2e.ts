@@ -9,6 +9,7 @@ import {
   switcherRow,
   type E2eFlow,
   type FlowContext,
+  switcherChip,
 } from './harness';
 
 function firstWord(name: string): string {
@@ -126,7 +127,7 @@ export const flows: E2eFlow[] = [
       await applyWeekAhead(ctx);
       await snackAfterDinner(ctx);
 
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();
       await page
         .getByRole('button', { name: 'Close', exact: true })

@@ -7,6 +7,7 @@ import {
   type E2eFlow,
   type FlowContext,
   switcherRow,
+  switcherChip,
 } from './harness';
 import { switchLanguage } from './language';
 
@@ -27,10 +28,7 @@ async function openVaultFromHub(
 ): Promise<void> {
   const { page } = ctx;
   const { spouse } = demoOf(ctx);
-  await page
-    .getByRole('button', { name: /^For |के लिए|కోసం/ })
-    .first()
-    .click();
+  await switcherChip(page).first().click();
   // A trial click waits until the sheet has stopped sliding in.
   const choice = switcherRow(page, spouse.name);
   await choice.click({ trial: true });

@@ -7,6 +7,7 @@ import {
   signInAsDemo,
   type E2eFlow,
   switcherRow,
+  switcherChip,
 } from './harness';
 import { switchLanguage } from './language';
 
@@ -28,7 +29,7 @@ export const flows: E2eFlow[] = [
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Fitness' }).first().click();
       // Ravi has no plan, so the home offers the workout log instead of today's exercises.
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await switcherRow(page, spouse.name).click();
       await page
         .getByText("Log a workout to track today's activity", { exact: true })
@@ -73,7 +74,7 @@ export const flows: E2eFlow[] = [
         .getByRole('radio', { name: 'Sore', exact: true })
         .click({ trial: true });
       await page.getByRole('radio', { name: 'Sore', exact: true }).click();
-      await page.getByRole('radio', { name: 'Severity 2' }).click();
+      await described(page, 'Severity 2').click();
       await ctx.screenshot('workout-feedback-sore');
       await page.getByRole('radio', { name: 'Fine', exact: true }).click();
       await page.getByRole('button', { name: 'Save feedback' }).click();

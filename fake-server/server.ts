@@ -31,6 +31,15 @@ export type Override = {
   reshape?: (body: unknown) => unknown;
 };
 
+/** A reply held until the caller lets it go (an override's `until`), so a waiting state stays on screen. */
+export function heldReply(): { until: Promise<void>; release: () => void } {
+  let release = () => {};
+  const until = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return { until, release };
+}
+
 type OverrideEntry = {
   method: string;
   path: string | RegExp;

@@ -24,4 +24,5 @@ export { SectionHeader } from './SectionHeader';
 export { Sheet } from './Sheet';
 export { Skeleton } from './Skeleton';
 export { SkeletonBlock } from './SkeletonBlock';
+export { Spinner } from './Spinner';
 export { StatusPill } from './StatusPill';

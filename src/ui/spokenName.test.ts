@@ -6,6 +6,8 @@ test.each([
   ['Mute', 'Mute microphone', { accessibilityLabel: 'Mute microphone' }],
   ['Edit', 'edit: Asha Rao', { accessibilityLabel: 'edit: Asha Rao' }],
   ['', 'Close', { accessibilityLabel: 'Close' }],
+  // A sign shows no words: the extra names it.
+  ['✕', 'Close', { accessibilityLabel: 'Close' }],
   [
     'Refresh',
     "Regenerate today's summary",

@@ -13,7 +13,7 @@ export function spokenName(
   if (extra === undefined || extra.trim() === '') {
     return {};
   }
-  if (shown === '' || startsWithWords(extra, shown)) {
+  if (startsWithShown(extra, shown)) {
     return { accessibilityLabel: extra };
   }
   return { accessibilityLabel: shown, accessibilityHint: extra };
@@ -21,6 +21,11 @@ export function spokenName(
 
 // Anything but a letter, a mark or a number of any script.
 const BETWEEN_WORDS = unicodeRegExp(String.raw`[^\p{L}\p{M}\p{N}]+`);
+
+/** Whether a spoken name starts with the words a control shows (always, when it shows none). */
+export function startsWithShown(name: string, visible: string): boolean {
+  return words(visible).length === 0 || startsWithWords(name, visible);
+}
 
 function words(text: string): string[] {
   return text

@@ -32,6 +32,7 @@ import { linkingControl } from '../fakes/linking';
 import { toastControl } from '../fakes/toast';
 import { webSocketControl } from '../fakes/webSocket';
 import { storeSession } from '../session';
+import { misnamedControls } from '../spokenNames';
 import { SHAPE_KINDS, type Kind, type KindId } from './kinds';
 import type {
   Action,
@@ -798,6 +799,12 @@ export async function runCase(c: MatrixCase): Promise<string[]> {
     if (busy.length > 0) {
       problems.push(
         `still shows ${busy.join(' and ')} after every reply came in`,
+      );
+    }
+    // Whatever the replies made of the screen, a voice user can say what they see.
+    for (const fault of misnamedControls()) {
+      problems.push(
+        `a control's name does not start with what it shows: ${fault}`,
       );
     }
     await act(async () => {

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -11,7 +10,7 @@ import { useT } from '../../core/i18n';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { Reminder } from '../../core/records/care';
 import { showAlert } from '../../platform/alerts';
-import { Button, Card, ListGap } from '../../ui';
+import { Button, Card, ListGap, Spinner } from '../../ui';
 import { Plus } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useRefillKeywords } from './queries/refillKeywords';
@@ -93,7 +92,7 @@ function MemberReminders({
   if (reminders.isPending || keywords.isPending) {
     list = (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={c.primary} />
+        <Spinner size="large" color={c.primary} />
       </View>
     );
   } else if (reminders.data === undefined) {

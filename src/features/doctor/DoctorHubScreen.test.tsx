@@ -60,13 +60,14 @@ function stackOf(tab: string): string[] | undefined {
 const hidden = { includeHiddenElements: true };
 
 describe('what the hub draws', () => {
-  test('a large spinner while the family store loads', async () => {
+  test('a large spinner, named for assistive technology, while the family store loads', async () => {
     const family = seedFamily();
     server.override('GET', '/api/profiles', { hang: true });
     renderWithApp(<AppTabs />, { session: { token: family.token } });
     await waitFor(() => expect(app.auth?.isLoading).toBe(false));
     fireEvent.press(doctorTab());
-    expect(await screen.findByTestId('doctor-hub-loading')).toBeTruthy();
+    const loading = await screen.findByTestId('doctor-hub-loading');
+    expect(within(loading).getByLabelText('Loading...')).toBeTruthy();
     expect(screen.queryByTestId('doctor-hub')).toBeNull();
   });
 
@@ -91,12 +92,18 @@ describe('what the hub draws', () => {
     expect(screen.getByRole('header', { name: 'Doctor' })).toBeTruthy();
     expect(screen.getByText('How are you feeling?')).toBeTruthy();
     expect(screen.getByText('Talk in Telugu, Hindi or English')).toBeTruthy();
+    // Each button as it is read: its label, else the texts it shows.
     expect(
-      screen
-        .getAllByRole('button')
-        .map(b => b.props.accessibilityLabel)
-        .filter(label => label !== undefined && label !== 'For Asha Rao'),
+      screen.getAllByRole('button').map(
+        b =>
+          b.props.accessibilityLabel ??
+          within(b)
+            .getAllByText(/./)
+            .map(text => text.props.children)
+            .join(' '),
+      ),
     ).toEqual([
+      'A For Asha Rao',
       'Alerts',
       'Call',
       'Message',
@@ -106,7 +113,7 @@ describe('what the hub draws', () => {
       'Health Vault',
       'Appointments',
       'Trends',
-      'History, chats & calls',
+      'History chats & calls',
     ]);
     expect(screen.queryByTestId('hub-alerts-card')).toBeNull();
     expect(
@@ -170,7 +177,7 @@ describe('where the controls lead', () => {
     ['Health Vault', 'Vault', { profileId: 11 }],
     ['Appointments', 'AppointmentsList', { profileId: 11 }],
     ['Trends', 'Trends', { profileId: 11 }],
-    ['History, chats & calls', 'HistoryList', { profileId: 11 }],
+    ['History', 'HistoryList', { profileId: 11 }],
     ['Alerts', 'Alerts', { profileId: 11 }],
   ])(
     '"%s" opens %s above the hub for the active member',
@@ -214,7 +221,7 @@ describe('where the controls lead', () => {
       'Health Vault',
       'Appointments',
       'Trends',
-      'History, chats & calls',
+      'History',
     ]) {
       fireEvent.press(screen.getByRole('button', { name: label }));
       await waitFor(() => expect(currentRouteName()).toBe('ProfileWizard'));

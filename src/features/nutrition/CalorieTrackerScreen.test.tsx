@@ -204,9 +204,7 @@ describe('searching', () => {
       '/api/food-db/search?q=idli&limit=10',
     ]);
     await advance(10);
-    expect(
-      screen.getByRole('button', { name: 'Idli, 116 kilocalories' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByHintText('Idli, 116 kilocalories')).toBeOnTheScreen();
   });
 
   test.each<[string, () => void]>([
@@ -232,7 +230,7 @@ describe('searching', () => {
     expect(server.requests(SEARCH)[0].url).toBe(
       '/api/food-db/search?q=idli&limit=10',
     );
-    expect(screen.queryByRole('button', { name: /^Idli,/ })).toBeNull();
+    expect(screen.queryByHintText(/^Idli,/)).toBeNull();
   });
 
   test('a failed search finds nothing and ends', async () => {
@@ -252,10 +250,11 @@ describe('searching', () => {
 });
 
 /** A dish picked from the search block: the sheet searched and the dish pressed. */
-async function pickDish(text: string, label: RegExp): Promise<void> {
+/** Searches and picks the dish whose hint (said after what its row shows) matches `hint`. */
+async function pickDish(text: string, hint: RegExp): Promise<void> {
   openSearch();
   fireEvent.changeText(field(), text);
-  fireEvent.press(await screen.findByRole('button', { name: label }));
+  fireEvent.press(await screen.findByHintText(hint));
 }
 
 describe('a single dish', () => {
@@ -377,9 +376,7 @@ describe('the item list', () => {
       'one dish',
       async () => {
         fireEvent.changeText(field(), 'sambar');
-        fireEvent.press(
-          await screen.findByRole('button', { name: /^Sambar,/ }),
-        );
+        fireEvent.press(await screen.findByHintText(/^Sambar,/));
       },
       false,
     ],

@@ -295,10 +295,11 @@ describe('the recipe and the swap', () => {
     press('View LUNCH recipe for Tuesday');
     await screen.findByText('LUNCH · Tuesday');
   };
+  // Each alternative is named by what it shows and says it swaps after.
   const alternatives = () =>
     screen
-      .getAllByRole('button', { name: /^Swap to / })
-      .map(row => row.props.accessibilityLabel);
+      .getAllByHintText(/^Swap to /)
+      .map(row => row.props.accessibilityHint);
 
   test('the sheet shows the recipe and alternatives; a swap closes it, shows the new dish and tells the server', async () => {
     await openPlan(() => storePlan(SELF, week()));

@@ -121,7 +121,8 @@ export function PersonSwitcher(): React.JSX.Element | null {
 
   return (
     <>
-      {/* The pill is drawn inside a touch area of a finger's height; the text names the button. */}
+      {/* The pill is drawn inside a touch area of a finger's height; what it shows names the button,
+          the initial first. */}
       <Pressable
         onPress={() => setOpen(true)}
         disabled={!many}
@@ -134,7 +135,7 @@ export function PersonSwitcher(): React.JSX.Element | null {
         testID="person-switcher"
       >
         <View style={styles.chip}>
-          <View style={styles.badge} aria-hidden>
+          <View style={styles.badge}>
             <Text style={styles.badgeText}>{memberInitial(name)}</Text>
           </View>
           <Text style={styles.chipText} numberOfLines={1}>

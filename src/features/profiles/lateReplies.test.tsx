@@ -77,9 +77,7 @@ const rows: Array<[string, Row]> = [
       ask: async late => {
         photoPickerControl.pick('file:///photos/vikram.jpg');
         server.override('POST', '/api/profiles/12/avatar', { until: late });
-        const button = await screen.findByRole('button', {
-          name: 'Change profile photo',
-        });
+        const button = await screen.findByHintText('Change profile photo');
         await act(async () => {
           fireEvent.press(button);
         });

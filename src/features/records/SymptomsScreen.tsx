@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -17,7 +16,7 @@ import { ApiError } from '../../core/query/apiError';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import type { SymptomEntry } from '../../core/records/records';
 import { showAlert } from '../../platform/alerts';
-import { Button, Card, Input, WideListGap } from '../../ui';
+import { Button, Card, Input, WideListGap, Spinner } from '../../ui';
 import { Plus, TrendingUp } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
@@ -150,7 +149,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
   let list: React.JSX.Element | undefined;
   if (symptoms.isFetching) {
     list = (
-      <ActivityIndicator
+      <Spinner
         size="large"
         color={c.primary}
         style={styles.spinner}
@@ -254,7 +253,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
                 disabled={save.isPending}
                 leftIcon={
                   save.isPending ? (
-                    <ActivityIndicator size="small" color={c.white} />
+                    <Spinner size="small" color={c.white} />
                   ) : undefined
                 }
                 accessibilityLabel={editing ? 'Update symptom' : 'Log symptom'}

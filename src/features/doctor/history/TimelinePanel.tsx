@@ -1,7 +1,6 @@
 // The member's health events of a look-back window, filtered by type, each leading to its own screen.
 import React, { memo, useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -15,7 +14,7 @@ import { navigateNutrition } from '../../../core/navigation/navigateTab';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import type { TimelineItem } from '../../../core/records/doctor';
 import { useT } from '../../../core/i18n';
-import { Button, Card, Chip, EmptyState } from '../../../ui';
+import { Button, Card, Chip, EmptyState, Spinner } from '../../../ui';
 import { IconButton } from '../../../ui/IconButton';
 import {
   Activity,
@@ -58,8 +57,9 @@ const TYPE_LOOKS: Record<TimelineType, TypeLook> = {
   report: { tint: c.warningSoft, color: c.warning, Icon: FileText },
   vitals: { tint: c.successSoft, color: c.success, Icon: Activity },
   symptom: { tint: c.dangerSoft, color: c.danger, Icon: CircleAlert },
-  medication: { tint: c.pinkSoft, color: c.pink, Icon: Pill },
-  workout: { tint: c.purpleSoft, color: c.purple, Icon: Dumbbell },
+  // Each colour labels a filter chip on its tint, so it is a text colour.
+  medication: { tint: c.pinkSoft, color: c.pinkOn, Icon: Pill },
+  workout: { tint: c.purpleSoft, color: c.purpleOn, Icon: Dumbbell },
   meal: { tint: c.successSoft, color: c.success, Icon: Apple },
 };
 const FALLBACK_LOOK: TypeLook = {
@@ -137,7 +137,7 @@ export function TimelinePanel({
   let instead: React.JSX.Element | null = null;
   if (timeline.isFetching) {
     instead = (
-      <ActivityIndicator
+      <Spinner
         style={styles.loading}
         color={c.primary}
         accessibilityLabel="Loading"

@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   SectionList,
   StyleSheet,
@@ -27,6 +26,7 @@ import {
   EmptyState,
   Input,
   SectionHeader,
+  Spinner,
 } from '../../../ui';
 import { BackLink } from '../../../ui/BackLink';
 import { Camera, Folder, Search } from '../../../ui/icons';
@@ -267,7 +267,7 @@ function MemberVault({
   let empty: React.JSX.Element;
   if (records.isPending) {
     empty = (
-      <ActivityIndicator
+      <Spinner
         style={styles.spinner}
         color={c.textSecondary}
         accessibilityLabel={t('common.loading')}
@@ -370,7 +370,7 @@ function MemberVault({
           loading={uploading}
           leftIcon={
             uploading ? (
-              <ActivityIndicator size="small" color={c.white} />
+              <Spinner size="small" color={c.white} />
             ) : (
               <Camera size={20} color={c.white} />
             )
