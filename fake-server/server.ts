@@ -82,7 +82,11 @@ function reshaped(
 }
 
 export function sleep(ms: number): Promise<void> {
-  return new Promise<void>(resolve => setTimeout(resolve, ms));
+  return new Promise<void>(resolve => {
+    const timer: unknown = setTimeout(resolve, ms);
+    // A reply still held back when its test ends must not keep the test's process alive.
+    (timer as { unref?: () => void }).unref?.();
+  });
 }
 
 export function createFakeServer() {
