@@ -15,7 +15,6 @@ import type { NutritionStackParams } from '../../core/navigation/RouteParams';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import {
-  RetryBanner,
   Button,
   Card,
   EmptyState,
@@ -23,6 +22,7 @@ import {
   QuickActionTile,
 } from '../../ui';
 import { Calendar, Flame, UtensilsCrossed } from '../../ui/icons';
+import { LoadState } from '../../ui/LoadState';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
 import { CaloriesHero } from './home/CaloriesHero';
@@ -160,9 +160,9 @@ export function NutritionHomeScreen(): React.JSX.Element {
     >
       <PersonSwitcher />
       {failed ? (
-        <RetryBanner
+        <LoadState
+          state="partFailed"
           message={t('common.error')}
-          retryLabel={t('common.retry')}
           onRetry={() => refetch()}
         />
       ) : null}

@@ -1,10 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -18,6 +13,7 @@ import type { SymptomEntry } from '../../core/records/records';
 import { showAlert } from '../../platform/alerts';
 import { Button, Card, Input, WideListGap, Spinner } from '../../ui';
 import { Plus, TrendingUp } from '../../ui/icons';
+import { LoadState } from '../../ui/LoadState';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
 import {
@@ -28,7 +24,6 @@ import {
 import { readDuration, trimmedOrNull } from './tracking/numbers';
 import { SeverityButtons } from './tracking/SeverityButtons';
 import { SymptomCard } from './tracking/SymptomCard';
-import { LoadFailedCard } from './tracking/LoadFailedCard';
 import { ViewingFor } from './tracking/ViewingFor';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
@@ -159,7 +154,9 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
   } else if (symptoms.isError && symptoms.data === undefined) {
     // A diary that never came must not pass for an empty one.
     list = (
-      <LoadFailedCard
+      <LoadState
+        state="failed"
+        place="card"
         message="The entries could not be loaded."
         onRetry={() => symptoms.refetch()}
       />

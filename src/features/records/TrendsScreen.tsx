@@ -5,6 +5,7 @@ import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { MetricReading } from '../../core/records/records';
 import { Card, Spinner } from '../../ui';
 import { ArrowDown, ArrowUp, CircleCheck } from '../../ui/icons';
+import { LoadState } from '../../ui/LoadState';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
 import { useWeekOfReadings } from './queries/metrics';
@@ -24,7 +25,6 @@ import {
   weightChange,
   type Tone,
 } from './tracking/trends';
-import { LoadFailedCard } from './tracking/LoadFailedCard';
 import { ViewingFor } from './tracking/ViewingFor';
 
 type Route = RouteProp<DoctorStackParams, 'Trends'>;
@@ -71,7 +71,9 @@ function MemberTrends({ profileId }: { profileId: number }): React.JSX.Element {
       ) : (
         <>
           {week.isError ? (
-            <LoadFailedCard
+            <LoadState
+              state="failed"
+              place="card"
               message="The readings could not be loaded."
               onRetry={() => week.refetch()}
             />

@@ -20,8 +20,8 @@ import { useI18n } from '../../core/i18n';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
-import { RetryBanner } from '../../ui/RetryBanner';
 import { Button } from '../../ui/Button';
+import { LoadState } from '../../ui/LoadState';
 import { Skeleton } from '../../ui/Skeleton';
 import { tokens } from '../../ui/tokens';
 import { buildDoses } from '../care/doses';
@@ -206,9 +206,9 @@ export function TodayScreen(): React.JSX.Element {
           <TodayRingCard {...ringCard} />
           {feeds.planFailed ? (
             // Without the plan the meals it would fill read "—": say why, and offer another go.
-            <RetryBanner
+            <LoadState
+              state="partFailed"
               message={t('common.error')}
-              retryLabel={t('common.retry')}
               onRetry={() => loads.loadSideFeeds()}
             />
           ) : null}
@@ -233,9 +233,7 @@ export function TodayScreen(): React.JSX.Element {
             sunday={sunday}
             checkinDone={checkinDone}
             openDoctor={openDoctor}
-            onAppointment={() =>
-              openAppointment(schedule?.next_appointment)
-            }
+            onAppointment={() => openAppointment(schedule?.next_appointment)}
           />
         </>
       )}

@@ -17,14 +17,26 @@ function dispatch(
 
 describe('dispatchMessage', () => {
   test.each<[string, Record<string, unknown>, unknown[]]>([
-    ['ready names its language', { type: 'ready', lang: 'hi' }, [{ type: 'ready', lang: 'hi' }]],
+    [
+      'ready names its language',
+      { type: 'ready', lang: 'hi' },
+      [{ type: 'ready', lang: 'hi' }],
+    ],
     ['ready without a language is quiet', { type: 'ready' }, []],
     ['an empty token is dropped', { type: 'token', text: '' }, []],
     ['a turn without its number is dropped', { type: 'turn' }, []],
     [
       'a transcript takes the call language and clock when it names none',
       { type: 'transcript', role: 'user', text: 'hello' },
-      [{ type: 'transcript', role: 'user', text: 'hello', lang: 'en', ts: 1_000_000 }],
+      [
+        {
+          type: 'transcript',
+          role: 'user',
+          text: 'hello',
+          lang: 'en',
+          ts: 1_000_000,
+        },
+      ],
     ],
     [
       'one emergency number serves both buttons',

@@ -9,7 +9,10 @@ import {
 import type { CallSocketMessage } from './protocol';
 import { reportBreaker, type EngineCall } from './engineCall';
 
-export function dispatchMessage(call: EngineCall, message: CallSocketMessage): void {
+export function dispatchMessage(
+  call: EngineCall,
+  message: CallSocketMessage,
+): void {
   switch (message.type) {
     case 'ready':
       if (message.transcriptId !== undefined) {

@@ -71,4 +71,3 @@ export function reportBreaker(call: EngineCall): void {
     call.emit({ type: 'tts_quality', degraded: state === 'OPEN' });
   }
 }
-

@@ -24,5 +24,7 @@ test('a second tear-down leaves a recording begun since alone', async () => {
   tearDown(call);
   tearDown(call);
   await Promise.resolve();
-  expect(recorderControl.state.calls.filter(c => c.op === 'stop')).toHaveLength(1);
+  expect(recorderControl.state.calls.filter(c => c.op === 'stop')).toHaveLength(
+    1,
+  );
 });

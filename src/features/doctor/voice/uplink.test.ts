@@ -10,11 +10,17 @@ describe('onOnset', () => {
     ['the doctor thinking is interrupted', { callState: 'THINKING' }, true],
     ['a listening doctor is not', { callState: 'LISTENING' }, false],
     ['nor with barge-in off', { callState: 'SPEAKING', bargeIn: false }, false],
-    ['nor while the line resumes', { callState: 'SPEAKING', resuming: true }, false],
+    [
+      'nor while the line resumes',
+      { callState: 'SPEAKING', resuming: true },
+      false,
+    ],
   ])('%s', (_, change, interrupts) => {
     const call = testEngineCall(change);
     micHost(call).onOnset();
-    expect(call.socket.texts.some(m => (m as { type: string }).type === 'interrupt')).toBe(interrupts);
+    expect(
+      call.socket.texts.some(m => (m as { type: string }).type === 'interrupt'),
+    ).toBe(interrupts);
     expect(call.events.some(e => e.type === 'interrupted')).toBe(interrupts);
     if (interrupts) {
       expect(call.callState).toBe('LISTENING');
@@ -35,12 +41,17 @@ describe('onUtterance', () => {
     const call = testEngineCall();
     micHost(call).onUtterance([CHUNK, CHUNK]);
     expect(call.socket.binaries).toHaveLength(1);
-    expect(call.socket.binaries[0].length).toBeGreaterThan(CHUNK.length * 2 - 1);
+    expect(call.socket.binaries[0].length).toBeGreaterThan(
+      CHUNK.length * 2 - 1,
+    );
   });
 
   test.each<[string, Parameters<typeof testEngineCall>[0]]>([
     ['while the line resumes', { resuming: true }],
-    ['over a busy doctor with barge-in off', { bargeIn: false, callState: 'SPEAKING' }],
+    [
+      'over a busy doctor with barge-in off',
+      { bargeIn: false, callState: 'SPEAKING' },
+    ],
   ])('holds speech %s', (_, change) => {
     const call = testEngineCall(change);
     micHost(call).onUtterance([CHUNK]);

@@ -142,8 +142,7 @@ export function goalsFound(
 }
 
 export type StatusStep =
-  | { next: 'start'; change: Change }
-  | { next: 'offerResume'; change: Change };
+  { next: 'start'; change: Change } | { next: 'offerResume'; change: Change };
 
 /** No goal: a held, fresh session is offered for resuming, otherwise a new one starts. */
 export function afterStatus(status: ConsultationStatus): StatusStep {

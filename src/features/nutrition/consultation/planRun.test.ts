@@ -3,7 +3,11 @@ import type { EventStream } from '../../../platform/eventStream';
 import type { PlanStreamHandlers } from './planStream';
 import { runPlanStream } from './planRun';
 
-type Script = { stream: EventStream; closes: number; fire?: PlanStreamHandlers };
+type Script = {
+  stream: EventStream;
+  closes: number;
+  fire?: PlanStreamHandlers;
+};
 
 function scripted(during?: keyof PlanStreamHandlers) {
   const script: Script = {
@@ -27,7 +31,8 @@ function run(during?: keyof PlanStreamHandlers, alive = true) {
     onOpen: () => heard.push('open'),
     onError: () => heard.push('error'),
     alive: () => alive,
-    settled: stream => heard.push(stream === null ? 'settled early' : 'settled'),
+    settled: stream =>
+      heard.push(stream === null ? 'settled early' : 'settled'),
   });
   return { script, heard, returned };
 }

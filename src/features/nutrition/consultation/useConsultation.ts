@@ -55,11 +55,7 @@ import {
 import { runPlanStream } from './planRun';
 import { openPlanStream } from './planStream';
 
-export type {
-  ConsultationState,
-  Dialog,
-  Phase,
-} from './consultationState';
+export type { ConsultationState, Dialog, Phase } from './consultationState';
 
 export const PLAN_TOAST =
   "Preparing your plan — we'll notify you when it's ready (about a minute).";
@@ -72,7 +68,6 @@ export type ConsultationNavigation = {
   /** The tab's stack holding the Nutrition home alone. */
   resetToHome: () => void;
 };
-
 
 const row = (
   role: ConsultationMessage['role'],
