@@ -14,13 +14,7 @@ import { navigateDoctor } from '../../core/navigation/navigateTab';
 import type { NutritionStackParams } from '../../core/navigation/RouteParams';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
-import {
-  Button,
-  Card,
-  EmptyState,
-  NotificationBell,
-  QuickActionTile,
-} from '../../ui';
+import { Button, Card, NotificationBell, QuickActionTile } from '../../ui';
 import { Calendar, Flame, UtensilsCrossed } from '../../ui/icons';
 import { LoadState } from '../../ui/LoadState';
 import { tokens } from '../../ui/tokens';
@@ -167,9 +161,11 @@ export function NutritionHomeScreen(): React.JSX.Element {
         />
       ) : null}
       {showEmpty ? (
-        <EmptyState
+        <LoadState
+          state="empty"
+          place="section"
           icon={<UtensilsCrossed size={56} strokeWidth={2} color={c.accent} />}
-          title="Get your personalised nutrition & fitness plan"
+          message="Get your personalised nutrition & fitness plan"
           body="Answer a few questions and our AI doctor will create a meal plan tailored to your health goals."
           action={
             <Button

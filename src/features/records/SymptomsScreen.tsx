@@ -143,14 +143,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
 
   let list: React.JSX.Element | undefined;
   if (symptoms.isFetching) {
-    list = (
-      <Spinner
-        size="large"
-        color={c.primary}
-        style={styles.spinner}
-        accessibilityLabel="Loading"
-      />
-    );
+    list = <LoadState state="loading" place="section" label="Loading" />;
   } else if (symptoms.isError && symptoms.data === undefined) {
     // A diary that never came must not pass for an empty one.
     list = (
@@ -163,10 +156,12 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
     );
   } else if (entries.length === 0) {
     list = (
-      <Card style={styles.empty}>
-        <Text style={styles.emptyIcon}>🤒</Text>
-        <Text style={styles.emptyText}>No symptoms logged yet.</Text>
-      </Card>
+      <LoadState
+        state="empty"
+        place="card"
+        glyph="🤒"
+        message="No symptoms logged yet."
+      />
     );
   }
   // Up to a hundred entries: the list draws those in view, below the form.
@@ -306,10 +301,6 @@ const styles = StyleSheet.create({
   },
   top: { gap: tokens.space[4], marginBottom: tokens.space[4] },
   bottom: { marginTop: tokens.space[4] },
-  spinner: { marginVertical: tokens.space[8] },
-  empty: { alignItems: 'center', gap: tokens.space[2] },
-  emptyIcon: { fontSize: 32, lineHeight: 40 },
-  emptyText: { ...tokens.text.supporting, color: c.textSecondary },
   form: { gap: tokens.space[4] },
   formTitle: { ...tokens.text.headline, color: c.textPrimary },
   field: { gap: tokens.space[2] },

@@ -6,13 +6,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
@@ -20,7 +14,6 @@ import { useI18n } from '../../core/i18n';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
-import { Button } from '../../ui/Button';
 import { LoadState } from '../../ui/LoadState';
 import { Skeleton } from '../../ui/Skeleton';
 import { tokens } from '../../ui/tokens';
@@ -125,16 +118,13 @@ export function TodayScreen(): React.JSX.Element {
 
   if (memberId === null && error) {
     return (
-      <View style={[styles.centre, { paddingTop: insets.top }]}>
-        <Text style={styles.failed}>{t('pv2.profiles_load_failed')}</Text>
-        <Button
-          variant="primary"
-          accessibilityLabel={t('common.retry')}
-          onPress={() => reload()}
-        >
-          {t('common.retry')}
-        </Button>
-      </View>
+      <LoadState
+        state="failed"
+        message={t('pv2.profiles_load_failed')}
+        onRetry={() => reload()}
+        alert={false}
+        style={{ paddingTop: insets.top }}
+      />
     );
   }
 
@@ -186,21 +176,15 @@ export function TodayScreen(): React.JSX.Element {
       {profiles.length > 0 ? <PersonSwitcher /> : null}
       {dayFailed ? (
         // The first load of the day brought no summary: say so rather than draw an empty day.
-        <View style={styles.dayFailed}>
-          <Text style={styles.failed} accessibilityRole="alert">
-            {t('common.error')}
-          </Text>
-          <Button
-            variant="primary"
-            accessibilityLabel={t('common.retry')}
-            onPress={() => {
-              loads.loadToday();
-              loads.loadSideFeeds();
-            }}
-          >
-            {t('common.retry')}
-          </Button>
-        </View>
+        <LoadState
+          state="failed"
+          place="section"
+          message={t('common.error')}
+          onRetry={() => {
+            loads.loadToday();
+            loads.loadSideFeeds();
+          }}
+        />
       ) : (
         <>
           <TodayRingCard {...ringCard} />
@@ -253,23 +237,5 @@ const styles = StyleSheet.create({
     backgroundColor: c.bgPage,
     paddingHorizontal: tokens.space[4],
     gap: tokens.space[4],
-  },
-  centre: {
-    flex: 1,
-    backgroundColor: c.bgPage,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: tokens.space[6],
-    gap: tokens.space[4],
-  },
-  failed: {
-    ...tokens.text.body,
-    color: c.textSecondary,
-    textAlign: 'center',
-  },
-  dayFailed: {
-    alignItems: 'center',
-    gap: tokens.space[4],
-    paddingTop: tokens.space[6],
   },
 });

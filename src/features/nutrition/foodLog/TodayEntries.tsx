@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CalorieLogEntry } from '../../../core/records/nutrition';
 import { useT } from '../../../core/i18n';
-import { Button, Card, CardSlice, Chip, EmptyState } from '../../../ui';
+import { CardSlice, Chip, LoadState } from '../../../ui';
 import { UtensilsCrossed } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { formatTime } from './foodLog';
@@ -30,29 +30,26 @@ export function NoEntries({
     <UtensilsCrossed size={40} strokeWidth={2} color={c.textTertiary} />
   );
   return (
-    <Card>
+    <>
       {failed ? (
-        <EmptyState
+        <LoadState
+          state="failed"
+          place="card"
           icon={icon}
-          title={t('common.error')}
-          action={
-            <Button
-              variant="secondary"
-              accessibilityLabel={t('common.retry')}
-              onPress={onRetry}
-            >
-              {t('common.retry')}
-            </Button>
-          }
+          message={t('common.error')}
+          onRetry={onRetry}
+          alert={false}
         />
       ) : (
-        <EmptyState
+        <LoadState
+          state="empty"
+          place="card"
           icon={icon}
-          title="No meals logged yet"
+          message="No meals logged yet"
           body="Search for a dish or snap a photo above to log your first meal of the day."
         />
       )}
-    </Card>
+    </>
   );
 }
 
