@@ -11,6 +11,7 @@ import { AlertBanner } from './AlertBanner';
 import { Button } from './Button';
 import { Card } from './Card';
 import { EmptyState } from './EmptyState';
+import type { LucideIcon } from './icons';
 import { Spinner } from './Spinner';
 import { tokens } from './tokens';
 
@@ -29,8 +30,8 @@ type Common = {
   style?: StyleProp<ViewStyle>;
   /** Drawn below the state, such as a link back to where the user came from. */
   children?: React.ReactNode;
-  /** The state's picture, above its message. */
-  icon?: React.ReactNode;
+  /** The state's picture, above its message, drawn in the kit's size and colour for the place. */
+  Icon?: LucideIcon;
   /** An emoji as the state's picture, hidden from assistive technology. */
   glyph?: string;
 };
@@ -105,9 +106,13 @@ export function LoadState(props: LoadStateProps): React.JSX.Element {
       <Text style={styles.glyph} aria-hidden importantForAccessibility="no">
         {props.glyph}
       </Text>
-    ) : (
-      props.icon
-    );
+    ) : props.Icon ? (
+      <props.Icon
+        size={place === 'card' ? 40 : 48}
+        strokeWidth={2}
+        color={c.textSecondary}
+      />
+    ) : undefined;
   let body: React.ReactNode;
   if (props.state === 'loading') {
     body =

@@ -71,7 +71,7 @@ export function AppointmentsListScreen({
     return (
       <LoadState
         state="failed"
-        icon={<Calendar size={48} color={c.textSecondary} />}
+        Icon={Calendar}
         message={t('common.error')}
         retrying={appointments.isFetching}
         onRetry={() => appointments.refetch()}
@@ -85,7 +85,7 @@ export function AppointmentsListScreen({
     return (
       <LoadState
         state="empty"
-        icon={<Calendar size={48} color={c.textSecondary} />}
+        Icon={Calendar}
         message={t('pv2.appt_empty_title')}
         body={t('pv2.appt_empty_body')}
         action={findButton(false)}

@@ -164,7 +164,7 @@ export function NutritionHomeScreen(): React.JSX.Element {
         <LoadState
           state="empty"
           place="section"
-          icon={<UtensilsCrossed size={56} strokeWidth={2} color={c.accent} />}
+          Icon={UtensilsCrossed}
           message="Get your personalised nutrition & fitness plan"
           body="Answer a few questions and our AI doctor will create a meal plan tailored to your health goals."
           action={

@@ -112,7 +112,7 @@ export function CallsPanel({
       <LoadState
         state="empty"
         place="section"
-        icon={<Phone size={48} color={c.textSecondary} />}
+        Icon={Phone}
         message={t('pv3d.calls_empty_title')}
         body={t('pv3d.calls_empty_body')}
         action={

@@ -35,7 +35,7 @@ export function HistoryScreen({ navigation, route }: Props): React.JSX.Element {
     return (
       <LoadState
         state="empty"
-        icon={<ClipboardList size={48} color={c.textSecondary} />}
+        Icon={ClipboardList}
         message={t('pv2.history_no_person')}
       />
     );
@@ -109,7 +109,7 @@ function HistoryBody({
       <LoadState
         state="failed"
         place="section"
-        icon={<ClipboardList size={48} color={c.textSecondary} />}
+        Icon={ClipboardList}
         message={t('common.error')}
         onRetry={() => history.refetch()}
         alert={false}
@@ -122,7 +122,7 @@ function HistoryBody({
       <LoadState
         state="empty"
         place="section"
-        icon={<ClipboardList size={48} color={c.textSecondary} />}
+        Icon={ClipboardList}
         message={t('history.empty')}
         body={t('history.startChat')}
         action={

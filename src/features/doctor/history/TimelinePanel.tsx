@@ -143,7 +143,7 @@ export function TimelinePanel({
       <LoadState
         state="failed"
         place="card"
-        icon={<Calendar size={40} color={c.textSecondary} />}
+        Icon={Calendar}
         message={t('common.error')}
         onRetry={() => timeline.refetch()}
         alert={false}
@@ -154,7 +154,7 @@ export function TimelinePanel({
       <LoadState
         state="empty"
         place="card"
-        icon={<Calendar size={40} color={c.textSecondary} />}
+        Icon={Calendar}
         message="No activity yet"
         body="No health events recorded in this period."
       />

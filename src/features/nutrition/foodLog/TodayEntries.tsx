@@ -26,16 +26,13 @@ export function NoEntries({
   onRetry: () => void;
 }): React.JSX.Element {
   const t = useT();
-  const icon = (
-    <UtensilsCrossed size={40} strokeWidth={2} color={c.textTertiary} />
-  );
   return (
     <>
       {failed ? (
         <LoadState
           state="failed"
           place="card"
-          icon={icon}
+          Icon={UtensilsCrossed}
           message={t('common.error')}
           onRetry={onRetry}
           alert={false}
@@ -44,7 +41,7 @@ export function NoEntries({
         <LoadState
           state="empty"
           place="card"
-          icon={icon}
+          Icon={UtensilsCrossed}
           message="No meals logged yet"
           body="Search for a dish or snap a photo above to log your first meal of the day."
         />

@@ -273,31 +273,23 @@ function MemberVault({
       <LoadState
         state="failed"
         place="card"
-        icon={<Folder size={40} color={c.textSecondary} />}
+        Icon={Folder}
         message={t('common.error')}
         retrying={records.isFetching}
         onRetry={() => records.refetch()}
         alert={false}
       />
     );
-  } else if ((records.data ?? []).length === 0) {
-    empty = (
-      <LoadState
-        state="empty"
-        place="card"
-        icon={<Folder size={40} color={c.textSecondary} />}
-        message={t('vault.empty_title')}
-        body={t('vault.empty_body')}
-      />
-    );
   } else {
+    // No records at all, or none that the search and filter let through.
+    const none = (records.data ?? []).length === 0;
     empty = (
       <LoadState
         state="empty"
         place="card"
-        icon={<Search size={40} color={c.textSecondary} />}
-        message={t('vault.no_match_title')}
-        body={t('vault.no_match_body')}
+        Icon={none ? Folder : Search}
+        message={t(none ? 'vault.empty_title' : 'vault.no_match_title')}
+        body={t(none ? 'vault.empty_body' : 'vault.no_match_body')}
       />
     );
   }
