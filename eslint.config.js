@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const rnConfig = require('@react-native/eslint-config/flat');
 const importX = require('eslint-plugin-import-x');
 
@@ -73,6 +75,19 @@ const layerZones = [
   },
 ];
 
+// A screen belongs to its own feature; routes that several features share are registered in the app's route tables.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter(entry => entry.isDirectory())
+  .map(entry => entry.name);
+const siblingScreenZones = FEATURES.map(feature => ({
+  target: `./src/features/${feature}/**`,
+  from: './src/features/*/**/*Screen.tsx',
+  except: [`./src/features/${feature}/**`],
+  message:
+    "A feature never imports a sibling feature's screen: register the route in src/app/stacks.",
+}));
+
 module.exports = [
   {
     ignores: [
@@ -109,7 +124,7 @@ module.exports = [
         { fixStyle: 'inline-type-imports' },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...siblingScreenZones] }],
     },
   },
   {

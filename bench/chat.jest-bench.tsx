@@ -11,7 +11,7 @@ import { server } from '../test/fakeServer';
 import { eventStreamControl } from '../test/fakes/eventStream';
 import { seedFamily } from '../test/fixtures';
 import { appNavigation, familyLoaded, renderWithApp } from '../test/render';
-import { ProfilesStack } from '../src/features/doctor/ProfilesStack';
+import { DoctorStack } from '../src/app/stacks/DoctorStack';
 import { TEXT_COMMIT_MS } from '../src/features/doctor/chat/chatStore';
 
 const FINISHED_ROWS = 200;
@@ -115,7 +115,7 @@ async function openLongChat(): Promise<void> {
   }
   renderWithApp(
     <Profiler id="chat" onRender={countCommit}>
-      <ProfilesStack />
+      <DoctorStack />
     </Profiler>,
     { session: { token: family.token } },
   );

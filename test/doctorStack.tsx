@@ -2,13 +2,13 @@
 import React from 'react';
 import type { DoctorStackParams } from '../src/core/navigation/RouteParams';
 import { useAuth } from '../src/core/session/AuthProvider';
-import { ProfilesStack } from '../src/features/doctor/ProfilesStack';
+import { DoctorStack } from '../src/app/stacks/DoctorStack';
 import { appNavigation, familyLoaded, renderWithApp } from './render';
 
 /** As the app's navigator does, the tab's screens wait for the stored session to be restored. */
 function SignedIn(): React.JSX.Element | null {
   const { user, isLoading } = useAuth();
-  return isLoading || !user ? null : <ProfilesStack />;
+  return isLoading || !user ? null : <DoctorStack />;
 }
 
 export type DoctorRoute = {
@@ -37,3 +37,6 @@ export async function openDoctorRoutes(
 export function doctorRouteNames(): string[] {
   return appNavigation.getRootState()?.routes.map(r => r.name) ?? [];
 }
+
+/** The app's route table of the Doctor tab, for tests that walk it themselves. */
+export { DoctorStack };

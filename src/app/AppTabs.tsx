@@ -20,10 +20,10 @@ import {
 } from '../ui/icons';
 import { haptic } from '../core/haptic';
 import { useT } from '../core/i18n';
-import { ProfilesStack } from '../features/doctor/ProfilesStack';
+import { DoctorStack } from './stacks/DoctorStack';
 import { FitnessStack } from '../features/fitness/FitnessStack';
 import { NutritionStack } from '../features/nutrition/NutritionStack';
-import { ProfileStack } from '../features/profiles/ProfileStack';
+import { ProfileStack } from './stacks/ProfileStack';
 import { TodayScreen } from '../features/today/TodayScreen';
 import { tokens } from '../ui/tokens';
 import type { TabParams } from '../core/navigation/RouteParams';
@@ -91,7 +91,7 @@ export function AppTabs(): React.JSX.Element {
       />
       <Tab.Screen
         name="DoctorTab"
-        component={ProfilesStack}
+        component={DoctorStack}
         options={{ title: t('nav.doctor'), tabBarIcon: tabIcon(Stethoscope) }}
         listeners={({ navigation }) => ({
           blur: () => popDoctorStack(navigation),

@@ -1,7 +1,6 @@
 // The kit: every component a screen draws with.
 export { Advanced } from './Advanced';
 export { AlertBanner } from './AlertBanner';
-export { RetryBanner } from './RetryBanner';
 export { Button } from './Button';
 export { CallControl } from './CallControl';
 export { Card } from './Card';
@@ -16,6 +15,7 @@ export { IconButton } from './IconButton';
 export { IconTile } from './IconTile';
 export { Input } from './Input';
 export { ListGap, WideListGap } from './ListGap';
+export { LoadState, type LoadStatePlace } from './LoadState';
 export { MessageBubble } from './MessageBubble';
 export { MetricCard } from './MetricCard';
 export { NotificationBell } from './NotificationBell';

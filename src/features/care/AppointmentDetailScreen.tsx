@@ -6,7 +6,7 @@ import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { upperFirst } from '../../core/upperFirst';
 import { showAlert } from '../../platform/alerts';
 import { openURL } from '../../platform/linking';
-import { Button, Card, StatusPill } from '../../ui';
+import { Card, LoadState, StatusPill } from '../../ui';
 import {
   Calendar,
   CalendarPlus,
@@ -38,14 +38,6 @@ type Props = NativeStackScreenProps<DoctorStackParams, 'AppointmentDetail'>;
 const c = tokens.color;
 const CALENDAR_FAILED = 'Could not open calendar app.';
 
-function Centered({ text }: { text: string }): React.JSX.Element {
-  return (
-    <View style={styles.center}>
-      <Text style={styles.centerText}>{text}</Text>
-    </View>
-  );
-}
-
 export function AppointmentDetailScreen({ route }: Props): React.JSX.Element {
   const { profileId, appointmentId } = route.params;
   const appointment = useAppointment(profileId, appointmentId);
@@ -69,26 +61,23 @@ export function AppointmentDetailScreen({ route }: Props): React.JSX.Element {
     showAlert('Error', error instanceof Error ? error.message : String(error));
 
   if (appointment.isPending) {
-    return <Centered text="Loading…" />;
+    return <LoadState state="loading" text="Loading…" />;
   }
   if (appointment.isError && appointment.data === undefined) {
     // The load failed: the appointment may well exist, so say so and offer another try.
     return (
-      <View style={styles.center}>
-        <Text style={styles.centerText}>Could not load the appointment.</Text>
-        <Button
-          variant="secondary"
-          loading={appointment.isFetching}
-          onPress={() => appointment.refetch()}
-        >
-          Try again
-        </Button>
-      </View>
+      <LoadState
+        state="failed"
+        message="Could not load the appointment."
+        retrying={appointment.isFetching}
+        onRetry={() => appointment.refetch()}
+        alert={false}
+      />
     );
   }
   const held = appointment.data;
   if (!held) {
-    return <Centered text="Appointment not found." />;
+    return <LoadState state="empty" message="Appointment not found." />;
   }
 
   const status = held.status ?? '';
@@ -199,19 +188,6 @@ export function AppointmentDetailScreen({ route }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   content: { padding: tokens.space[4], gap: tokens.space[4] },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: tokens.space[4],
-    padding: tokens.space[6],
-    backgroundColor: c.bgPage,
-  },
-  centerText: {
-    ...tokens.text.supporting,
-    color: c.textSecondary,
-    textAlign: 'center',
-  },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

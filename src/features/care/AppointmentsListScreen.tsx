@@ -1,11 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { Appointment } from '../../core/records/care';
 import { useT } from '../../core/i18n';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
-import { Button, EmptyState } from '../../ui';
+import { Button, LoadState } from '../../ui';
 import { Calendar, ChevronRight } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { AppointmentCard } from './AppointmentCard';
@@ -63,45 +63,33 @@ export function AppointmentsListScreen({
   );
 
   if (appointments.isPending) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.loading}>{t('common.loading')}</Text>
-      </View>
-    );
+    return <LoadState state="loading" text={t('common.loading')} />;
   }
 
   // A load that failed, with nothing held yet: offer to try again.
   if (appointments.isError && appointments.data === undefined) {
     return (
-      <View style={styles.page}>
-        <EmptyState
-          icon={<Calendar size={48} color={c.textSecondary} />}
-          title={t('common.error')}
-          action={
-            <Button
-              variant="secondary"
-              loading={appointments.isFetching}
-              onPress={() => appointments.refetch()}
-            >
-              {t('common.retry')}
-            </Button>
-          }
-        />
-      </View>
+      <LoadState
+        state="failed"
+        Icon={Calendar}
+        message={t('common.error')}
+        retrying={appointments.isFetching}
+        onRetry={() => appointments.refetch()}
+        alert={false}
+      />
     );
   }
 
   const list = appointments.data ?? [];
   if (list.length === 0) {
     return (
-      <View style={styles.page}>
-        <EmptyState
-          icon={<Calendar size={48} color={c.textSecondary} />}
-          title={t('pv2.appt_empty_title')}
-          body={t('pv2.appt_empty_body')}
-          action={findButton(false)}
-        />
-      </View>
+      <LoadState
+        state="empty"
+        Icon={Calendar}
+        message={t('pv2.appt_empty_title')}
+        body={t('pv2.appt_empty_body')}
+        action={findButton(false)}
+      />
     );
   }
 
@@ -131,12 +119,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   top: { padding: tokens.space[4], paddingBottom: tokens.space[2] },
   content: { padding: tokens.space[4], paddingTop: tokens.space[2] },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.bgPage,
-  },
-  loading: { ...tokens.text.supporting, color: c.textSecondary },
   gap: { height: tokens.space[3] },
 });

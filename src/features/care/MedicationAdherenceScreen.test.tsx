@@ -14,7 +14,7 @@ import {
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { AppTabs } from '../../../test/openTabs';
 import { navigateDoctor } from '../../core/navigation/navigateTab';
-import { ProfilesStack } from '../doctor/ProfilesStack';
+import { DoctorStack } from '../../../test/doctorStack';
 import { advance, tabTransitionEnded } from '../../../test/timers';
 import { lastNDates } from './doses';
 
@@ -68,7 +68,7 @@ async function openMedicines(
   below: Array<{ name: string }> = [{ name: 'DoctorHub' }],
   route = 'Reminders',
 ) {
-  await renderSignedIn(<ProfilesStack />, family.token, {
+  await renderSignedIn(<DoctorStack />, family.token, {
     routes: [
       ...below,
       { name: route, params: { profileId: family.spouse.id } },

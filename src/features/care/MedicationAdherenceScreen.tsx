@@ -19,7 +19,7 @@ import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { navigateProfile } from '../../core/navigation/navigateTab';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import type { MedicationAdherenceEntry } from '../../core/records/care';
-import { Button, Card, Skeleton } from '../../ui';
+import { Button, Card, LoadState, Skeleton } from '../../ui';
 import { BackLink } from '../../ui/BackLink';
 import { MessageCircle } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
@@ -158,31 +158,32 @@ function MemberDoses({ profileId }: { profileId: number }): React.JSX.Element {
   } else if (days === undefined) {
     // The first load failed: nothing to draw, so say so and offer another go.
     body = (
-      <Card padding="lg" style={styles.centerCard}>
-        <Text style={styles.emptyTitle}>{t('common.error')}</Text>
-        <Button
-          variant="secondary"
-          accessibilityLabel={t('common.retry')}
-          onPress={() => week.refetch()}
-        >
-          {t('common.retry')}
-        </Button>
-      </Card>
+      <LoadState
+        state="failed"
+        place="card"
+        message={t('common.error')}
+        onRetry={() => week.refetch()}
+        alert={false}
+      />
     );
   } else if (doses.length === 0) {
     body = (
-      <Card padding="lg" style={styles.centerCard}>
-        <Text style={styles.emptyTitle}>{t('pv3meds.empty_title')}</Text>
-        <Text style={styles.emptyBody}>{t('pv3meds.empty_body')}</Text>
-        <Button
-          accessibilityLabel={t('pv3meds.add_medicines')}
-          onPress={() =>
-            navigateProfile(navigation, 'ProfileForm', { profileId })
-          }
-        >
-          {t('pv3meds.add_medicines')}
-        </Button>
-      </Card>
+      <LoadState
+        state="empty"
+        place="card"
+        message={t('pv3meds.empty_title')}
+        body={t('pv3meds.empty_body')}
+        action={
+          <Button
+            accessibilityLabel={t('pv3meds.add_medicines')}
+            onPress={() =>
+              navigateProfile(navigation, 'ProfileForm', { profileId })
+            }
+          >
+            {t('pv3meds.add_medicines')}
+          </Button>
+        }
+      />
     );
   } else {
     const title = weekTitle(summary, t);
@@ -278,17 +279,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   title: { ...tokens.text.title, color: c.textPrimary },
   placeholders: { gap: tokens.space[4] },
-  centerCard: { alignItems: 'center', gap: tokens.space[3] },
-  emptyTitle: {
-    ...tokens.text.headline,
-    color: c.textPrimary,
-    textAlign: 'center',
-  },
-  emptyBody: {
-    ...tokens.text.supporting,
-    color: c.textSecondary,
-    textAlign: 'center',
-  },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { seedFamily, type SeededFamily } from '../../../test/fixtures';
 import { appNavigation } from '../../../test/render';
 import { renderSignedIn } from '../../../test/renderSignedIn';
 import { flushPromises } from '../../../test/timers';
-import { ProfilesStack } from '../doctor/ProfilesStack';
+import { DoctorStack } from '../../../test/doctorStack';
 
 // On the fake clock a wait sees what a slow reply holds up while it runs.
 beforeEach(() => jest.useFakeTimers());
@@ -38,7 +38,7 @@ function addKeyword(family: SeededFamily, keyword: string): void {
 }
 
 async function openReminders(family: SeededFamily, memberId: number) {
-  await renderSignedIn(<ProfilesStack />, family.token, {
+  await renderSignedIn(<DoctorStack />, family.token, {
     routes: [
       { name: 'DoctorHub' },
       { name: 'RemindersEdit', params: { profileId: memberId } },

@@ -1,16 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useT } from '../../core/i18n';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { Reminder } from '../../core/records/care';
 import { showAlert } from '../../platform/alerts';
-import { Button, Card, ListGap, Spinner } from '../../ui';
+import { Button, ListGap, LoadState } from '../../ui';
 import { Plus } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useRefillKeywords } from './queries/refillKeywords';
@@ -90,37 +85,30 @@ function MemberReminders({
   // In place of the reminders while there are none to draw.
   let list: React.JSX.Element | null = null;
   if (reminders.isPending || keywords.isPending) {
-    list = (
-      <View style={styles.spinner}>
-        <Spinner size="large" color={c.primary} />
-      </View>
-    );
+    list = <LoadState state="loading" place="section" />;
   } else if (reminders.data === undefined) {
     // A load that failed is not the same as having no reminders.
     list = (
-      <Card padding="lg" style={styles.empty}>
-        <Text style={styles.emptyTitle}>{t('common.error')}</Text>
-        <Button
-          variant="secondary"
-          accessibilityLabel={t('common.retry')}
-          onPress={() => {
-            reminders.refetch();
-            keywords.refetch();
-          }}
-        >
-          {t('common.retry')}
-        </Button>
-      </Card>
+      <LoadState
+        state="failed"
+        place="card"
+        message={t('common.error')}
+        onRetry={() => {
+          reminders.refetch();
+          keywords.refetch();
+        }}
+        alert={false}
+      />
     );
   } else if (reminders.data.length === 0) {
     list = (
-      <Card padding="lg" style={styles.empty}>
-        <Text style={styles.emptyIcon} aria-hidden>
-          ⏰
-        </Text>
-        <Text style={styles.emptyTitle}>{t('reminders_edit.empty_title')}</Text>
-        <Text style={styles.emptyBody}>{t('reminders_edit.empty_body')}</Text>
-      </Card>
+      <LoadState
+        state="empty"
+        place="card"
+        glyph="⏰"
+        message={t('reminders_edit.empty_title')}
+        body={t('reminders_edit.empty_body')}
+      />
     );
   }
 
@@ -171,17 +159,4 @@ const styles = StyleSheet.create({
   },
   add: { marginBottom: tokens.space[3] },
   keywords: { marginTop: tokens.space[3] },
-  spinner: { paddingVertical: tokens.space[8], alignItems: 'center' },
-  empty: { alignItems: 'center', gap: tokens.space[2] },
-  emptyIcon: { fontSize: 40, lineHeight: 48 },
-  emptyTitle: {
-    ...tokens.text.headline,
-    color: c.textPrimary,
-    textAlign: 'center',
-  },
-  emptyBody: {
-    ...tokens.text.supporting,
-    color: c.textSecondary,
-    textAlign: 'center',
-  },
 });

@@ -21,8 +21,8 @@ import { getAssetUrl } from '../../core/api/client';
 import { useT } from '../../core/i18n';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { Button, Chip, Input, Spinner } from '../../ui';
-import { RetryBanner } from '../../ui/RetryBanner';
 import { GradientView } from '../../ui/GradientView';
+import { LoadState } from '../../ui/LoadState';
 import { ArrowUp, Sparkles } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import {
@@ -220,9 +220,9 @@ function CoachConversation({
       </View>
 
       {historyFailed ? (
-        <RetryBanner
+        <LoadState
+          state="partFailed"
           message={t('common.error')}
-          retryLabel={t('common.retry')}
           onRetry={() => history.refetch()}
         />
       ) : null}

@@ -18,7 +18,7 @@ import {
   navigateProfile,
 } from '../../core/navigation/navigateTab';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
-import { Button, Card, NotificationBell, Spinner } from '../../ui';
+import { Button, Card, LoadState, NotificationBell } from '../../ui';
 import {
   ChevronRight,
   CircleAlert,
@@ -102,29 +102,20 @@ export function DoctorHubScreen(): React.JSX.Element {
   }, [reload]);
 
   if (loading) {
-    return (
-      <View style={[styles.page, styles.centred]} testID="doctor-hub-loading">
-        <Spinner size="large" color={c.primary} />
-      </View>
-    );
+    return <LoadState state="loading" testID="doctor-hub-loading" />;
   }
 
   if (error && activeId === null) {
     return (
-      <View
-        style={[styles.page, styles.centred, styles.failed]}
+      <LoadState
+        state="failed"
+        message={t('pv2.profiles_load_failed')}
+        onRetry={() => {
+          reload();
+        }}
+        alert={false}
         testID="doctor-hub-failed"
-      >
-        <Text style={styles.failedText}>{t('pv2.profiles_load_failed')}</Text>
-        <Button
-          accessibilityLabel={t('common.retry')}
-          onPress={() => {
-            reload();
-          }}
-        >
-          {t('common.retry')}
-        </Button>
-      </View>
+      />
     );
   }
 
@@ -250,13 +241,6 @@ const BELL = tokens.touchTarget.least;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  failed: { padding: tokens.space[6], gap: tokens.space[4] },
-  failedText: {
-    ...tokens.text.body,
-    color: c.textSecondary,
-    textAlign: 'center',
-  },
   content: {
     paddingHorizontal: tokens.space[4],
     paddingBottom: tokens.space[10],

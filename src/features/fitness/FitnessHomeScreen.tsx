@@ -14,9 +14,6 @@ import type { ExerciseLibraryEntry } from '../../core/records/fitness';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import { showToast } from '../../platform/toast';
 import { Advanced } from '../../ui/Advanced';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { EmptyState } from '../../ui/EmptyState';
 import { Gated } from '../../ui/Gated';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
@@ -48,6 +45,7 @@ import {
   goalPercentage,
   weeklyTarget,
 } from './weekSummary';
+import { LoadState } from '../../ui/LoadState';
 
 type Navigation = NativeStackNavigationProp<FitnessStackParams, 'FitnessHome'>;
 
@@ -159,19 +157,13 @@ export function FitnessHomeScreen(): React.JSX.Element {
           <PersonSwitcher />
         </View>
         {loadFailed ? (
-          <Card>
-            <EmptyState
-              title={t('common.error')}
-              action={
-                <Button
-                  accessibilityLabel={t('common.retry')}
-                  onPress={() => home.refetch()}
-                >
-                  {t('common.retry')}
-                </Button>
-              }
-            />
-          </Card>
+          <LoadState
+            state="failed"
+            place="card"
+            message={t('common.error')}
+            onRetry={() => home.refetch()}
+            alert={false}
+          />
         ) : (
           <>
             <Advanced>

@@ -45,6 +45,7 @@ import {
   useSwapMeal,
 } from './queries/dietPlan';
 import { RecipeSheet } from './RecipeSheet';
+import { LoadState } from '../../ui/LoadState';
 
 type Route = RouteProp<NutritionStackParams, 'DietPlan'>;
 
@@ -265,30 +266,27 @@ function DietPlanner({
         ) : (
           <>
             {unreachable ? (
-              <Card>
-                <Text style={styles.cardTitle}>
-                  {DIET_TEXT.unreachableTitle}
-                </Text>
-                <Text style={styles.cardBody}>
-                  {rows.length > 0
+              <LoadState
+                state="failed"
+                place="card"
+                message={DIET_TEXT.unreachableTitle}
+                detail={
+                  rows.length > 0
                     ? DIET_TEXT.unreachableHeld
-                    : DIET_TEXT.unreachableBody}
-                </Text>
-                <Button
-                  variant="secondary"
-                  size="sm"
-                  style={styles.retry}
-                  onPress={() => plan.refetch()}
-                >
-                  {DIET_TEXT.tryAgain}
-                </Button>
-              </Card>
+                    : DIET_TEXT.unreachableBody
+                }
+                retryLabel={DIET_TEXT.tryAgain}
+                onRetry={() => plan.refetch()}
+                alert={false}
+              />
             ) : null}
             {rows.length === 0 && !unreachable ? (
-              <Card>
-                <Text style={styles.cardTitle}>{DIET_TEXT.emptyTitle}</Text>
-                <Text style={styles.cardBody}>{DIET_TEXT.emptyBody}</Text>
-              </Card>
+              <LoadState
+                state="empty"
+                place="card"
+                message={DIET_TEXT.emptyTitle}
+                body={DIET_TEXT.emptyBody}
+              />
             ) : null}
             {rows.map((row, dayIndex) => (
               <DayPlanCard
@@ -361,6 +359,5 @@ const styles = StyleSheet.create({
     color: c.textSecondary,
     marginTop: tokens.space[1],
   },
-  retry: { alignSelf: 'flex-start', marginTop: tokens.space[3] },
   skeletons: { gap: tokens.space[3] },
 });

@@ -14,15 +14,9 @@ import { navigateDoctor } from '../../core/navigation/navigateTab';
 import type { NutritionStackParams } from '../../core/navigation/RouteParams';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
-import {
-  RetryBanner,
-  Button,
-  Card,
-  EmptyState,
-  NotificationBell,
-  QuickActionTile,
-} from '../../ui';
+import { Button, Card, NotificationBell, QuickActionTile } from '../../ui';
 import { Calendar, Flame, UtensilsCrossed } from '../../ui/icons';
+import { LoadState } from '../../ui/LoadState';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
 import { CaloriesHero } from './home/CaloriesHero';
@@ -160,16 +154,18 @@ export function NutritionHomeScreen(): React.JSX.Element {
     >
       <PersonSwitcher />
       {failed ? (
-        <RetryBanner
+        <LoadState
+          state="partFailed"
           message={t('common.error')}
-          retryLabel={t('common.retry')}
           onRetry={() => refetch()}
         />
       ) : null}
       {showEmpty ? (
-        <EmptyState
-          icon={<UtensilsCrossed size={56} strokeWidth={2} color={c.accent} />}
-          title="Get your personalised nutrition & fitness plan"
+        <LoadState
+          state="empty"
+          place="section"
+          Icon={UtensilsCrossed}
+          message="Get your personalised nutrition & fitness plan"
           body="Answer a few questions and our AI doctor will create a meal plan tailored to your health goals."
           action={
             <Button

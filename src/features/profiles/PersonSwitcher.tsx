@@ -10,7 +10,7 @@ import {
 import { ChevronDown, X } from '../../ui/icons';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useT, type TFunction } from '../../core/i18n';
-import { Button, Sheet } from '../../ui';
+import { LoadState, Sheet } from '../../ui';
 import { IconButton } from '../../ui/IconButton';
 import { MemberAvatar } from '../../ui/MemberAvatar';
 import { tokens } from '../../ui/tokens';
@@ -97,21 +97,14 @@ export function PersonSwitcher(): React.JSX.Element | null {
 
   if (profiles.length === 0) {
     return error ? (
-      <View style={styles.failed}>
-        <Text style={styles.failedText} accessibilityRole="alert">
-          {t('pv2.profiles_load_failed')}
-        </Text>
-        <Button
-          variant="primary"
-          size="sm"
-          accessibilityLabel={t('common.retry')}
-          onPress={() => {
-            reload();
-          }}
-        >
-          {t('common.retry')}
-        </Button>
-      </View>
+      <LoadState
+        state="failed"
+        place="section"
+        message={t('pv2.profiles_load_failed')}
+        onRetry={() => {
+          reload();
+        }}
+      />
     ) : null;
   }
   const name = switcherName(profiles, activeProfile);
@@ -233,16 +226,6 @@ const styles = StyleSheet.create({
   },
   title: { ...tokens.text.headline, color: c.textPrimary, flexShrink: 1 },
   list: { gap: tokens.space[2] },
-  failed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: tokens.space[3],
-  },
-  failedText: {
-    ...tokens.text.supporting,
-    color: c.textPrimary,
-    flexShrink: 1,
-  },
   row: {
     minHeight: tokens.touchTarget.min,
     flexDirection: 'row',

@@ -13,8 +13,8 @@ import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { medicationList, textList } from '../../core/records/profile';
 import { Chip, QuickActionTile, StatusPill } from '../../ui';
 import { FileText, TrendingUp } from '../../ui/icons';
+import { LoadState } from '../../ui/LoadState';
 import { tokens } from '../../ui/tokens';
-import { LoadingPage } from './LoadingPage';
 import { AppointmentsCard } from './hub/AppointmentsCard';
 import type { AppointmentFilter } from './hub/appointmentText';
 import { HealthOverview } from './hub/HealthOverview';
@@ -27,7 +27,6 @@ import { TagsCard } from './hub/TagsCard';
 import { useUploadMemberAvatar } from './queries/avatar';
 import { useInteractionCheck } from './queries/interactions';
 import { useMemberHub } from './queries/memberHub';
-import { RetryCard } from './RetryCard';
 import { pickOnePhoto } from './settings/settingsActions';
 
 type Navigation = NativeStackNavigationProp<
@@ -69,13 +68,14 @@ function MemberHub({ profileId }: { profileId: number }): React.JSX.Element {
     // A first load that brought no member (an error reply, or none at all) says so and offers
     // another go; later loads that fail leave the member shown.
     if (hub.isPending || hub.isFetching) {
-      return <LoadingPage />;
+      return <LoadState state="loading" />;
     }
     return (
       <View style={[styles.page, styles.content]}>
-        <RetryCard
+        <LoadState
+          state="failed"
+          place="card"
           message={t('common.error')}
-          retryLabel={t('common.retry')}
           onRetry={() => hub.refetch()}
         />
       </View>

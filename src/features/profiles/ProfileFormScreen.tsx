@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -8,13 +8,12 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { ApiError } from '../../core/query/apiError';
-import { Button, Card } from '../../ui';
+import { LoadState } from '../../ui';
 import { tokens } from '../../ui/tokens';
 import { MemberForm } from './form/MemberForm';
 import { formStyles } from './form/formStyles';
 import { emptyFormState, formStateFromProfile } from './form/profileFormBody';
 import { SaveBar } from './form/SaveBar';
-import { LoadingPage } from './LoadingPage';
 import { useProfile } from './queries/profiles';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams, 'ProfileForm'>;
@@ -57,7 +56,7 @@ function StoredMemberForm({
     );
   }
   if (!member.isError || member.isFetching) {
-    return <LoadingPage />;
+    return <LoadState state="loading" />;
   }
   const reason =
     member.error instanceof ApiError
@@ -66,19 +65,13 @@ function StoredMemberForm({
   return (
     <View style={formStyles.page}>
       <View style={styles.failed}>
-        <Card padding="lg" style={formStyles.card}>
-          <Text style={styles.failedTitle} accessibilityRole="alert">
-            This profile could not be loaded.
-          </Text>
-          {reason ? <Text style={formStyles.hint}>{reason}</Text> : null}
-          <Button
-            variant="secondary"
-            size="md"
-            onPress={() => member.refetch()}
-          >
-            Try again
-          </Button>
-        </Card>
+        <LoadState
+          state="failed"
+          place="card"
+          message="This profile could not be loaded."
+          detail={reason}
+          onRetry={() => member.refetch()}
+        />
       </View>
       <SaveBar saving={false} disabled onSave={() => {}} />
     </View>
@@ -87,5 +80,4 @@ function StoredMemberForm({
 
 const styles = StyleSheet.create({
   failed: { flex: 1, padding: tokens.space[4] },
-  failedTitle: { ...tokens.text.headline, color: tokens.color.textPrimary },
 });

@@ -15,11 +15,16 @@ import { asNumber } from '../../core/api/types';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
-import { Button, Card, NotificationBell, StatusPill } from '../../ui';
+import {
+  Button,
+  Card,
+  LoadState,
+  NotificationBell,
+  StatusPill,
+} from '../../ui';
 import { MemberAvatar } from '../../ui/MemberAvatar';
 import { tokens } from '../../ui/tokens';
 import { lastCheckupText } from './lastCheckup';
-import { LoadingPage } from './LoadingPage';
 import { memberInitial } from './memberLook';
 import { useProfiles } from './queries/profiles';
 import { avatarUri, textList, type Profile } from '../../core/records/profile';
@@ -126,20 +131,14 @@ function LoadFailed({
   retrying: boolean;
 }): React.JSX.Element {
   return (
-    <Card padding="lg" style={styles.centerCard}>
-      <Text style={styles.emptyTitle} accessibilityRole="alert">
-        Your family could not be loaded.
-      </Text>
-      <Text style={styles.emptyBody}>Check your connection and try again.</Text>
-      <Button
-        variant="secondary"
-        size="md"
-        loading={retrying}
-        onPress={onRetry}
-      >
-        Try again
-      </Button>
-    </Card>
+    <LoadState
+      state="failed"
+      place="card"
+      message="Your family could not be loaded."
+      detail="Check your connection and try again."
+      retrying={retrying}
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -181,7 +180,7 @@ export function ProfilesScreen(): React.JSX.Element {
   }, [activeId, navigation]);
 
   if (list.isPending) {
-    return <LoadingPage />;
+    return <LoadState state="loading" />;
   }
 
   const profiles = list.data ?? [];

@@ -26,7 +26,7 @@ import {
 } from '../../../test/render';
 import { storedSession } from '../../../test/session';
 import { hiStrings, teStrings } from '../../i18n';
-import { ProfileStack } from './ProfileStack';
+import { ProfileStack } from '../../../test/profileStack';
 
 async function showSettings(token: string) {
   renderWithApp(<ProfileStack />, { session: { token } });

@@ -13,8 +13,8 @@ import { showAlert } from '../../platform/alerts';
 import { getAppVersion } from '../../platform/appVersion';
 import { Button } from '../../ui';
 import { tokens } from '../../ui/tokens';
+import { LoadState } from '../../ui/LoadState';
 import { memberPalette } from './memberLook';
-import { RetryCard } from './RetryCard';
 import { useUploadMemberAvatar } from './queries/avatar';
 import { AccountGroup } from './settings/AccountGroup';
 import { FamilyStrip } from './settings/FamilyStrip';
@@ -147,9 +147,10 @@ export function SettingsScreen(): React.JSX.Element {
       </Text>
 
       {familyFailed ? (
-        <RetryCard
+        <LoadState
+          state="failed"
+          place="card"
           message={t('pv2.profiles_load_failed')}
-          retryLabel={t('common.retry')}
           onRetry={() => {
             reload();
           }}

@@ -12,7 +12,7 @@ import {
   familyLoaded,
   renderWithApp,
 } from '../../../test/render';
-import { ProfileStack } from './ProfileStack';
+import { ProfileStack } from '../../../test/profileStack';
 import { linkedNumber, storedVoiceChoice } from './settings/whatsappSettings';
 
 async function showWhatsApp(token: string) {

@@ -7,7 +7,7 @@ import type {
   DailyCheckinInput,
 } from '../../core/records/records';
 import { Slider } from '../../platform/slider';
-import { Button, Card, Spinner } from '../../ui';
+import { Button, Card, LoadState } from '../../ui';
 import { CircleCheck, Droplet, Moon } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useDailyCheckin, useSaveCheckin } from './queries/dailyCheckin';
@@ -42,11 +42,7 @@ function MemberCheckin({
 }): React.JSX.Element {
   const today = useDailyCheckin(profileId);
   if (today.isPending) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Spinner size="large" color={c.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadState state="loading" label="Loading" />;
   }
   // A refused or lost load counts as no check-in yet.
   return <Checkin profileId={profileId} record={today.data ?? null} />;
@@ -214,7 +210,6 @@ function Checkin({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   content: {
     padding: tokens.space[4],
     paddingBottom: tokens.space[8],

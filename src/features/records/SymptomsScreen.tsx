@@ -1,10 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -18,6 +13,7 @@ import type { SymptomEntry } from '../../core/records/records';
 import { showAlert } from '../../platform/alerts';
 import { Button, Card, Input, WideListGap, Spinner } from '../../ui';
 import { Plus, TrendingUp } from '../../ui/icons';
+import { LoadState } from '../../ui/LoadState';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
 import {
@@ -28,7 +24,6 @@ import {
 import { readDuration, trimmedOrNull } from './tracking/numbers';
 import { SeverityButtons } from './tracking/SeverityButtons';
 import { SymptomCard } from './tracking/SymptomCard';
-import { LoadFailedCard } from './tracking/LoadFailedCard';
 import { ViewingFor } from './tracking/ViewingFor';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
@@ -148,28 +143,25 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
 
   let list: React.JSX.Element | undefined;
   if (symptoms.isFetching) {
-    list = (
-      <Spinner
-        size="large"
-        color={c.primary}
-        style={styles.spinner}
-        accessibilityLabel="Loading"
-      />
-    );
+    list = <LoadState state="loading" place="section" label="Loading" />;
   } else if (symptoms.isError && symptoms.data === undefined) {
     // A diary that never came must not pass for an empty one.
     list = (
-      <LoadFailedCard
+      <LoadState
+        state="failed"
+        place="card"
         message="The entries could not be loaded."
         onRetry={() => symptoms.refetch()}
       />
     );
   } else if (entries.length === 0) {
     list = (
-      <Card style={styles.empty}>
-        <Text style={styles.emptyIcon}>🤒</Text>
-        <Text style={styles.emptyText}>No symptoms logged yet.</Text>
-      </Card>
+      <LoadState
+        state="empty"
+        place="card"
+        glyph="🤒"
+        message="No symptoms logged yet."
+      />
     );
   }
   // Up to a hundred entries: the list draws those in view, below the form.
@@ -309,10 +301,6 @@ const styles = StyleSheet.create({
   },
   top: { gap: tokens.space[4], marginBottom: tokens.space[4] },
   bottom: { marginTop: tokens.space[4] },
-  spinner: { marginVertical: tokens.space[8] },
-  empty: { alignItems: 'center', gap: tokens.space[2] },
-  emptyIcon: { fontSize: 32, lineHeight: 40 },
-  emptyText: { ...tokens.text.supporting, color: c.textSecondary },
   form: { gap: tokens.space[4] },
   formTitle: { ...tokens.text.headline, color: c.textPrimary },
   field: { gap: tokens.space[2] },

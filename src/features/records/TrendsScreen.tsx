@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { MetricReading } from '../../core/records/records';
-import { Card, Spinner } from '../../ui';
+import { Card } from '../../ui';
 import { ArrowDown, ArrowUp, CircleCheck } from '../../ui/icons';
+import { LoadState } from '../../ui/LoadState';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
 import { useWeekOfReadings } from './queries/metrics';
@@ -24,7 +25,6 @@ import {
   weightChange,
   type Tone,
 } from './tracking/trends';
-import { LoadFailedCard } from './tracking/LoadFailedCard';
 import { ViewingFor } from './tracking/ViewingFor';
 
 type Route = RouteProp<DoctorStackParams, 'Trends'>;
@@ -62,16 +62,13 @@ function MemberTrends({ profileId }: { profileId: number }): React.JSX.Element {
     >
       <ViewingFor lead="Viewing trends for:" name={profile.data?.name} />
       {loading ? (
-        <Spinner
-          size="large"
-          color={c.primary}
-          style={styles.spinner}
-          accessibilityLabel="Loading"
-        />
+        <LoadState state="loading" place="section" label="Loading" />
       ) : (
         <>
           {week.isError ? (
-            <LoadFailedCard
+            <LoadState
+              state="failed"
+              place="card"
               message="The readings could not be loaded."
               onRetry={() => week.refetch()}
             />
@@ -240,7 +237,6 @@ const styles = StyleSheet.create({
     paddingBottom: tokens.space[8],
     gap: tokens.space[4],
   },
-  spinner: { marginTop: tokens.space[10] },
   card: { gap: tokens.space[4] },
   head: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Spinner } from '../../ui';
+import { LoadState } from '../../ui';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { ApiError } from '../../core/query/apiError';
@@ -237,11 +237,7 @@ function ConnectWatch({ profileId }: { profileId: number }): React.JSX.Element {
   };
 
   if (link === 'checking') {
-    return (
-      <View style={styles.checking} testID="connect-watch-checking">
-        <Spinner size="large" color={c.primary} />
-      </View>
-    );
+    return <LoadState state="loading" testID="connect-watch-checking" />;
   }
 
   const hero = heroOf(link, hasData, readings.lastSync);
@@ -346,12 +342,6 @@ function ConnectWatch({ profileId }: { profileId: number }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  checking: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.bgPage,
-  },
   page: { flex: 1, backgroundColor: c.bgPage },
   content: {
     padding: tokens.space[4],

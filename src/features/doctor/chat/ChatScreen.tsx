@@ -15,8 +15,8 @@ import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import { ApiError } from '../../../core/query/apiError';
 import { assistantLanguage, type Profile } from '../../../core/records/profile';
 import { showAlert } from '../../../platform/alerts';
-import { RetryBanner } from '../../../ui/RetryBanner';
 import { tokens } from '../../../ui/tokens';
+import { LoadState } from '../../../ui/LoadState';
 import { useProfile, useProfiles } from '../../profiles/queries/profiles';
 import { useChatServer, useCurrentChat } from '../queries/chat';
 import { BottomBanners, TopBanners } from './ChatBanners';
@@ -189,9 +189,9 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
     >
       <View style={styles.page} testID="chat-screen">
         {load.failed ? (
-          <RetryBanner
+          <LoadState
+            state="partFailed"
             message={t('common.error')}
-            retryLabel={t('common.retry')}
             onRetry={load.retry}
           />
         ) : null}

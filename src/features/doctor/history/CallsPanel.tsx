@@ -11,8 +11,8 @@ import { showAlert } from '../../../platform/alerts';
 import {
   Button,
   Card,
-  EmptyState,
   ListGap,
+  LoadState,
   Skeleton,
   StatusPill,
 } from '../../../ui';
@@ -100,30 +100,20 @@ export function CallsPanel({
     instead = <Placeholders />;
   } else if (calls.isError) {
     instead = (
-      <View style={styles.stack}>
-        <View
-          style={styles.failure}
-          accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-        >
-          <Text style={styles.failureText}>{failureText(calls.error)}</Text>
-        </View>
-        <Button
-          variant="secondary"
-          size="sm"
-          accessibilityLabel={t('common.retry')}
-          onPress={() => calls.refetch()}
-        >
-          {t('common.retry')}
-        </Button>
-      </View>
+      <LoadState
+        state="failed"
+        place="card"
+        message={failureText(calls.error)}
+        onRetry={() => calls.refetch()}
+      />
     );
   } else if (calls.data.length === 0) {
     instead = (
-      <EmptyState
-        icon={<Phone size={48} color={c.textSecondary} />}
-        title={t('pv3d.calls_empty_title')}
+      <LoadState
+        state="empty"
+        place="section"
+        Icon={Phone}
+        message={t('pv3d.calls_empty_title')}
         body={t('pv3d.calls_empty_body')}
         action={
           <Button
@@ -290,16 +280,6 @@ const styles = StyleSheet.create({
     backgroundColor: c.primarySoft,
   },
   bannerText: { ...tokens.text.supporting, color: c.textPrimary, flex: 1 },
-  failure: {
-    padding: tokens.space[4],
-    borderRadius: tokens.radius.lg,
-    backgroundColor: c.dangerSoft,
-  },
-  failureText: {
-    ...tokens.text.supporting,
-    color: c.danger,
-    textAlign: 'center',
-  },
   card: { gap: tokens.space[3] },
   header: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[3] },
   phone: {

@@ -13,8 +13,8 @@ import {
   Advanced,
   Button,
   Card,
+  LoadState,
   MessageBubble,
-  Spinner,
   StatusPill,
 } from '../../../ui';
 import { IconButton } from '../../../ui/IconButton';
@@ -121,32 +121,21 @@ export function HistoryDetailScreen({
   }, [navigation, profileId, secondOpinion, sessionId]);
 
   if (detail.isPending || member.isPending) {
-    return (
-      <View style={styles.center}>
-        <Spinner size="large" color={c.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadState state="loading" label="Loading" />;
   }
   if (detail.isError) {
     return (
-      <View style={styles.center}>
-        <Text style={styles.centerText}>Could not load this consultation.</Text>
-        <Button
-          variant="secondary"
-          loading={detail.isFetching}
-          onPress={() => detail.refetch()}
-        >
-          {t('common.retry')}
-        </Button>
-      </View>
+      <LoadState
+        state="failed"
+        message="Could not load this consultation."
+        retrying={detail.isFetching}
+        onRetry={() => detail.refetch()}
+        alert={false}
+      />
     );
   }
   if (!session) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.centerText}>Session not found.</Text>
-      </View>
-    );
+    return <LoadState state="empty" message="Session not found." />;
   }
 
   const entries = detail.data.entries;
@@ -219,19 +208,6 @@ export function HistoryDetailScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   content: { padding: tokens.space[4], gap: tokens.space[3] },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: tokens.space[4],
-    padding: tokens.space[6],
-    backgroundColor: c.bgPage,
-  },
-  centerText: {
-    ...tokens.text.body,
-    color: c.textSecondary,
-    textAlign: 'center',
-  },
   who: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[3] },
   avatar: {
     width: 44,

@@ -8,7 +8,7 @@ import { useT } from '../../../core/i18n';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import { useRefetchOnFocus } from '../../../core/query/useRefetchOnFocus';
 import type { HistorySession } from '../../../core/records/doctor';
-import { Button, Card, EmptyState, ListGap, Skeleton } from '../../../ui';
+import { Button, Card, ListGap, LoadState, Skeleton } from '../../../ui';
 import { ClipboardList, Lightbulb } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { useProfileHistory } from '../queries/history';
@@ -33,12 +33,11 @@ export function HistoryScreen({ navigation, route }: Props): React.JSX.Element {
 
   if (profileId === null) {
     return (
-      <View style={styles.page}>
-        <EmptyState
-          icon={<ClipboardList size={48} color={c.textSecondary} />}
-          title={t('pv2.history_no_person')}
-        />
-      </View>
+      <LoadState
+        state="empty"
+        Icon={ClipboardList}
+        message={t('pv2.history_no_person')}
+      />
     );
   }
   return (
@@ -107,26 +106,24 @@ function HistoryBody({
   }
   if (history.isError && history.data === undefined) {
     return (
-      <EmptyState
-        icon={<ClipboardList size={48} color={c.textSecondary} />}
-        title={t('common.error')}
-        action={
-          <Button
-            accessibilityLabel={t('common.retry')}
-            onPress={() => history.refetch()}
-          >
-            {t('common.retry')}
-          </Button>
-        }
+      <LoadState
+        state="failed"
+        place="section"
+        Icon={ClipboardList}
+        message={t('common.error')}
+        onRetry={() => history.refetch()}
+        alert={false}
       />
     );
   }
   const sessions = sessionsOfTab(history.data ?? [], tab);
   if (sessions.length === 0) {
     return (
-      <EmptyState
-        icon={<ClipboardList size={48} color={c.textSecondary} />}
-        title={t('history.empty')}
+      <LoadState
+        state="empty"
+        place="section"
+        Icon={ClipboardList}
+        message={t('history.empty')}
         body={t('history.startChat')}
         action={
           <Button

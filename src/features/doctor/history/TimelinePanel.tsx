@@ -14,7 +14,7 @@ import { navigateNutrition } from '../../../core/navigation/navigateTab';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import type { TimelineItem } from '../../../core/records/doctor';
 import { useT } from '../../../core/i18n';
-import { Button, Card, Chip, EmptyState, Spinner } from '../../../ui';
+import { Button, Card, Chip, LoadState } from '../../../ui';
 import { IconButton } from '../../../ui/IconButton';
 import {
   Activity,
@@ -136,41 +136,28 @@ export function TimelinePanel({
   // In place of the events while there are none to draw.
   let instead: React.JSX.Element | null = null;
   if (timeline.isFetching) {
-    instead = (
-      <Spinner
-        style={styles.loading}
-        color={c.primary}
-        accessibilityLabel="Loading"
-      />
-    );
+    instead = <LoadState state="loading" place="section" label="Loading" />;
   } else if (timeline.isError && !loaded.current) {
     // Nothing ever came: that is no "No activity yet".
     instead = (
-      <Card style={styles.empty}>
-        <EmptyState
-          icon={<Calendar size={40} color={c.textSecondary} />}
-          title={t('common.error')}
-          action={
-            <Button
-              variant="secondary"
-              accessibilityLabel={t('common.retry')}
-              onPress={() => timeline.refetch()}
-            >
-              {t('common.retry')}
-            </Button>
-          }
-        />
-      </Card>
+      <LoadState
+        state="failed"
+        place="card"
+        Icon={Calendar}
+        message={t('common.error')}
+        onRetry={() => timeline.refetch()}
+        alert={false}
+      />
     );
   } else if (rows.length === 0) {
     instead = (
-      <Card style={styles.empty}>
-        <EmptyState
-          icon={<Calendar size={40} color={c.textSecondary} />}
-          title="No activity yet"
-          body="No health events recorded in this period."
-        />
-      </Card>
+      <LoadState
+        state="empty"
+        place="card"
+        Icon={Calendar}
+        message="No activity yet"
+        body="No health events recorded in this period."
+      />
     );
   }
 
@@ -325,8 +312,6 @@ const styles = StyleSheet.create({
   memberName: { ...tokens.text.caption, color: c.textPrimary, flexShrink: 1 },
   headerEnd: { flex: 1, alignItems: 'flex-end' },
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
-  loading: { paddingVertical: tokens.space[8] },
-  empty: { minHeight: 200 },
   line: {
     position: 'absolute',
     left: NODE / 2 - 1,

@@ -13,7 +13,7 @@ import {
   familyLoaded,
   renderWithApp,
 } from '../../../../test/render';
-import { ProfilesStack } from '../ProfilesStack';
+import { DoctorStack } from '../../../../test/doctorStack';
 import {
   startCall,
   type CallController,
@@ -72,7 +72,7 @@ async function openCall(
 ): Promise<void> {
   const family = seedFamily();
   before(family);
-  renderWithApp(<ProfilesStack />, { session: { token: family.token } });
+  renderWithApp(<DoctorStack />, { session: { token: family.token } });
   await familyLoaded();
   act(() => appNavigation.navigate('VoiceCall', { profileId }));
   await screen.findByText('Velmora');

@@ -10,6 +10,7 @@ import type { FitnessStackParams } from '../../../core/navigation/RouteParams';
 import type { ExerciseLibraryEntry } from '../../../core/records/fitness';
 import { showToast } from '../../../platform/toast';
 import { Button } from '../../../ui/Button';
+import { LoadState } from '../../../ui/LoadState';
 import { Chip } from '../../../ui/Chip';
 import { HeartPulse } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
@@ -19,7 +20,6 @@ import { ExerciseSearchSheet } from '../exercises/ExerciseSearchSheet';
 import { WorkoutFeedbackSheet } from '../feedback/WorkoutFeedbackSheet';
 import { useWatchWorkouts, useWorkoutDay } from '../queries/workoutLog';
 import { DayCard } from './DayCard';
-import { LoadNotice } from './LoadNotice';
 import { OtherActivityCard } from './OtherActivityCard';
 import { PlanRowCard } from './PlanRowCard';
 import { ReviewBanner } from './ReviewBanner';
@@ -147,7 +147,13 @@ export function WorkoutLogScreen(): React.JSX.Element {
           <Text style={styles.memberLabel}>Logging workout for:</Text>
           <Chip label={`💪 ${held?.firstName ?? FALLBACK_NAME}`} />
         </View>
-        {unreadable ? <LoadNotice onRetry={retry} /> : null}
+        {unreadable ? (
+          <LoadState
+            state="partFailed"
+            message="Some of today's workouts could not be loaded."
+            onRetry={retry}
+          />
+        ) : null}
         {reviewDue ? (
           <ReviewBanner onDismiss={() => setReviewDue(false)} />
         ) : null}

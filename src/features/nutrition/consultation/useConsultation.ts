@@ -1,14 +1,11 @@
-// The goal consultation of one member: the start-up decision, the exchange of questions and answers,
-// plan generation and its fallback, the dialogs and the back rules. Requests read the state as it is
-// held at the moment they are sent, so the state lives in a ref that every change writes first.
+// The goal consultation of one member, as a hook: it holds the state, sends the turns, runs plan
+// generation and its fallback, and times the leave. The steps themselves are in consultationState.ts.
+// Requests read the state as it is held at the moment they are sent, so the state lives in a ref
+// that every change writes first.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useI18n } from '../../../core/i18n';
-import { ApiError } from '../../../core/query/apiError';
-import type {
-  ActiveGoals,
-  ConsultationTurn,
-} from '../../../core/records/nutrition';
+import type { ConsultationTurn } from '../../../core/records/nutrition';
 import type { Profile } from '../../../core/records/profile';
 import type { EventStream } from '../../../platform/eventStream';
 import { showToast } from '../../../platform/toast';
@@ -33,7 +30,6 @@ import {
 import {
   answerTurn,
   applyTurn,
-  classifyTurnFailure,
   firstName,
   messageId,
   replyLanguageOf,
@@ -43,43 +39,23 @@ import {
   type ReplyLanguage,
   type TurnStep,
 } from './exchange';
+import {
+  applied,
+  backStep,
+  canAnswer,
+  decideStart,
+  messageOf,
+  INITIAL,
+  RESUMING,
+  retryStep,
+  STARTING,
+  turnFailed,
+  type ConsultationState,
+} from './consultationState';
+import { runPlanStream } from './planRun';
 import { openPlanStream } from './planStream';
 
-export type Phase = 'loading' | 'intake' | 'summary';
-export type Dialog = 'none' | 'replace' | 'resume' | 'backConfirm';
-
-export type ConsultationState = {
-  phase: Phase;
-  dialog: Dialog;
-  goals?: ActiveGoals;
-  messages: ConsultationMessage[];
-  sessionId?: number;
-  questionSetVersion: number;
-  choiceSet?: string;
-  inputKind?: 'number';
-  draft: AnswerDraft;
-  sending: boolean;
-  consultationDone: boolean;
-  generating: boolean;
-  failedGenerations: number;
-  rateLimited: boolean;
-  versionConflict: boolean;
-  errorText?: string;
-};
-
-const INITIAL: ConsultationState = {
-  phase: 'loading',
-  dialog: 'none',
-  messages: [],
-  questionSetVersion: 1,
-  draft: EMPTY_DRAFT,
-  sending: false,
-  consultationDone: false,
-  generating: false,
-  failedGenerations: 0,
-  rateLimited: false,
-  versionConflict: false,
-};
+export type { ConsultationState, Dialog, Phase } from './consultationState';
 
 export const PLAN_TOAST =
   "Preparing your plan — we'll notify you when it's ready (about a minute).";
@@ -93,9 +69,6 @@ export type ConsultationNavigation = {
   resetToHome: () => void;
 };
 
-const messageOf = (err: unknown): string =>
-  err instanceof Error ? err.message : '';
-
 const row = (
   role: ConsultationMessage['role'],
   content: string,
@@ -104,20 +77,6 @@ const row = (
   role,
   content,
 });
-
-/** What a successful reply changes; the version only when the reply names one. */
-function applied(reply: ConsultationTurn): Partial<ConsultationState> {
-  const turn = applyTurn(reply);
-  const change: Partial<ConsultationState> = {
-    choiceSet: turn.choiceSet,
-    inputKind: turn.inputKind,
-    consultationDone: turn.done,
-  };
-  if (turn.version !== undefined) {
-    change.questionSetVersion = turn.version;
-  }
-  return change;
-}
 
 /** The reply's question as an assistant row, none when it is empty. */
 function question(reply: ConsultationTurn): ConsultationMessage[] {
@@ -175,25 +134,8 @@ export function useConsultation(
   );
 
   const failTurn = useCallback(
-    (step: TurnStep, err: unknown) => {
-      if (!(err instanceof ApiError)) {
-        patch({ errorText: messageOf(err) || genericRef.current });
-        return;
-      }
-      const failure = classifyTurnFailure(
-        step,
-        err.message,
-        err.status,
-        genericRef.current,
-      );
-      if (failure.kind === 'rateLimited') {
-        patch({ rateLimited: true });
-      } else if (failure.kind === 'versionConflict') {
-        patch({ versionConflict: true });
-      } else {
-        patch({ errorText: failure.text });
-      }
-    },
+    (step: TurnStep, err: unknown) =>
+      patch(turnFailed(step, err, genericRef.current)),
     [patch],
   );
 
@@ -217,18 +159,7 @@ export function useConsultation(
 
   const startConsultation = useCallback(
     async (restart: boolean) => {
-      patch({
-        dialog: 'none',
-        phase: 'intake',
-        messages: [],
-        consultationDone: false,
-        rateLimited: false,
-        versionConflict: false,
-        errorText: undefined,
-        failedGenerations: 0,
-        draft: EMPTY_DRAFT,
-        sending: true,
-      });
+      patch(STARTING);
       const reply = await exchange('start', startTurn(restart, context()));
       if (reply) {
         patch({
@@ -243,16 +174,7 @@ export function useConsultation(
 
   const resumeConsultation = useCallback(
     async (sessionId: number) => {
-      patch({
-        dialog: 'none',
-        phase: 'intake',
-        draft: EMPTY_DRAFT,
-        messages: [],
-        consultationDone: false,
-        rateLimited: false,
-        errorText: undefined,
-        sending: true,
-      });
+      patch(RESUMING);
       const reply = await exchange('resume', resumeTurn(sessionId, context()));
       if (reply) {
         patch({
@@ -269,14 +191,7 @@ export function useConsultation(
     async (text: string) => {
       const content = text.trim();
       const s = held.current;
-      if (
-        content === '' ||
-        s.sending ||
-        s.generating ||
-        s.consultationDone ||
-        s.versionConflict ||
-        s.sessionId === undefined
-      ) {
+      if (!canAnswer(s, content) || s.sessionId === undefined) {
         return;
       }
       const turn = answerTurn(s.sessionId, content, s.choiceSet, context());
@@ -309,36 +224,27 @@ export function useConsultation(
       return;
     }
     patch({ generating: true, errorText: undefined, rateLimited: false });
-    let settled = false;
-    const settle = (): boolean => {
-      if (settled || !alive.current) {
-        return false;
-      }
-      settled = true;
-      opened?.close();
-      if (stream.current === opened) {
-        stream.current = null;
-      }
-      return true;
-    };
-    let opened: EventStream | null = null;
-    opened = openPlanStream(
-      profileId,
-      { session_id: sessionId, language: language() },
+    const opened = runPlanStream(
+      handlers =>
+        openPlanStream(
+          profileId,
+          { session_id: sessionId, language: language() },
+          handlers,
+        ),
       {
-        onOpen: () => {
-          if (!settle()) {
-            return;
+        alive: () => alive.current,
+        settled: settledStream => {
+          if (stream.current === settledStream) {
+            stream.current = null;
           }
+        },
+        onOpen: () => {
           patch({ generating: false });
           showToast(PLAN_TOAST, 'long');
           goalsChanged(profileId);
           navRef.current.resetToHome();
         },
         onError: () => {
-          if (!settle()) {
-            return;
-          }
           patch({
             generating: false,
             errorText: genericRef.current,
@@ -347,9 +253,7 @@ export function useConsultation(
         },
       },
     );
-    if (settled) {
-      opened.close();
-    } else {
+    if (opened !== null) {
       stream.current = opened;
     }
   }, [goalsChanged, language, patch, profileId]);
@@ -385,60 +289,28 @@ export function useConsultation(
       return;
     }
     started.current = true;
-    const decide = async () => {
-      let goals: ActiveGoals | undefined;
-      try {
-        goals = await client.fetchQuery(activeGoalsQuery(profileId));
-      } catch (err) {
-        // A failed goals request counts as no goal; a lost connection ends the decision.
-        if (!(err instanceof ApiError)) {
-          throw err;
+    decideStart(
+      {
+        goals: () => client.fetchQuery(activeGoalsQuery(profileId)),
+        status: () => client.fetchQuery(consultationStatusQuery(profileId)),
+      },
+      mode,
+      () => genericRef.current,
+    )
+      .then(async decision => {
+        patch(decision.change);
+        if (decision.start) {
+          await startConsultation(false);
         }
-      }
-      if (goals?.nutrition_goal) {
+      })
+      .catch((err: unknown) => {
         patch({
-          goals,
-          phase: 'summary',
-          dialog: mode === 'regenerate' ? 'replace' : 'none',
-        });
-        return;
-      }
-      let status;
-      try {
-        status = await client.fetchQuery(consultationStatusQuery(profileId));
-      } catch (err) {
-        if (!(err instanceof ApiError)) {
-          throw err;
-        }
-        patch({
-          errorText: err.message || genericRef.current,
+          errorText: messageOf(err) || genericRef.current,
           phase: 'intake',
           dialog: 'none',
+          sending: false,
         });
-        return;
-      }
-      const version = status.active_question_set_version;
-      if (typeof version === 'number' && Number.isFinite(version)) {
-        patch({ questionSetVersion: version });
-      }
-      if (!status.active_session || status.stale_session === true) {
-        await startConsultation(false);
-        return;
-      }
-      patch({
-        sessionId: status.active_session.id,
-        phase: 'intake',
-        dialog: 'resume',
       });
-    };
-    decide().catch((err: unknown) => {
-      patch({
-        errorText: messageOf(err) || genericRef.current,
-        phase: 'intake',
-        dialog: 'none',
-        sending: false,
-      });
-    });
   }, [client, mode, patch, profileId, startConsultation]);
 
   // Whatever is still under way when the screen goes changes nothing; the stream is closed.
@@ -469,10 +341,10 @@ export function useConsultation(
 
   const retry = () => {
     patch({ errorText: undefined });
-    const s = held.current;
-    if (s.consultationDone) {
+    const step = retryStep(held.current);
+    if (step === 'plan') {
       startPlanGeneration();
-    } else if (s.sessionId === undefined) {
+    } else if (step === 'start') {
       startConsultation(false);
     }
   };
@@ -487,18 +359,11 @@ export function useConsultation(
 
   /** The system back button: true when the screen dealt with it. */
   const onBack = useCallback((): boolean => {
-    const s = held.current;
-    if (s.generating || s.phase !== 'intake') {
+    const change = backStep(held.current);
+    if (change === null) {
       return false;
     }
-    if (s.dialog !== 'none') {
-      patch({ dialog: 'none' });
-      return true;
-    }
-    if (!hasUnsentAnswer(s.draft)) {
-      return false;
-    }
-    patch({ dialog: 'backConfirm' });
+    patch(change);
     return true;
   }, [patch]);
 

@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CalorieLogEntry } from '../../../core/records/nutrition';
 import { useT } from '../../../core/i18n';
-import { Button, Card, CardSlice, Chip, EmptyState } from '../../../ui';
+import { CardSlice, Chip, LoadState } from '../../../ui';
 import { UtensilsCrossed } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { formatTime } from './foodLog';
@@ -26,33 +26,27 @@ export function NoEntries({
   onRetry: () => void;
 }): React.JSX.Element {
   const t = useT();
-  const icon = (
-    <UtensilsCrossed size={40} strokeWidth={2} color={c.textTertiary} />
-  );
   return (
-    <Card>
+    <>
       {failed ? (
-        <EmptyState
-          icon={icon}
-          title={t('common.error')}
-          action={
-            <Button
-              variant="secondary"
-              accessibilityLabel={t('common.retry')}
-              onPress={onRetry}
-            >
-              {t('common.retry')}
-            </Button>
-          }
+        <LoadState
+          state="failed"
+          place="card"
+          Icon={UtensilsCrossed}
+          message={t('common.error')}
+          onRetry={onRetry}
+          alert={false}
         />
       ) : (
-        <EmptyState
-          icon={icon}
-          title="No meals logged yet"
+        <LoadState
+          state="empty"
+          place="card"
+          Icon={UtensilsCrossed}
+          message="No meals logged yet"
           body="Search for a dish or snap a photo above to log your first meal of the day."
         />
       )}
-    </Card>
+    </>
   );
 }
 

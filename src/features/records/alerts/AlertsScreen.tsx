@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import type { HealthAlert } from '../../../core/records/records';
-import { Button, Card, Spinner } from '../../../ui';
+import { Button, Card, LoadState } from '../../../ui';
 import { tokens } from '../../../ui/tokens';
 import {
   useAcknowledgeAlert,
@@ -105,37 +105,29 @@ function MemberAlerts({
   let empty: React.JSX.Element;
   if (list.isPending) {
     empty = (
-      <Spinner
-        style={styles.spinner}
-        color={c.textSecondary}
-        accessibilityLabel="Loading alerts"
-      />
+      <LoadState state="loading" place="section" label="Loading alerts" />
     );
   } else if (list.isError) {
     // A refused load or none at all: the alerts may well be there, so say so and offer another try.
     empty = (
-      <Card padding="lg" style={styles.centered}>
-        <Text style={styles.emptyTitle}>Could not load the alerts.</Text>
-        <Button
-          variant="secondary"
-          loading={list.isFetching}
-          onPress={() => list.refetch()}
-        >
-          Try again
-        </Button>
-      </Card>
+      <LoadState
+        state="failed"
+        place="card"
+        message="Could not load the alerts."
+        retrying={list.isFetching}
+        onRetry={() => list.refetch()}
+        alert={false}
+      />
     );
   } else {
     empty = (
-      <Card padding="lg" style={styles.centered}>
-        <Text style={styles.check} importantForAccessibility="no">
-          ✅
-        </Text>
-        <Text style={styles.emptyTitle}>No active alerts — all clear!</Text>
-        <Text style={styles.emptyBody}>
-          The nightly analyser will notify you if anything changes.
-        </Text>
-      </Card>
+      <LoadState
+        state="empty"
+        place="card"
+        glyph="✅"
+        message="No active alerts — all clear!"
+        body="The nightly analyser will notify you if anything changes."
+      />
     );
   }
 
@@ -198,19 +190,6 @@ const styles = StyleSheet.create({
   count: { flexShrink: 1 },
   countNumber: { ...tokens.text.largeTitle, color: c.textPrimary },
   caption: { ...tokens.text.caption, color: c.textSecondary },
-  spinner: { marginTop: tokens.space[8] },
-  centered: { alignItems: 'center', gap: tokens.space[3] },
-  check: { fontSize: 32, lineHeight: 40 },
-  emptyTitle: {
-    ...tokens.text.headline,
-    color: c.textPrimary,
-    textAlign: 'center',
-  },
-  emptyBody: {
-    ...tokens.text.supporting,
-    color: c.textSecondary,
-    textAlign: 'center',
-  },
   footer: { gap: tokens.space[3] },
   keptLine: { ...tokens.text.supporting, color: c.danger },
 });

@@ -8,7 +8,7 @@ import type { VaultRecord } from '../../../core/records/records';
 import { showAlert } from '../../../platform/alerts';
 import { openURL } from '../../../platform/linking';
 import { shareText } from '../../../platform/share';
-import { Button, Card, Spinner } from '../../../ui';
+import { Card, LoadState } from '../../../ui';
 import {
   Clipboard,
   Download,
@@ -99,28 +99,20 @@ function RecordDetail({
   const toVault = () => navigation.popTo('Vault', { profileId });
 
   if (record.isPending) {
-    return (
-      <View style={styles.center}>
-        <Spinner color={c.textSecondary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadState state="loading" label="Loading" />;
   }
   if (record.isError || !record.data) {
     const answered =
       record.error instanceof ApiError ||
       record.error instanceof RecordNotFound;
     return (
-      <View style={styles.center}>
-        <Text style={styles.loadError}>
-          {answered ? record.error.message || NOT_FOUND : NO_REPLY}
-        </Text>
-        <Button
-          variant="secondary"
-          loading={record.isFetching}
-          onPress={() => record.refetch()}
-        >
-          Try again
-        </Button>
+      <LoadState
+        state="failed"
+        message={answered ? record.error.message || NOT_FOUND : NO_REPLY}
+        retrying={record.isFetching}
+        onRetry={() => record.refetch()}
+        alert={false}
+      >
         <Pressable
           accessibilityRole="link"
           hitSlop={tokens.space[2]}
@@ -129,7 +121,7 @@ function RecordDetail({
         >
           <Text style={styles.link}>← Back to Health Vault</Text>
         </Pressable>
-      </View>
+      </LoadState>
     );
   }
 
@@ -267,19 +259,6 @@ const styles = StyleSheet.create({
     padding: tokens.space[4],
     paddingBottom: tokens.space[8],
     gap: tokens.space[4],
-  },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: tokens.space[4],
-    padding: tokens.space[6],
-    backgroundColor: c.bgPage,
-  },
-  loadError: {
-    ...tokens.text.supporting,
-    color: c.danger,
-    textAlign: 'center',
   },
   link: { ...tokens.text.supporting, fontWeight: '600', color: c.primary },
   pressed: { opacity: 0.7 },

@@ -23,8 +23,8 @@ import {
   Card,
   CardSlice,
   Chip,
-  EmptyState,
   Input,
+  LoadState,
   SectionHeader,
   Spinner,
 } from '../../../ui';
@@ -266,51 +266,31 @@ function MemberVault({
 
   let empty: React.JSX.Element;
   if (records.isPending) {
-    empty = (
-      <Spinner
-        style={styles.spinner}
-        color={c.textSecondary}
-        accessibilityLabel={t('common.loading')}
-      />
-    );
+    empty = <LoadState state="loading" place="section" />;
   } else if (records.isError && records.data === undefined) {
     // The first load failed: the records may well be there, so offer another try.
     empty = (
-      <Card padding="md" style={styles.card}>
-        <EmptyState
-          icon={<Folder size={40} color={c.textSecondary} />}
-          title={t('common.error')}
-          action={
-            <Button
-              variant="secondary"
-              loading={records.isFetching}
-              onPress={() => records.refetch()}
-            >
-              {t('common.retry')}
-            </Button>
-          }
-        />
-      </Card>
-    );
-  } else if ((records.data ?? []).length === 0) {
-    empty = (
-      <Card padding="md" style={styles.card}>
-        <EmptyState
-          icon={<Folder size={40} color={c.textSecondary} />}
-          title={t('vault.empty_title')}
-          body={t('vault.empty_body')}
-        />
-      </Card>
+      <LoadState
+        state="failed"
+        place="card"
+        Icon={Folder}
+        message={t('common.error')}
+        retrying={records.isFetching}
+        onRetry={() => records.refetch()}
+        alert={false}
+      />
     );
   } else {
+    // No records at all, or none that the search and filter let through.
+    const none = (records.data ?? []).length === 0;
     empty = (
-      <Card padding="md" style={styles.card}>
-        <EmptyState
-          icon={<Search size={40} color={c.textSecondary} />}
-          title={t('vault.no_match_title')}
-          body={t('vault.no_match_body')}
-        />
-      </Card>
+      <LoadState
+        state="empty"
+        place="card"
+        Icon={none ? Folder : Search}
+        message={t(none ? 'vault.empty_title' : 'vault.no_match_title')}
+        body={t(none ? 'vault.empty_body' : 'vault.no_match_body')}
+      />
     );
   }
 
@@ -406,7 +386,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
   },
-  spinner: { marginTop: tokens.space[8] },
   bar: {
     padding: tokens.space[4],
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,14 +1,14 @@
 import { routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
-import { AccountSecurityScreen } from '../auth/AccountSecurityScreen';
-import { ConnectWatchScreen } from '../today/ConnectWatchScreen';
-import { SettingsScreen } from './SettingsScreen';
-import { WhatsAppSettingsScreen } from './WhatsAppSettingsScreen';
-import { ProfileDetailScreen } from './ProfileDetailScreen';
-import { ProfileFormScreen } from './ProfileFormScreen';
-import { ProfileWizardScreen } from './ProfileWizardScreen';
-import { ProfilesScreen } from './ProfilesScreen';
+import { AccountSecurityScreen } from '../../features/auth/AccountSecurityScreen';
+import { ConnectWatchScreen } from '../../features/today/ConnectWatchScreen';
+import { SettingsScreen } from '../../features/profiles/SettingsScreen';
+import { WhatsAppSettingsScreen } from '../../features/profiles/WhatsAppSettingsScreen';
+import { ProfileDetailScreen } from '../../features/profiles/ProfileDetailScreen';
+import { ProfileFormScreen } from '../../features/profiles/ProfileFormScreen';
+import { ProfileWizardScreen } from '../../features/profiles/ProfileWizardScreen';
+import { ProfilesScreen } from '../../features/profiles/ProfilesScreen';
 
 /** The Profile tab: the settings home, the family's screens and the account's. */
 export const ProfileStack = routeStack<ProfileStackParams>({

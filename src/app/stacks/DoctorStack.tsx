@@ -4,25 +4,25 @@ import { headerHidden, routeStack } from '../../ui/routeStack';
 import { stackHeaderLook } from '../../ui/stackHeaderLook';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import { useT } from '../../core/i18n';
-import { AppointmentDetailScreen } from '../care/AppointmentDetailScreen';
-import { AppointmentsListScreen } from '../care/AppointmentsListScreen';
-import { BookAppointmentScreen } from '../care/BookAppointmentScreen';
-import { MedicationAdherenceScreen } from '../care/MedicationAdherenceScreen';
-import { RemindersScreen } from '../care/RemindersScreen';
-import { SpecialistSearchScreen } from '../care/SpecialistSearchScreen';
-import { DailyCheckinScreen } from '../records/DailyCheckinScreen';
-import { LogFeelingScreen } from '../records/LogFeelingScreen';
-import { SymptomsScreen } from '../records/SymptomsScreen';
-import { TrendsScreen } from '../records/TrendsScreen';
-import { AlertsScreen } from '../records/alerts/AlertsScreen';
-import { VaultDetailScreen } from '../records/vault/VaultDetailScreen';
-import { VaultScreen } from '../records/vault/VaultScreen';
-import { ChatScreen } from './chat/ChatScreen';
-import { CoachChatScreen } from './CoachChatScreen';
-import { DoctorHubScreen } from './DoctorHubScreen';
-import { HistoryDetailScreen } from './history/HistoryDetailScreen';
-import { HistoryScreen } from './history/HistoryScreen';
-import { VoiceScreen } from './voice/VoiceScreen';
+import { AppointmentDetailScreen } from '../../features/care/AppointmentDetailScreen';
+import { AppointmentsListScreen } from '../../features/care/AppointmentsListScreen';
+import { BookAppointmentScreen } from '../../features/care/BookAppointmentScreen';
+import { MedicationAdherenceScreen } from '../../features/care/MedicationAdherenceScreen';
+import { RemindersScreen } from '../../features/care/RemindersScreen';
+import { SpecialistSearchScreen } from '../../features/care/SpecialistSearchScreen';
+import { DailyCheckinScreen } from '../../features/records/DailyCheckinScreen';
+import { LogFeelingScreen } from '../../features/records/LogFeelingScreen';
+import { SymptomsScreen } from '../../features/records/SymptomsScreen';
+import { TrendsScreen } from '../../features/records/TrendsScreen';
+import { AlertsScreen } from '../../features/records/alerts/AlertsScreen';
+import { VaultDetailScreen } from '../../features/records/vault/VaultDetailScreen';
+import { VaultScreen } from '../../features/records/vault/VaultScreen';
+import { ChatScreen } from '../../features/doctor/chat/ChatScreen';
+import { CoachChatScreen } from '../../features/doctor/CoachChatScreen';
+import { DoctorHubScreen } from '../../features/doctor/DoctorHubScreen';
+import { HistoryDetailScreen } from '../../features/doctor/history/HistoryDetailScreen';
+import { HistoryScreen } from '../../features/doctor/history/HistoryScreen';
+import { VoiceScreen } from '../../features/doctor/voice/VoiceScreen';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
 
 // The record detail's back arrow says where it goes.
@@ -38,7 +38,7 @@ function renderVaultBack({
 }
 
 /** The Doctor tab: the hub at the root, every consultation, care and record screen above it. */
-export const ProfilesStack = routeStack<DoctorStackParams>({
+export const DoctorStack = routeStack<DoctorStackParams>({
   screenOptions: stackHeaderLook(),
   routes: [
     { name: 'DoctorHub', screen: DoctorHubScreen, title: 'nav.doctor' },

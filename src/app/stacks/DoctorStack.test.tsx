@@ -10,7 +10,7 @@ import { resolve } from '../../core/i18n';
 import { SUPPORTED_LANGS, translations } from '../../i18n';
 import type { TranslationKey } from '../../i18n';
 import { colors } from '../../ui/colors';
-import { ProfilesStack } from './ProfilesStack';
+import { DoctorStack } from './DoctorStack';
 
 const m = { profileId: 12 };
 
@@ -54,7 +54,7 @@ const ROUTES: ReadonlyArray<
 
 async function openStack(): Promise<void> {
   const family = seedFamily();
-  renderWithApp(<ProfilesStack />, { session: { token: family.token } });
+  renderWithApp(<DoctorStack />, { session: { token: family.token } });
   await familyLoaded();
   await screen.findByTestId('doctor-hub');
 }
