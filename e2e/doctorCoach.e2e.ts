@@ -26,7 +26,7 @@ export const flows: E2eFlow[] = [
         .waitFor();
       await page.getByText('1 Health Alert', { exact: true }).waitFor();
       await page.getByText('• Thyroid test due', { exact: true }).waitFor();
-      await ctx.screenshot('doctor-hub-asha');
+      await ctx.screenshot('doctor-hub-asha', { narrowAndLarge: true });
 
       await page
         .getByRole('button', { name: `For ${self.name}`, exact: true })

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { DemoSeed } from '../fake-server/demoSeed';
 import type { PreviewServer } from '../fake-server/serve';
+import type { VisitOptions } from './screenChecks';
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
@@ -13,7 +14,7 @@ export type FlowContext = {
    * A screen reached: saves `e2e/artifacts/<name>.png` (and `<name>-<lang>.png` in the other languages)
    * and fails the flow on any accessibility or layout fault of the screen in any language.
    */
-  screenshot(name: string): Promise<void>;
+  screenshot(name: string, options?: VisitOptions): Promise<void>;
 };
 
 export type E2eFlow = {

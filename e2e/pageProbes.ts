@@ -34,6 +34,8 @@ type Node = {
 };
 type Element = Node & {
   tagName: string;
+  scrollWidth: number;
+  clientWidth: number;
   parentElement: Element | null;
   getAttribute(name: string): string | null;
   getBoundingClientRect(): Rect;
@@ -54,6 +56,8 @@ type Pen = {
 };
 type Range = {
   selectNodeContents(node: Node): void;
+  setStart(node: Node, offset: number): void;
+  setEnd(node: Node, offset: number): void;
   getClientRects(): ArrayLike<Rect>;
 };
 type Doc = {
@@ -351,6 +355,75 @@ function layoutFaults(input: { controls: string; layers: string }): Finding[] {
   return found;
 }
 
+/**
+ * Texts that no longer say what they hold: a word broken across lines (a box too narrow for it, as a
+ * title drawn a letter a line), and a text cut with an ellipsis to less than half of it, or a figure
+ * cut at all (a tab's "To…", a count's "6,…").
+ */
+function unreadTexts(): Finding[] {
+  const g = globalThis as unknown as { document: Doc } & Win;
+  const doc = g.document;
+  const found: Finding[] = [];
+  const seen = new Set<string>();
+  const add = (kind: string, text: string) => {
+    const key = `${kind}|${text}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      found.push({ kind, text });
+    }
+  };
+  const visible = (el: Element) =>
+    !el.closest('[aria-hidden="true"], [inert]') &&
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const short = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 60);
+  // A figure with at most a short unit after it, such as "1,800", "106/253g" or "40 min".
+  const FIGURE = /^[^\p{L}]*\d[^\p{L}]*\p{L}{0,4}$/u;
+  const pen = doc.createElement('canvas').getContext('2d');
+  const walker = doc.createTreeWalker(doc.body, 4);
+  const range = doc.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const owner = node.parentElement;
+    const whole = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (!owner || !whole || !visible(owner)) {
+      continue;
+    }
+    const own = g.getComputedStyle(owner);
+    if (own.textOverflow === 'ellipsis') {
+      if (owner.scrollWidth <= owner.clientWidth + 1) {
+        continue;
+      }
+      pen.font = `${own.fontStyle} ${own.fontWeight} ${own.fontSize} ${own.fontFamily}`;
+      const cased =
+        own.textTransform === 'uppercase' ? whole.toUpperCase() : whole;
+      const room = owner.getBoundingClientRect().width;
+      let kept = cased;
+      while (kept.length > 0 && pen.measureText(`${kept}…`).width > room) {
+        kept = kept.slice(0, -1);
+      }
+      if (
+        kept.length < cased.length &&
+        (kept.length < cased.length / 2 || FIGURE.test(cased))
+      ) {
+        add('text cut short', `${short(whole)} (shows "${kept.trim()}…")`);
+      }
+      continue;
+    }
+    const text = node.textContent ?? '';
+    for (const word of text.matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const tops = Array.from(range.getClientRects())
+        .filter(r => r.width > 0 && r.height > 0)
+        .map(r => r.top);
+      if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) {
+        add('word broken across lines', `${word[0]} in "${short(whole)}"`);
+        break;
+      }
+    }
+  }
+  return found;
+}
+
 export function findSmallTargets(page: Page): Promise<Finding[]> {
   return inPage(page, smallTargets, {
     selector: CONTROLS,
@@ -358,11 +431,14 @@ export function findSmallTargets(page: Page): Promise<Finding[]> {
   });
 }
 
-export function findLayoutFaults(page: Page): Promise<Finding[]> {
-  return inPage(page, layoutFaults, {
-    controls: `${CONTROLS}, ${FIELDS}`,
-    layers: LAYERS,
-  });
+export async function findLayoutFaults(page: Page): Promise<Finding[]> {
+  return [
+    ...(await inPage(page, layoutFaults, {
+      controls: `${CONTROLS}, ${FIELDS}`,
+      layers: LAYERS,
+    })),
+    ...(await inPage(page, unreadTexts, null)),
+  ];
 }
 
 /** The language the page says it is in. */

@@ -24,7 +24,7 @@ export const flows: E2eFlow[] = [
       const { spouse } = demoOf(ctx);
       await page.getByRole('tab', { name: 'Profile' }).first().click();
       await page.getByLabel('Change photo', { exact: true }).waitFor();
-      await ctx.screenshot('profile-settings');
+      await ctx.screenshot('profile-settings', { narrowAndLarge: true });
 
       // A tap in the family strip makes that member the one the app shows.
       const strip = page.getByRole('radio', {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { fixedDrawingText } from './fontScale';
 import { tokens } from './tokens';
 
 export type MemberAvatarProps = {
@@ -46,7 +47,9 @@ export function MemberAvatar({
           testID={photoTestID}
         />
       ) : (
-        <Text style={[initialType(size), { color: ink }]}>{initial}</Text>
+        <Text style={[initialType(size), { color: ink }]} {...fixedDrawingText}>
+          {initial}
+        </Text>
       )}
       {busy ? (
         <View style={styles.veil}>

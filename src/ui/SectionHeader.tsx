@@ -39,11 +39,13 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
+  // What stands at the right goes below the title where both do not fit on one line.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: tokens.space[3],
+    columnGap: tokens.space[3],
   },
   headline: {
     ...tokens.text.headline,

@@ -6,6 +6,7 @@ import {
 } from 'react-native-safe-area-context';
 import { haptic } from '../core/haptic';
 import { tokens } from './tokens';
+import { heading } from './heading';
 
 export type SheetHeight = 'auto' | 'half' | 'full';
 
@@ -93,7 +94,7 @@ export function Sheet({
         >
           <View style={styles.handle} />
           {title ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               {title}
             </Text>
           ) : null}

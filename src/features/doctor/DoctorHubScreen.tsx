@@ -26,6 +26,7 @@ import {
   MessageCircle,
   Phone,
 } from '../../ui/icons';
+import { useLineLimit } from '../../ui/fontScale';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
 import { useFocusedUnreadAlerts } from '../records/queries/alerts';
@@ -39,6 +40,7 @@ import {
   openHubFeature,
   type HubFeatureRoute,
 } from './hub/hubFeatures';
+import { heading } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams, 'DoctorHub'>;
 
@@ -55,6 +57,7 @@ export function DoctorHubScreen(): React.JSX.Element {
   const unread = useUnreadAlerts(activeId);
   const alerts = useFocusedUnreadAlerts(activeId, HUB_ALERTS_LIMIT);
   const [refreshing, setRefreshing] = useState(false);
+  const oneLine = useLineLimit(1);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -156,12 +159,12 @@ export function DoctorHubScreen(): React.JSX.Element {
         />
       </View>
 
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} {...heading(1)} numberOfLines={1}>
         {t('doctor.title')}
       </Text>
 
       <Card style={styles.talk}>
-        <Text style={styles.talkTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.talkTitle} numberOfLines={oneLine}>
           {t('pv3d.feeling_title')}
         </Text>
         <Text style={styles.talkSub}>{t('pv3d.feeling_sub')}</Text>
@@ -192,7 +195,7 @@ export function DoctorHubScreen(): React.JSX.Element {
           onPress={() => open('Coach')}
           style={({ pressed }) => [styles.coachRow, pressed && styles.pressed]}
         >
-          <Text style={styles.coachText} numberOfLines={1}>
+          <Text style={styles.coachText} numberOfLines={oneLine}>
             <Text style={styles.coachName}>{t('pv3d.coach')}</Text>
             {' · '}
             <Text style={styles.coachSub}>{t('pv3d.coach_sub')}</Text>
@@ -226,7 +229,7 @@ export function DoctorHubScreen(): React.JSX.Element {
         </Pressable>
       ) : null}
 
-      <Text style={styles.section} accessibilityRole="header">
+      <Text style={styles.section} {...heading(2)}>
         {t('pv3d.section_health')}
       </Text>
       <View style={styles.group}>

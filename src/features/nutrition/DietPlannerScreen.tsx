@@ -45,6 +45,7 @@ import {
   useSwapMeal,
 } from './queries/dietPlan';
 import { RecipeSheet } from './RecipeSheet';
+import { heading } from '../../ui/heading';
 
 type Route = RouteProp<NutritionStackParams, 'DietPlan'>;
 
@@ -199,7 +200,7 @@ function DietPlanner({
           >
             <View style={styles.heroTop}>
               <View style={styles.heroTexts}>
-                <Text style={styles.heroTitle} accessibilityRole="header">
+                <Text style={styles.heroTitle} {...heading(2)}>
                   {DIET_TEXT.heroTitle}
                 </Text>
                 <Text style={styles.heroSubtitle}>

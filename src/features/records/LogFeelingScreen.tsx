@@ -29,6 +29,7 @@ import {
 import { SeverityButtons } from './tracking/SeverityButtons';
 import { symptomChips, toggleChip } from './tracking/symptoms';
 import { VitalRow } from './tracking/VitalRow';
+import { heading } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
 type Route = RouteProp<DoctorStackParams, 'LogFeeling'>;
@@ -135,11 +136,7 @@ function FeelingEntry({ profileId }: { profileId: number }): React.JSX.Element {
           onPress={() => navigation.goBack()}
         />
         <View style={styles.titleBlock}>
-          <Text
-            style={styles.title}
-            accessibilityRole="header"
-            numberOfLines={2}
-          >
+          <Text style={styles.title} {...heading(1)} numberOfLines={2}>
             {t('title.log_feeling')}
           </Text>
           {name ? (

@@ -31,6 +31,7 @@ import { SeverityButtons } from './tracking/SeverityButtons';
 import { SymptomCard } from './tracking/SymptomCard';
 import { LoadFailedCard } from './tracking/LoadFailedCard';
 import { ViewingFor } from './tracking/ViewingFor';
+import { heading } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
 type Route = RouteProp<DoctorStackParams, 'Symptoms'>;
@@ -196,7 +197,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
 
       {open ? (
         <Card style={styles.form}>
-          <Text style={styles.formTitle} accessibilityRole="header">
+          <Text style={styles.formTitle} {...heading(2)}>
             {editing ? 'Edit Symptom' : 'Log a Symptom'}
           </Text>
           <View style={styles.field}>

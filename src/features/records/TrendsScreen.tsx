@@ -32,6 +32,7 @@ import {
 } from './tracking/trends';
 import { LoadFailedCard } from './tracking/LoadFailedCard';
 import { ViewingFor } from './tracking/ViewingFor';
+import { heading } from '../../ui/heading';
 
 type Route = RouteProp<DoctorStackParams, 'Trends'>;
 
@@ -219,7 +220,7 @@ function CardHead({
   return (
     <View style={styles.head}>
       <View style={styles.headText}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {title}
         </Text>
         <Text style={styles.muted}>Last 7 days</Text>

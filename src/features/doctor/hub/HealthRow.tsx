@@ -41,14 +41,8 @@ export const HealthRow = memo(function HealthRowView({
       >
         <Icon size={18} strokeWidth={2} color={colours.dark} />
       </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      {value ? (
-        <Text style={styles.value} numberOfLines={1}>
-          {value}
-        </Text>
-      ) : null}
+      <Text style={styles.label}>{label}</Text>
+      {value ? <Text style={styles.value}>{value}</Text> : null}
       <ChevronRight size={18} strokeWidth={2} color={tokens.color.chevron} />
     </Pressable>
   );
@@ -75,6 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A label or value longer than the row (a long translation, large text) wraps, and the row grows.
   label: {
     ...tokens.text.body,
     color: tokens.color.textPrimary,
@@ -84,5 +79,6 @@ const styles = StyleSheet.create({
     ...tokens.text.supporting,
     color: tokens.color.textSecondary,
     flexShrink: 1,
+    maxWidth: '45%',
   },
 });

@@ -52,14 +52,8 @@ export function Row({
         />
       ) : null}
       <View style={styles.body}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
-        {sub ? (
-          <Text style={styles.sub} numberOfLines={1}>
-            {sub}
-          </Text>
-        ) : null}
+        <Text style={styles.label}>{label}</Text>
+        {sub ? <Text style={styles.sub}>{sub}</Text> : null}
       </View>
       {value ? (
         <Text style={styles.value} numberOfLines={1}>
@@ -128,6 +122,7 @@ const styles = StyleSheet.create({
     borderBottomColor: c.border,
   },
   pressed: { backgroundColor: c.bgPage },
+  // A label or line longer than the row (a long translation, large text) wraps, and the row grows.
   body: { flex: 1 },
   label: { ...tokens.text.body, color: c.textPrimary },
   sub: { ...tokens.text.caption, color: c.textSecondary, fontWeight: '400' },

@@ -44,6 +44,7 @@ import {
 import { NotesCard } from './detail/NotesCard';
 import { recordTitle } from './documentTypes';
 import { saveNote } from './noteFile';
+import { heading } from '../../../ui/heading';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'VaultDetail'>;
 type Navigation = Props['navigation'];
@@ -205,7 +206,7 @@ function RecordDetail({
         <Text style={styles.previewText}>Document Preview</Text>
       </Card>
       <Card>
-        <Text style={styles.cardTitle} accessibilityRole="header">
+        <Text style={styles.cardTitle} {...heading(2)}>
           Document Information
         </Text>
         <DataRow label="Title" value={recordTitle(held.filename)} />

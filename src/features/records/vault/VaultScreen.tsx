@@ -48,6 +48,7 @@ import {
   type NoteMatch,
   type VaultFilter,
 } from './vaultLists';
+import { heading } from '../../../ui/heading';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'Vault'>;
 type Navigation = Props['navigation'];
@@ -301,7 +302,7 @@ function MemberVault({
           accessibilityHint={t('title.back')}
           onPress={goBack}
         />
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        <Text style={styles.title} {...heading(1)} numberOfLines={2}>
           {t('vault.title')}
         </Text>
         <Input
