@@ -20,7 +20,6 @@ const NATIVE_LIBRARIES = [
   '@react-native-picker/picker',
   'react-native-haptic-feedback',
   'react-native-share',
-  'react-native-device-info',
 ];
 const nativeOnlyInPlatform = {
   group: NATIVE_LIBRARIES,
@@ -30,6 +29,13 @@ const nativeOnlyInPlatform = {
 const iconsOnlyThroughKit = {
   group: ['lucide-react-native', 'lucide-react-native/*'],
   message: 'Icons come from src/ui/icons.ts.',
+};
+
+// Assistive technology meets a spinner as a progress bar, which needs a name: the kit's gives it one.
+const spinnerFromKit = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Spinners come from the kit (Spinner in src/ui), which names them.',
 };
 
 // Layers, one way: app -> features -> ui, core, i18n -> platform.
@@ -108,7 +114,30 @@ module.exports = [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/ui/icons.ts'],
+    ignores: [
+      'src/platform/**',
+      'src/ui/icons.ts',
+      'src/ui/Spinner.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [spinnerFromKit],
+          patterns: [nativeOnlyInPlatform, iconsOnlyThroughKit],
+        },
+      ],
+    },
+  },
+  // The kit's spinner draws the native one; a test may look for that one on screen.
+  {
+    files: [
+      'src/ui/Spinner.tsx',
+      'src/{app,core,features,i18n,ui}/**/*.test.ts',
+      'src/{app,core,features,i18n,ui}/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

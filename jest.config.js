@@ -14,7 +14,7 @@ module.exports = {
     '<rootDir>/test/**/*.test.ts?(x)',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community)?|@react-native-[^/]+|@react-navigation|gifted-charts-core)/)',
+    'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community)?|@react-native-[^/]+|@react-navigation)/)',
   ],
   moduleNameMapper: {
     // The ES builds are .mjs, which babel-jest skips: use the CommonJS files.

@@ -1,5 +1,7 @@
 // The size of what ships: the Android release bundle from Metro and its Hermes bytecode, raw and gzipped.
-// The bytecode is what the phone loads at start, so it carries the budget.
+// The bytecode is what the phone loads at start, so it carries the budget. It is compiled as the Android
+// build compiles it (`-O -output-source-map`), which moves the debug tables out into a map file that the
+// package leaves out; the bytecode with those tables inside is printed beside it.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,19 +11,28 @@ const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const BUNDLE = path.join(OUT, 'index.android.bundle');
 const BYTECODE = path.join(OUT, 'index.android.hbc');
-// Follows what ships (4.62 MB with every tab built) with room for small growth; a whole icon set or a
-// second chart library pulled in by one import would still break it.
-const BYTECODE_BUDGET_BYTES = 5_250_000;
+const WITH_DEBUG = path.join(OUT, 'index.android.debug.hbc');
+// Metro's cache key leaves out babel.config.js, so a cached build can hold code from before a Babel
+// change; the bench keeps its own cache here and empties it every run, never touching anyone else's.
+const METRO_TMP = path.join(OUT, 'metro-tmp');
+// What ships with every tab built, with room for small growth; the whole icon set (1.88 MB of JS) or
+// a second chart library pulled in by one import breaks it.
+const BYTECODE_BUDGET_BYTES = 3_300_000;
 const HERMESC = path.join(
   ROOT,
   'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
 );
 
 // Quiet while it works; a failing step shows what it printed.
-function run(command: string, args: string[]): void {
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): void {
   try {
     execFileSync(command, args, {
       cwd: ROOT,
+      env,
       stdio: 'pipe',
       maxBuffer: 256 * 1024 * 1024,
     });
@@ -44,27 +55,44 @@ const grouped = (n: number) => n.toLocaleString('en-US');
 const megabytes = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
 
 function main(): void {
-  fs.mkdirSync(OUT, { recursive: true });
-  run(path.join(ROOT, 'node_modules/.bin/react-native'), [
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
+  fs.mkdirSync(METRO_TMP, { recursive: true });
+  // Metro's file cache lives in the system's temporary folder.
+  const metroEnv = { ...process.env, TMPDIR: METRO_TMP };
+  run(
+    path.join(ROOT, 'node_modules/.bin/react-native'),
+    [
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      'index.js',
+      '--bundle-output',
+      BUNDLE,
+      '--assets-dest',
+      path.join(OUT, 'assets'),
+      '--reset-cache',
+    ],
+    metroEnv,
+  );
+  run(HERMESC, [
+    '-emit-binary',
+    '-O',
+    '-output-source-map',
+    '-w',
+    '-out',
+    BYTECODE,
     BUNDLE,
-    '--assets-dest',
-    path.join(OUT, 'assets'),
   ]);
-  run(HERMESC, ['-emit-binary', '-O', '-w', '-out', BYTECODE, BUNDLE]);
+  run(HERMESC, ['-emit-binary', '-O', '-w', '-out', WITH_DEBUG, BUNDLE]);
 
   const bundle = sizeOf(BUNDLE);
   const bytecode = sizeOf(BYTECODE);
   const rows: Array<[string, Size]> = [
     ['JS bundle', bundle],
     ['Hermes bytecode', bytecode],
+    ['with debug tables', sizeOf(WITH_DEBUG)],
   ];
   const lines = [
     `${'release, android'.padEnd(18)}${'bytes'.padStart(14)}${'gzip'.padStart(14)}`,

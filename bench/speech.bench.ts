@@ -1,71 +1,32 @@
 // Speech detection over ten minutes of microphone audio, chunk by chunk through the call's own handler (Base64
 // decode, level, detector), against the audio's duration; and what it allocates per chunk beyond the chunk.
+// Node's JIT makes light of the loop, and a phone's Hermes has none: where a Hermes VM is installed
+// (hermes-engine-cli), the same loop runs there too, and that figure carries the budget.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import { Session } from 'node:inspector';
-import { bytesToBase64 } from '../src/platform/pcmAudio';
-import { createMicChunkHandler } from '../src/features/doctor/voice/speechDetector';
+import path from 'node:path';
+import { buildSync } from 'esbuild';
+import {
+  CHUNK_SAMPLES,
+  RUNS,
+  chunkHandler,
+  medianRun,
+  microphoneChunks,
+  percentOfAudio,
+  type Timing,
+} from './speechAudio';
 
-const SAMPLE_RATE = 16000;
-const CHUNK_SAMPLES = 1600;
-const AUDIO_SECONDS = 600;
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(__dirname, 'out');
 const BUDGET_PERCENT = 0.3;
-const RUNS = 7;
 /** Measuring noise, and the list an utterance's chunks start in. */
 const ALLOCATION_BUDGET_BYTES = 32;
 const ALLOCATION_RUNS = 1;
-
-/** Speech-like audio: a few seconds of a voice, a pause, and so on, with room noise throughout. */
-function microphoneChunks(): string[] {
-  const chunks: string[] = [];
-  let seed = 7;
-  const noise = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648 - 0.5;
-  };
-  const count = (AUDIO_SECONDS * SAMPLE_RATE) / CHUNK_SAMPLES;
-  for (let c = 0; c < count; c++) {
-    const bytes = new Uint8Array(CHUNK_SAMPLES * 2);
-    const view = new DataView(bytes.buffer);
-    // 3.2 s of talk, then 1.6 s of quiet.
-    const talking = c % 48 < 32;
-    for (let i = 0; i < CHUNK_SAMPLES; i++) {
-      const t = (c * CHUNK_SAMPLES + i) / SAMPLE_RATE;
-      const voice = talking
-        ? 0.2 *
-          Math.sin(2 * Math.PI * 180 * t) *
-          (0.6 + 0.4 * Math.sin(2 * Math.PI * 3 * t))
-        : 0;
-      const sample = voice + 0.004 * noise();
-      view.setInt16(i * 2, Math.round(sample * 32767), true);
-    }
-    chunks.push(bytesToBase64(bytes));
-  }
-  return chunks;
-}
-
-function handler(onUtterance: () => void) {
-  return createMicChunkHandler({
-    listening: () => true,
-    deaf: () => false,
-    busy: () => false,
-    onOnset: () => {},
-    onUtterance,
-  });
-}
-
-function run(chunks: string[]): { ms: number; utterances: number } {
-  let utterances = 0;
-  const onChunk = handler(() => {
-    utterances += 1;
-  });
-  const started = process.hrtime.bigint();
-  for (const chunk of chunks) {
-    onChunk(chunk);
-  }
-  return {
-    ms: Number(process.hrtime.bigint() - started) / 1e6,
-    utterances,
-  };
-}
+const HERMES_DIRS: Partial<Record<NodeJS.Platform, string>> = {
+  linux: 'linux64-bin',
+  darwin: 'osx-bin',
+};
 
 type ProfileNode = { selfSize: number; children: ProfileNode[] };
 
@@ -110,14 +71,39 @@ async function allocatedPerChunk(
   return totalSize(profile.head) / (chunks.length * ALLOCATION_RUNS);
 }
 
+function hermesVm(): string | null {
+  const dir = HERMES_DIRS[process.platform];
+  const vm = dir
+    ? path.join(ROOT, 'node_modules/hermes-engine-cli', dir, 'hermes')
+    : null;
+  return vm && fs.existsSync(vm) ? vm : null;
+}
+
+/** The loop bundled into one script and run by the Hermes VM, compiled as hermesc compiles for a release. */
+function onHermes(vm: string): Timing {
+  const script = path.join(OUT, 'speech.hermes.js');
+  buildSync({
+    entryPoints: [path.join(__dirname, 'speechOnHermes.ts')],
+    bundle: true,
+    format: 'iife',
+    // The VM from npm is older than the phone's: no private fields, no logical assignment.
+    target: 'es2019',
+    outfile: script,
+    logLevel: 'error',
+  });
+  const printed = execFileSync(vm, ['-O', '-w', script], {
+    encoding: 'utf8',
+  });
+  return JSON.parse(printed.trim()) as Timing;
+}
+
+const figure = (engine: string, timing: Timing) =>
+  `speech detection on ${engine}: ${percentOfAudio(timing.ms).toFixed(3)}% of the audio's duration (budget ${BUDGET_PERCENT}%)`;
+
 async function main(): Promise<void> {
+  fs.mkdirSync(OUT, { recursive: true });
   const chunks = microphoneChunks();
-  run(chunks);
-  const timings = Array.from({ length: RUNS }, () => run(chunks));
-  const median = timings.map(t => t.ms).sort((a, b) => a - b)[
-    Math.floor(RUNS / 2)
-  ];
-  const percent = (median / (AUDIO_SECONDS * 1000)) * 100;
+  const node = medianRun(chunks, () => Number(process.hrtime.bigint()) / 1e6);
 
   // What a chunk costs by itself: its bytes, kept in an utterance of up to 60 like the detector keeps them.
   let kept: Uint8Array[] = [];
@@ -130,29 +116,53 @@ async function main(): Promise<void> {
   const beyond =
     (await allocatedPerChunk(
       chunks,
-      handler(() => {}),
+      chunkHandler(() => {}),
     )) - (await allocatedPerChunk(chunks, chunkAlone));
 
+  const vm = hermesVm();
+  const hermes = vm ? onHermes(vm) : null;
+  const timed: Array<[string, Timing]> = [['Node', node]];
+  if (hermes) {
+    timed.push(['Hermes', hermes]);
+  }
+
   process.stdout.write(
-    `${chunks.length} chunks of ${CHUNK_SAMPLES} samples, ${timings[0].utterances} utterances; median of ${RUNS} runs ${median.toFixed(1)} ms\n`,
+    `${chunks.length} chunks of ${CHUNK_SAMPLES} samples, ${node.utterances} utterances; medians of ${RUNS} runs: ` +
+      `${timed.map(([engine, t]) => `${engine} ${t.ms.toFixed(1)} ms`).join(', ')}\n`,
   );
   process.stdout.write(
     `allocated per chunk beyond the chunk itself: ${Math.round(beyond)} bytes (budget ${ALLOCATION_BUDGET_BYTES})\n`,
   );
+  if (!hermes) {
+    process.stdout.write(
+      'speech detection on Hermes: not measured, no Hermes VM installed (hermes-engine-cli)\n',
+    );
+  }
+  // The summary line last: Hermes's figure where it ran, as a phone runs the loop.
   process.stdout.write(
-    `speech detection: ${percent.toFixed(3)}% of the audio's duration (budget ${BUDGET_PERCENT}%)\n`,
+    `${timed.map(([engine, t]) => figure(engine, t)).join('\n')}\n`,
   );
+
+  if (hermes && hermes.utterances !== node.utterances) {
+    process.stderr.write(
+      `Hermes heard ${hermes.utterances} utterances, Node ${node.utterances}\n`,
+    );
+    process.exitCode = 1;
+  }
   if (beyond > ALLOCATION_BUDGET_BYTES) {
     process.stderr.write(
       `Each chunk allocates ${Math.round(beyond)} bytes more than itself\n`,
     );
     process.exitCode = 1;
   }
-  if (percent > BUDGET_PERCENT) {
-    process.stderr.write(
-      `Speech detection takes ${percent.toFixed(3)}% of the audio's duration, over ${BUDGET_PERCENT}%\n`,
-    );
-    process.exitCode = 1;
+  for (const [engine, t] of timed) {
+    const percent = percentOfAudio(t.ms);
+    if (percent > BUDGET_PERCENT) {
+      process.stderr.write(
+        `Speech detection on ${engine} takes ${percent.toFixed(3)}% of the audio's duration, over ${BUDGET_PERCENT}%\n`,
+      );
+      process.exitCode = 1;
+    }
   }
 }
 

@@ -7,6 +7,34 @@ import { switchLanguage } from './language';
 const LUNCH = 'Rajma Chawal';
 const SWAP_IN = 'Chole with Brown Rice';
 
+type PlanDish = { name: string; macros: { calories: number } };
+type PlanDay = {
+  day: string;
+  day_totals: { calories: number };
+  lunch: PlanDish & { alternatives: PlanDish[] };
+};
+
+/** Monday's energy before and after the swap, as the seeded plan (sized to Asha's target) has it. */
+function mondayKcal(ctx: Parameters<E2eFlow['run']>[0]): {
+  before: string;
+  after: string;
+} {
+  const plan = ctx.preview.fake.state.nutrition.mealPlans.get(
+    demoOf(ctx).self.id,
+  );
+  const monday = (plan?.plan_data.week_plan as PlanDay[] | undefined)?.find(
+    day => day.day === 'Monday',
+  );
+  const swapIn = monday?.lunch.alternatives.find(dish => dish.name === SWAP_IN);
+  if (!monday || monday.lunch.name !== LUNCH || !swapIn) {
+    throw new Error(`The demo's Monday no longer has ${LUNCH} with ${SWAP_IN}`);
+  }
+  const before = monday.day_totals.calories;
+  const after =
+    before - monday.lunch.macros.calories + swapIn.macros.calories;
+  return { before: `${before} kcal`, after: `${after} kcal` };
+}
+
 const SETTLE_POLL_MS = 50;
 const SETTLE_TRIES = 60;
 
@@ -33,6 +61,7 @@ export const flows: E2eFlow[] = [
     name: "the meal plan shows Asha's week, swaps Monday's lunch and lists the groceries",
     async run(ctx) {
       const { page } = ctx;
+      const { before: MONDAY_KCAL, after: SWAPPED_KCAL } = mondayKcal(ctx);
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Nutrition' }).first().click();
       // The tile is named by its title, then says its line.
@@ -40,6 +69,7 @@ export const flows: E2eFlow[] = [
 
       const monday = page.getByLabel('Monday meal plan', { exact: true });
       await monday.getByText(LUNCH, { exact: false }).waitFor();
+      await monday.getByText(MONDAY_KCAL, { exact: true }).waitFor();
       await page
         .getByText("Personalized for Asha's health needs", { exact: true })
         .waitFor();
@@ -51,7 +81,8 @@ export const flows: E2eFlow[] = [
       await sheetSettled(page, 'Close recipe');
       await ctx.screenshot('diet-plan-recipe');
 
-      await page.getByRole('button', { name: `Swap to ${SWAP_IN}` }).click();
+      // An alternative is named by what it shows, then says it swaps.
+      await described(page, `Swap to ${SWAP_IN}`).click();
       await page
         .getByText('LUNCH · Monday', { exact: true })
         .waitFor({ state: 'hidden' });
@@ -59,14 +90,12 @@ export const flows: E2eFlow[] = [
       if ((await monday.getByText(LUNCH, { exact: false }).count()) !== 0) {
         throw new Error(`${LUNCH} is still on Monday's card after the swap`);
       }
+      await monday.getByText(SWAPPED_KCAL, { exact: true }).waitFor();
       await ctx.screenshot('diet-plan-swapped');
 
       // The recipe sheet now offers the former dish first.
       await described(page, 'View LUNCH recipe for Monday').click();
-      await page
-        .getByRole('button', { name: `Swap to ${LUNCH}` })
-        .first()
-        .waitFor();
+      await described(page, `Swap to ${LUNCH}`).first().waitFor();
       await page.getByRole('button', { name: 'Close recipe' }).last().click();
       await page
         .getByText('LUNCH · Monday', { exact: true })

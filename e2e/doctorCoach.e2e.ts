@@ -1,5 +1,15 @@
 import { enStrings, hiStrings, teStrings, type StringTable } from '../src/i18n';
-import { demoOf, signInAsDemo, switcherRow, type E2eFlow } from './harness';
+import { heldReply } from '../fake-server/server';
+import {
+  demoOf,
+  fillSignIn,
+  openSignIn,
+  signInAsDemo,
+  switcherRow,
+  waitForTabs,
+  type E2eFlow,
+  switcherChip,
+} from './harness';
 
 // The page's own document, as the browser sees it (the app's types know no DOM).
 type Box = { getBoundingClientRect(): { top: number; bottom: number } };
@@ -21,24 +31,18 @@ export const flows: E2eFlow[] = [
       const { self, spouse } = demoOf(ctx);
 
       await page.getByRole('tab', { name: 'Doctor' }).first().click();
-      await page
-        .getByRole('button', { name: `For ${self.name}`, exact: true })
-        .waitFor();
+      await switcherChip(page, self.name).waitFor();
       await page.getByText('1 Health Alert', { exact: true }).waitFor();
       await page.getByText('• Thyroid test due', { exact: true }).waitFor();
       await ctx.screenshot('doctor-hub-asha', { narrowAndLarge: true });
 
-      await page
-        .getByRole('button', { name: `For ${self.name}`, exact: true })
-        .click();
+      await switcherChip(page, self.name).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
       await switcherRow(page, spouse.name).click();
-      await page
-        .getByRole('button', { name: `For ${spouse.name}`, exact: true })
-        .waitFor();
+      await switcherChip(page, spouse.name).waitFor();
       await page.getByText('3+ Health Alerts', { exact: true }).waitFor();
       await page
         .getByText('Who is this for?', { exact: true })
@@ -105,9 +109,7 @@ export const flows: E2eFlow[] = [
 
       // Asha's stored talk with the coach brings its chart. A press of the open tab goes back to its hub.
       await page.getByRole('tab', { name: 'Doctor' }).first().click();
-      await page
-        .getByRole('button', { name: `For ${spouse.name}`, exact: true })
-        .click();
+      await switcherChip(page, spouse.name).click();
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
@@ -178,6 +180,32 @@ export const flows: E2eFlow[] = [
           .first()
           .click();
       }
+    },
+  },
+  {
+    name: 'the Doctor hub while the family is on its way, and with its alerts lost',
+    async run(ctx) {
+      const { page, preview } = ctx;
+      const { self, email, password } = demoOf(ctx);
+      // The family list is held: the hub waits for it.
+      const family = heldReply();
+      preview.fake.override('GET', '/api/profiles', { until: family.until });
+      await openSignIn(ctx);
+      await fillSignIn(page, email, password);
+      await waitForTabs(page);
+      await page.getByRole('tab', { name: 'Doctor' }).first().click();
+      await page.getByTestId('doctor-hub-loading').waitFor();
+      await ctx.screenshot('doctor-hub-loading');
+
+      // The alerts cannot be read: the hub draws the rest.
+      preview.fake.override('GET', `/api/profiles/${self.id}/alerts`, {
+        status: 500,
+        rawBody: '<html><body>Internal Server Error</body></html>',
+      });
+      family.release();
+      await page.getByRole('button', { name: 'Call', exact: true }).waitFor();
+      await page.getByTestId('doctor-hub').waitFor();
+      await ctx.screenshot('doctor-hub-alerts-failed');
     },
   },
 ];

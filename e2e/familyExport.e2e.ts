@@ -41,12 +41,25 @@ export const flows: E2eFlow[] = [
       }
       const file = await download.path();
       const saved = JSON.parse(fs.readFileSync(file, 'utf8')) as {
-        profiles?: Array<{ name?: unknown }>;
+        profiles?: Array<{
+          name?: unknown;
+          records?: Record<string, unknown[] | null>;
+        }>;
       };
       const names = (saved.profiles ?? []).map(p => p.name);
       const family = [demo.self.name, demo.spouse.name, demo.child.name];
       if (JSON.stringify(names) !== JSON.stringify(family)) {
         throw new Error(`The export holds ${JSON.stringify(names)}`);
+      }
+      // Each member's records come with them: Ravi's documents and readings, Kavya's consultations.
+      const [, ravi, kavya] = saved.profiles ?? [];
+      const held = [
+        ravi?.records?.vault?.length,
+        (ravi?.records?.vitals?.length ?? 0) > 0,
+        (kavya?.records?.consultations?.length ?? 0) > 0,
+      ];
+      if (JSON.stringify(held) !== JSON.stringify([3, true, true])) {
+        throw new Error(`The export's records: ${JSON.stringify(held)}`);
       }
       // The row is ready for another download, with no failure shown.
       await page

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, type E2eFlow, switcherRow } from './harness';
+import {
+  demoOf,
+  signInAsDemo,
+  type E2eFlow,
+  switcherRow,
+  switcherChip,
+} from './harness';
 import { switchLanguage } from './language';
 
 const home = (page: Page) => page.getByTestId('screen-FitnessHome');
@@ -79,7 +85,7 @@ export const flows: E2eFlow[] = [
         // The browser sends a request again on a dropped connection, so it stays lost until cleared.
         { networkError: true },
       );
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await switcherRow(page, spouse.name).click();
       await page.getByText('Something went wrong', { exact: true }).waitFor();
       await page
@@ -116,7 +122,7 @@ export const flows: E2eFlow[] = [
       await page
         .getByText('Start a goal cycle', { exact: true })
         .waitFor({ state: 'hidden' });
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await switcherRow(page, self.name).click();
       await cycle.getByText('Week 3 of 12', { exact: true }).waitFor();
 

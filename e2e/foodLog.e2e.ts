@@ -55,9 +55,12 @@ export const flows: E2eFlow[] = [
         .click();
 
       await page.getByText('✓ Logged', { exact: true }).waitFor();
-      const today = page.getByRole('region', { name: "Today's logged meals" });
-      await today.getByText('Roti', { exact: true }).waitFor();
-      await today.getByText('Dal Tadka', { exact: true }).waitFor();
+      // The day's entries, under the title that names them.
+      await page
+        .getByRole('heading', { name: "Today's logged meals", exact: true })
+        .waitFor();
+      await page.getByText('Roti', { exact: true }).waitFor();
+      await page.getByText('Dal Tadka', { exact: true }).waitFor();
       await ctx.screenshot('food-log-logged');
 
       // A photo from the gallery is recognised as a plate of three items.
@@ -88,9 +91,11 @@ export const flows: E2eFlow[] = [
         .getByLabel('Search for a dish', { exact: true })
         .last()
         .fill('idli');
-      await page
-        .getByRole('button', { name: 'Idli, 116 kilocalories', exact: true })
-        .click();
+      // A dish is named by what it shows, then says its calories in full.
+      const idli = described(page, 'Idli, 116 kilocalories');
+      await idli.waitFor();
+      await ctx.screenshot('food-log-search-results');
+      await idli.click();
       await page.getByText('Selected dish', { exact: true }).waitFor();
       // The sheet keeps the focus until it has slid away.
       await page

@@ -84,10 +84,23 @@ export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
 }
 
-/** A member's row in the person switcher's sheet: one choice of the list, read by its name and age. */
+/** A member's row in the person switcher's sheet: one choice of the list, read by its initial (or photo), name and age. */
 export function switcherRow(page: Page, name: string) {
   return page.getByRole('radio', {
-    name: new RegExp(`^${escapeRegExp(name)}( |$)`),
+    name: new RegExp(`^(\\S+ )?${escapeRegExp(name)}( |$)`),
+  });
+}
+
+/**
+ * The person switcher's chip, read as it shows: the member's initial, then "For" and the name (the name
+ * first in Hindi and Telugu); with `name`, the chip of that member, in English.
+ */
+export function switcherChip(page: Page, name?: string) {
+  return page.getByRole('button', {
+    name:
+      name === undefined
+        ? /^\S+ (For .+|.+ (के लिए|కోసం))$/
+        : new RegExp(`^\\S+ For ${escapeRegExp(name)}$`),
   });
 }
 
@@ -105,4 +118,27 @@ export function described(page: Page | Locator, hint: string, prefix = false) {
     ? `[aria-description^=${value}]`
     : `[aria-description=${value}]`;
   return page.locator(`${css} >> visible=true`);
+}
+
+/**
+ * What the page sees of a tab that a press opened: its address, the type of the document it shows, and
+ * the type and first bytes of what its address serves.
+ */
+export async function openedFile(page: Page, press: () => Promise<void>) {
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    press(),
+  ]);
+  await tab.waitForLoadState();
+  const url = tab.url();
+  // What the tab itself shows, whichever way its address was opened.
+  const shown = (await tab.evaluate('document.contentType')) as string;
+  const head = await page.evaluate(async address => {
+    const reply = await fetch(address);
+    return {
+      type: reply.headers.get('content-type'),
+      text: (await reply.text()).slice(0, 8),
+    };
+  }, url);
+  return { tab, url, shown, ...head };
 }

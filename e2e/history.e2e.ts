@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { enStrings, hiStrings, teStrings, type StringTable } from '../src/i18n';
 import {
   demoOf,
@@ -7,6 +6,8 @@ import {
   type E2eFlow,
   type FlowContext,
   described,
+  openedFile,
+  switcherChip,
 } from './harness';
 
 /** The Doctor tab for the demo's child, then her history from the hub's row. */
@@ -17,10 +18,7 @@ async function openChildHistory(
   const { page } = ctx;
   const { child } = demoOf(ctx);
   await page.getByRole('tab', { name: strings.nav.doctor }).first().click();
-  await page
-    .getByRole('button', { name: /^For |के लिए|కోసం/ })
-    .first()
-    .click();
+  await switcherChip(page).first().click();
   // A trial click waits until the sheet has stopped sliding in.
   await switcherRow(page, child.name).click({ trial: true });
   await switcherRow(page, child.name).click();
@@ -29,28 +27,10 @@ async function openChildHistory(
     .waitFor({ state: 'hidden' });
   await page
     .getByRole('button', {
-      name: `${strings.doctor.feature_history}, ${strings.pv3d.history_value}`,
+      name: `${strings.doctor.feature_history} ${strings.pv3d.history_value}`,
       exact: true,
     })
     .click();
-}
-
-/** What the page sees of a tab that a press opened: its address and the first bytes behind it. */
-async function openedFile(page: Page, press: () => Promise<void>) {
-  const [tab] = await Promise.all([
-    page.context().waitForEvent('page'),
-    press(),
-  ]);
-  await tab.waitForLoadState();
-  const url = tab.url();
-  const head = await page.evaluate(async address => {
-    const reply = await fetch(address);
-    return {
-      type: reply.headers.get('content-type'),
-      text: (await reply.text()).slice(0, 8),
-    };
-  }, url);
-  return { tab, url, ...head };
 }
 
 export const flows: E2eFlow[] = [
@@ -131,6 +111,8 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('switch', { name: 'Filter timeline', exact: true })
         .click();
+      await described(page, 'Toggle meal filter').waitFor();
+      await ctx.screenshot('history-timeline-filters');
       for (const type of [
         'consultation',
         'report',

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { alertDialog, openSignIn, signInAsDemo, type E2eFlow } from './harness';
 
 /** What the focused element is called, as assistive technology names it ("" for none). */
@@ -33,6 +33,48 @@ async function tabOrder(
   throw new Error(`Tab never reached "${last}": ${names.join(' | ')}`);
 }
 
+/**
+ * A dialog keeps the focus: from its first button, Tab goes through `buttons` and round again, and
+ * Shift+Tab the other way; every stop is a named button inside the dialog, never the page or its backdrop.
+ */
+async function expectFocusKept(
+  page: Page,
+  dialog: Locator,
+  buttons: string[],
+): Promise<void> {
+  const stop = async (): Promise<string> => {
+    const inside = (await dialog.locator(':focus').count()) === 1;
+    const name = await focusedName(page);
+    return inside && name !== ''
+      ? name
+      : `outside the dialog (${name || 'no name'})`;
+  };
+  const round = buttons.length + 1;
+  const forward = [await stop()];
+  for (let i = 0; i < round; i++) {
+    await page.keyboard.press('Tab');
+    forward.push(await stop());
+  }
+  const backward: string[] = [];
+  for (let i = 0; i < round; i++) {
+    await page.keyboard.press('Shift+Tab');
+    backward.push(await stop());
+  }
+  const at = (i: number) =>
+    buttons[((i % buttons.length) + buttons.length) % buttons.length];
+  const title = await dialog.getAttribute('aria-label');
+  expectOrder(
+    `the dialog "${title}"`,
+    forward,
+    forward.map((_, i) => at(i)),
+  );
+  expectOrder(
+    `the dialog "${title}", backwards`,
+    backward,
+    backward.map((_, i) => at(round - 1 - i)),
+  );
+}
+
 function expectOrder(what: string, seen: string[], expected: string[]): void {
   if (JSON.stringify(seen) !== JSON.stringify(expected)) {
     throw new Error(
@@ -48,7 +90,7 @@ export const flows: E2eFlow[] = [
       const { page } = ctx;
       await openSignIn(ctx);
       expectOrder('sign-in page', await tabOrder(page, 'Create Account'), [
-        'Continue with Google',
+        'G Continue with Google',
         'Email or mobile number',
         'Password',
         'Show password',
@@ -63,12 +105,12 @@ export const flows: E2eFlow[] = [
         .getByRole('button', { name: 'Sign out', exact: true })
         .waitFor();
       expectOrder('settings home', await tabOrder(page, 'Sign out'), [
-        'Change photo',
+        'A',
         'Asha Rao 38 yrs · Health details, allergies',
         'Manage',
-        'You',
-        'Ravi',
-        'Kavya',
+        'A You',
+        'R Ravi',
+        'K Kavya',
         'Add',
         'Edit Asha Rao',
         'Language English',
@@ -80,25 +122,11 @@ export const flows: E2eFlow[] = [
         'Sign out',
       ]);
 
-      // The question takes the focus; Tab stays on its buttons; Escape gives the focus back.
+      // The question takes the focus; Tab and Shift+Tab stay on its buttons; Escape gives the focus back.
       await page.keyboard.press('Enter');
       const dialog = alertDialog(page, 'Sign out?');
       await dialog.waitFor();
-      const inDialog: string[] = [await focusedName(page)];
-      for (let i = 0; i < 3; i++) {
-        await page.keyboard.press('Tab');
-        inDialog.push(await focusedName(page));
-      }
-      const behind = inDialog.filter(
-        name => !['Cancel', 'Sign out', ''].includes(name),
-      );
-      if (
-        inDialog[0] !== 'Cancel' ||
-        inDialog[1] !== 'Sign out' ||
-        behind.length > 0
-      ) {
-        throw new Error(`Tab in the dialog went ${inDialog.join(' → ')}`);
-      }
+      await expectFocusKept(page, dialog, ['Cancel', 'Sign out']);
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       const back = await focusedName(page);
@@ -108,6 +136,25 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('button', { name: 'Sign out', exact: true })
         .waitFor();
+
+      // The language question, with four buttons, keeps the focus the same way.
+      const language = page.getByRole('button', { name: 'Language English' });
+      await language.focus();
+      await page.keyboard.press('Enter');
+      const languages = alertDialog(page, 'Language');
+      await languages.waitFor();
+      await expectFocusKept(page, languages, [
+        'English',
+        'हिंदी (Hindi)',
+        'తెలుగు (Telugu)',
+        'Cancel',
+      ]);
+      await page.keyboard.press('Escape');
+      await languages.waitFor({ state: 'detached' });
+      const after = await focusedName(page);
+      if (after !== 'Language English') {
+        throw new Error(`After the language dialog the focus is on "${after}"`);
+      }
     },
   },
 ];

@@ -4,6 +4,7 @@ import {
   switcherRow,
   type E2eFlow,
   described,
+  switcherChip,
 } from './harness';
 
 export const flows: E2eFlow[] = [
@@ -15,16 +16,14 @@ export const flows: E2eFlow[] = [
       const { child } = demoOf(ctx);
 
       await page.getByRole('tab', { name: 'Doctor' }).first().click();
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();
       // A trial click waits until the sheet has stopped sliding in.
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .click({ trial: true });
       await switcherRow(page, child.name).click();
-      await page
-        .getByRole('button', { name: `For ${child.name}`, exact: true })
-        .waitFor();
+      await switcherChip(page, child.name).waitFor();
       await page
         .getByRole('button', { name: 'Medicines', exact: true })
         .click();

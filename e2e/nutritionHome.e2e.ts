@@ -5,6 +5,7 @@ import {
   switcherRow,
   type E2eFlow,
   described,
+  switcherChip,
 } from './harness';
 import { switchLanguage } from './language';
 
@@ -36,7 +37,7 @@ export const flows: E2eFlow[] = [
       await described(page, 'Log a meal').scrollIntoViewIfNeeded();
       await ctx.screenshot('nutrition-home-water');
 
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();
       await page
         .getByRole('button', { name: 'Close', exact: true })

@@ -126,6 +126,56 @@ function smallTargets(input: { selector: string; least: number }): Finding[] {
 }
 
 /**
+ * Controls named apart from what they show: a control whose name does not start with its visible words,
+ * so a voice-control user who says what they see misses it. The name is its `aria-label`, else the text
+ * it holds that assistive technology reads; what shows is every visible text inside it, hidden from
+ * assistive technology or not. Words are compared as the kit's spoken-name rule compares them: letters
+ * and digits, case and punctuation aside.
+ */
+function misnamedControls(input: { selector: string }): Finding[] {
+  const doc = (globalThis as unknown as { document: Doc }).document;
+  const found: Finding[] = [];
+  const words = (text: string) =>
+    text
+      .toLocaleLowerCase()
+      .split(/[^\p{L}\p{M}\p{N}]+/u)
+      .filter(word => word !== '');
+  const shows = (el: Element) =>
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const all = doc.body.querySelectorAll(input.selector);
+  for (let i = 0; i < all.length; i++) {
+    const el = all[i];
+    if (el.closest('[aria-hidden="true"], [inert]') || !shows(el)) {
+      continue;
+    }
+    const shown: string[] = [];
+    const read: string[] = [];
+    const walker = doc.createTreeWalker(el, 4);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      if (owner && shows(owner)) {
+        shown.push(node.textContent ?? '');
+      }
+      if (owner && !owner.closest('[aria-hidden="true"]')) {
+        read.push(node.textContent ?? '');
+      }
+    }
+    const name = el.getAttribute('aria-label') ?? read.join(' ');
+    const seen = words(shown.join(' '));
+    const said = words(name);
+    if (seen.length > 0 && seen.some((word, n) => said[n] !== word)) {
+      const short = (text: string) =>
+        text.replace(/\s+/g, ' ').trim().slice(0, 80);
+      found.push({
+        kind: 'name does not start with what shows',
+        text: `"${short(name)}" shows "${short(shown.join(' '))}"`,
+      });
+    }
+  }
+  return found;
+}
+
+/**
  * Clipped text: a text whose glyphs reach past a box that hides overflow, such as a vowel sign below a
  * one-line text's box (a text cut short on purpose, with an ellipsis or a line clamp, is measured only
  * across its kept lines). Overlapping text: two texts whose ink, where it is in sight, crosses on one
@@ -429,6 +479,10 @@ export function findSmallTargets(page: Page): Promise<Finding[]> {
     selector: CONTROLS,
     least: TOUCH_TARGET_PX,
   });
+}
+
+export function findMisnamedControls(page: Page): Promise<Finding[]> {
+  return inPage(page, misnamedControls, { selector: CONTROLS });
 }
 
 export async function findLayoutFaults(page: Page): Promise<Finding[]> {

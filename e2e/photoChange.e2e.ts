@@ -1,6 +1,6 @@
 import { hiStrings, teStrings } from '../src/i18n';
 import { discPng } from './pngImage';
-import { signInAsDemo, type E2eFlow } from './harness';
+import { signInAsDemo, type E2eFlow, described } from './harness';
 import { switchLanguage } from './language';
 
 const PHOTO = discPng(96, [255, 196, 120], [214, 72, 40]);
@@ -12,7 +12,8 @@ export const flows: E2eFlow[] = [
       const { page, preview } = ctx;
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Profile' }).first().click();
-      const change = page.getByLabel('Change photo', { exact: true });
+      // The initial names the button until a photo shows; what it does is said after.
+      const change = described(page, 'Change photo');
       await change.waitFor();
 
       const chooser = page.waitForEvent('filechooser');

@@ -5,6 +5,8 @@ import {
   signInAsDemo,
   switcherRow,
   type E2eFlow,
+  switcherChip,
+  described,
 } from './harness';
 
 const HINDI_TABS = [
@@ -23,12 +25,14 @@ export const flows: E2eFlow[] = [
       await signInAsDemo(ctx);
       const { spouse } = demoOf(ctx);
       await page.getByRole('tab', { name: 'Profile' }).first().click();
-      await page.getByLabel('Change photo', { exact: true }).waitFor();
+      // Named by the initial it shows, then says what it does.
+      await described(page, 'Change photo').waitFor();
       await ctx.screenshot('profile-settings', { narrowAndLarge: true });
 
       // A tap in the family strip makes that member the one the app shows.
+      // Read as it shows: the initial, then the first name.
       const strip = page.getByRole('radio', {
-        name: spouse.name.split(' ')[0],
+        name: `${spouse.name[0]} ${spouse.name.split(' ')[0]}`,
         exact: true,
       });
       await strip.click();
@@ -79,7 +83,7 @@ export const flows: E2eFlow[] = [
       await page.getByText('Linked WhatsApp number', { exact: true }).waitFor();
       await ctx.screenshot('whatsapp-settings');
 
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();
       // A trial click waits until the sheet has stopped sliding in.
       await page
@@ -87,9 +91,7 @@ export const flows: E2eFlow[] = [
         .click({ trial: true });
       await ctx.screenshot('person-switcher-sheet');
       await switcherRow(page, spouse.name).click();
-      await page
-        .getByRole('button', { name: `For ${spouse.name}`, exact: true })
-        .waitFor();
+      await switcherChip(page, spouse.name).waitFor();
       await ctx.screenshot('whatsapp-settings-switched');
     },
   },

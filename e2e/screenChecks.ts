@@ -1,12 +1,13 @@
 // The checks every screen a flow visits passes, in each of the app's languages: axe finds no critical or
 // serious fault, every control has a finger's touch area, no text is clipped or drawn over another, and no
-// control strays out of the card or screen that holds it.
+// control strays out of the card or screen that holds it, and every control's name starts with what it shows.
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { SUPPORTED_LANGS } from '../src/i18n';
 import {
   findLayoutFaults,
+  findMisnamedControls,
   findSmallTargets,
   pageLanguage,
   type Finding,
@@ -51,6 +52,7 @@ export async function screenFaults(page: Page): Promise<Finding[]> {
   return [
     ...(await axeFindings(page)),
     ...(await findSmallTargets(page)),
+    ...(await findMisnamedControls(page)),
     ...(await findLayoutFaults(page)),
   ];
 }

@@ -1,4 +1,10 @@
-import { alertDialog, demoOf, signInAsDemo, type E2eFlow } from './harness';
+import {
+  alertDialog,
+  demoOf,
+  signInAsDemo,
+  type E2eFlow,
+  described,
+} from './harness';
 
 export const flows: E2eFlow[] = [
   {
@@ -26,15 +32,15 @@ export const flows: E2eFlow[] = [
       await page
         .getByRole('button', { name: new RegExp(`^${self.name} `) })
         .click();
-      await page
-        .getByRole('radio', { name: 'Filter by All', exact: true })
-        .waitFor();
+      await described(page, 'Filter by All').waitFor();
       await ctx.screenshot('member-hub-demo');
       await page
         .getByRole('button', { name: 'Edit profile', exact: true })
         .click();
       await page.getByLabel('Age', { exact: true }).waitFor();
       await ctx.screenshot('profile-form-demo');
+      await page.getByLabel('Age', { exact: true }).fill('');
+      await ctx.screenshot('profile-form-empty-age');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
 

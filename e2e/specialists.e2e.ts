@@ -20,7 +20,7 @@ export const flows: E2eFlow[] = [
       // A member's card is read by what it shows, its name first.
       await page
         .getByRole('button', {
-          name: new RegExp(`^${self.name} \\d+ years old`),
+          name: new RegExp(`^\\S+ ${self.name} \\d+ years old`),
         })
         .click();
       await page
@@ -74,6 +74,8 @@ export const flows: E2eFlow[] = [
 
       await card.click();
       await page.getByText('Appointment details').first().waitFor();
+      await page.getByRole('button', { name: /^Add to Calendar/ }).waitFor();
+      await ctx.screenshot('appointment-detail');
       await page
         .getByRole('button', { name: 'Cancel appointment', exact: true })
         .click();

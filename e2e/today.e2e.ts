@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 import { hiStrings, teStrings } from '../src/i18n';
+import { todayIso } from '../fake-server/routes/util';
+import { nextId } from '../fake-server/state';
 import {
   described,
   demoOf,
   signInAsDemo,
   switcherRow,
   type E2eFlow,
+  type FlowContext,
+  switcherChip,
 } from './harness';
 
 function firstWord(name: string): string {
@@ -32,6 +36,71 @@ async function switchLanguage(
   await page.getByRole('tab', { name: todayTab }).first().click();
 }
 
+/** The week ahead names her own plans' meals and exercises; applied, her diet plan has the change. */
+async function applyWeekAhead(ctx: FlowContext): Promise<void> {
+  const { page, preview } = ctx;
+  const { self } = demoOf(ctx);
+  const review = preview.fake.state.today.reviews
+    .of(self.id)
+    .find(r => r.revision_status === 'proposed');
+  const [meal] = (review?.revision?.meal_changes ?? []) as Array<
+    Record<string, string>
+  >;
+  if (!meal) {
+    throw new Error("The demo's week ahead proposes no meal change");
+  }
+  const card = page.getByTestId('week-ahead-card');
+  await card.scrollIntoViewIfNeeded();
+  await card
+    .getByText(
+      `${meal.day} ${meal.slot}: ${meal.from_name} → ${meal.to_name}`,
+      { exact: true },
+    )
+    .first()
+    .waitFor();
+  await card.getByText(/^Saturday workout: /).waitFor();
+  await ctx.screenshot('today-week-ahead');
+
+  await card
+    .getByRole('button', { name: /^Apply changes/ })
+    .first()
+    .click();
+  await card.waitFor({ state: 'detached' });
+  await page.goto(`${preview.url}/app/profiles/${self.id}/diet`);
+  const dinner = page
+    .getByLabel(`${meal.day} meal plan`, { exact: true })
+    // The label is drawn in capitals, which its name takes.
+    .getByRole('button', { name: new RegExp(`^Dinner ${meal.to_name} `, 'i') });
+  await dinner.waitFor();
+  await page.goto(`${preview.url}/app/today`);
+  await nameHeading(page, self.name).waitFor();
+}
+
+/** With dinner logged before the snack, the snack is still the next meal. */
+async function snackAfterDinner(ctx: FlowContext): Promise<void> {
+  const { page, preview } = ctx;
+  const { self } = demoOf(ctx);
+  preview.fake.state.nutrition.foodLog.of(self.id).push({
+    id: nextId(preview.fake.state),
+    date: todayIso(),
+    dish_name: 'Vegetable Khichdi',
+    serving_size: '1 bowl',
+    calories: 420,
+    protein_g: 14,
+    carbs_g: 62,
+    fat_g: 10,
+    fibre_g: 6,
+    meal_type: 'dinner',
+    entry_method: 'manual',
+    created_at: new Date().toISOString(),
+  });
+  await page.reload();
+  const upNext = page.getByRole('button', { name: /^Snack / });
+  await upNext.first().waitFor();
+  await page.getByText('Up next', { exact: true }).scrollIntoViewIfNeeded();
+  await ctx.screenshot('today-snack-next');
+}
+
 export const flows: E2eFlow[] = [
   {
     name: "today: the member's day with its rings and water, a glass more, and another member's day",
@@ -55,7 +124,10 @@ export const flows: E2eFlow[] = [
       await water.scrollIntoViewIfNeeded();
       await ctx.screenshot('today-water');
 
-      await page.getByRole('button', { name: /^For / }).click();
+      await applyWeekAhead(ctx);
+      await snackAfterDinner(ctx);
+
+      await switcherChip(page).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();
       await page
         .getByRole('button', { name: 'Close', exact: true })

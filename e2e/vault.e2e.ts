@@ -2,10 +2,12 @@ import type { Page } from 'playwright-core';
 import { enStrings, hiStrings, teStrings, type StringTable } from '../src/i18n';
 import {
   demoOf,
+  openedFile,
   signInAsDemo,
   type E2eFlow,
   type FlowContext,
   switcherRow,
+  switcherChip,
 } from './harness';
 import { switchLanguage } from './language';
 
@@ -26,10 +28,7 @@ async function openVaultFromHub(
 ): Promise<void> {
   const { page } = ctx;
   const { spouse } = demoOf(ctx);
-  await page
-    .getByRole('button', { name: /^For |के लिए|కోసం/ })
-    .first()
-    .click();
+  await switcherChip(page).first().click();
   // A trial click waits until the sheet has stopped sliding in.
   const choice = switcherRow(page, spouse.name);
   await choice.click({ trial: true });
@@ -96,25 +95,22 @@ export const flows: E2eFlow[] = [
       }
       await ctx.screenshot('vault-detail');
 
-      // "View Full" opens the stored page itself in a tab of its own.
-      const [tab] = await Promise.all([
-        page.context().waitForEvent('page'),
-        page.getByRole('button', { name: 'View Full', exact: true }).click(),
-      ]);
-      await tab.waitForLoadState();
-      const opened = await page.evaluate(async address => {
-        const answer = await fetch(address);
-        return {
-          status: answer.status,
-          type: answer.headers.get('content-type'),
-        };
-      }, tab.url());
-      if (opened.status !== 200 || opened.type !== 'image/svg+xml') {
-        throw new Error(
-          `The document at ${tab.url()} opened as ${opened.status} ${opened.type}`,
+      // "View Full" and "Download" open the stored page itself in a tab of its own, not the app.
+      for (const name of ['View Full', 'Download']) {
+        const opened = await openedFile(page, () =>
+          page.getByRole('button', { name, exact: true }).click(),
         );
+        if (
+          !new URL(opened.url).pathname.startsWith('/uploads/records/') ||
+          opened.shown !== 'image/svg+xml' ||
+          opened.type !== 'image/svg+xml'
+        ) {
+          throw new Error(
+            `"${name}" opened ${opened.url} showing ${opened.shown}`,
+          );
+        }
+        await opened.tab.close();
       }
-      await tab.close();
 
       const box = page.getByLabel('Personal notes about this document', {
         exact: true,

@@ -5,8 +5,10 @@ import {
   HEARD,
   REPLIES,
 } from '../fake-server/loopback/voiceCall';
+import { enStrings } from '../src/i18n';
 import {
   demoOf,
+  openedFile,
   signInAsDemo,
   type E2eFlow,
   type FlowContext,
@@ -81,7 +83,7 @@ async function expectDisabled(page: Page, name: string): Promise<void> {
 
 export const flows: E2eFlow[] = [
   {
-    name: 'a voice call greets, hears the user, answers, and End returns to the hub',
+    name: "a voice call greets, hears the user, answers, and End returns to the hub, the call's summary then in her history",
     async run(ctx) {
       const { page } = ctx;
       await signInAsDemo(ctx);
@@ -131,6 +133,27 @@ export const flows: E2eFlow[] = [
           `The server could not read ${problems.length} utterance(s)`,
         );
       }
+
+      // Hung up, the call is transcribed in her history, and its summary opens as a PDF.
+      await page
+        .getByRole('button', {
+          name: `${enStrings.doctor.feature_history}, ${enStrings.pv3d.history_value}`,
+          exact: true,
+        })
+        .click();
+      await page.getByRole('tab', { name: 'Calls', exact: true }).click();
+      await page.getByText('Transcribed', { exact: true }).waitFor();
+      await page.getByText(`Raised: ${HEARD[0]}`, { exact: false }).waitFor();
+      await ctx.screenshot('voice-call-summarised');
+      const file = await openedFile(page, () =>
+        page
+          .getByRole('button', { name: /^Download summary for call on / })
+          .click(),
+      );
+      if (file.type !== 'application/pdf' || file.text !== '%PDF-1.4') {
+        throw new Error(`The summary opened as ${file.type}, "${file.text}"`);
+      }
+      await file.tab.close();
     },
   },
   {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { localDateIso, WEEKDAYS } from '../src/core/dates';
 import { hiStrings, teStrings } from '../src/i18n';
 import {
   demoOf,
@@ -6,6 +7,7 @@ import {
   signInAsDemo,
   type E2eFlow,
   switcherRow,
+  switcherChip,
 } from './harness';
 import { switchLanguage } from './language';
 
@@ -27,7 +29,7 @@ export const flows: E2eFlow[] = [
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Fitness' }).first().click();
       // Ravi has no plan, so the home offers the workout log instead of today's exercises.
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await switcherRow(page, spouse.name).click();
       await page
         .getByText("Log a workout to track today's activity", { exact: true })
@@ -72,7 +74,7 @@ export const flows: E2eFlow[] = [
         .getByRole('radio', { name: 'Sore', exact: true })
         .click({ trial: true });
       await page.getByRole('radio', { name: 'Sore', exact: true }).click();
-      await page.getByRole('radio', { name: 'Severity 2' }).click();
+      await described(page, 'Severity 2').click();
       await ctx.screenshot('workout-feedback-sore');
       await page.getByRole('radio', { name: 'Fine', exact: true }).click();
       await page.getByRole('button', { name: 'Save feedback' }).click();
@@ -102,6 +104,77 @@ export const flows: E2eFlow[] = [
         .waitFor();
       await toTop(page);
       await ctx.screenshot('workout-log-te');
+    },
+  },
+  {
+    name: 'workout log: a correction the server refuses stays open with what was typed, then saves',
+    async run(ctx) {
+      const { page } = ctx;
+      const { fake } = ctx.preview;
+      const { spouse } = demoOf(ctx);
+      await signInAsDemo(ctx);
+      await page.getByRole('tab', { name: 'Fitness' }).first().click();
+      await page.getByRole('button', { name: /^For / }).click();
+      await switcherRow(page, spouse.name).click();
+      const link = page.getByText("Log a workout to track today's activity", {
+        exact: true,
+      });
+      await link.waitFor();
+      // Ravi starts a plan with push-ups today; the home, loaded before it, still offers the log.
+      const today = new Date();
+      fake.state.fitness.plans.set(spouse.id, {
+        id: 990,
+        week_start_date: localDateIso(today),
+        plan_data: {
+          weeks: [
+            {
+              days: [
+                {
+                  day: WEEKDAYS[today.getDay()],
+                  focus: 'Upper body',
+                  duration_min: 30,
+                  exercises: [{ exercise_id: 'push_up', sets: 3, reps: 12 }],
+                },
+              ],
+            },
+          ],
+        },
+      });
+      await link.click();
+      await described(page, 'Mark Push Up done').click();
+      const edit = page.getByRole('button', {
+        name: 'Edit Push Up',
+        exact: true,
+      });
+      await edit.click();
+      const sets = page.getByLabel('Sets', { exact: true });
+      await sets.fill('4');
+
+      const logPath = new RegExp(
+        `^/api/profiles/${spouse.id}/workout-logs/\\d+$`,
+      );
+      fake.override('PATCH', logPath, {
+        status: 500,
+        body: { error: 'Database down' },
+      });
+      await page.getByRole('button', { name: 'Save changes' }).click();
+      await page
+        .getByText('Your changes were not saved. Please try again.', {
+          exact: true,
+        })
+        .waitFor();
+      if ((await sets.inputValue()) !== '4') {
+        throw new Error('The refused correction lost the sets typed');
+      }
+      await ctx.screenshot('workout-log-edit-not-saved');
+
+      fake.clearOverrides();
+      await page.getByRole('button', { name: 'Save changes' }).click();
+      await sets.waitFor({ state: 'hidden' });
+      const row = page.getByRole('group', {
+        name: "Today's planned exercises",
+      });
+      await row.getByText('Done', { exact: true }).waitFor();
     },
   },
 ];

@@ -1,6 +1,8 @@
 import { classifySeverity } from '../src/features/doctor/history/sessionTexts';
+import { daysAgo, localDate } from './demo/context';
 import { seedDemo } from './demoSeed';
 import { createFakeServer } from './server';
+import { fixDate } from '../test/timers';
 
 async function call(
   server: ReturnType<typeof createFakeServer>,
@@ -215,6 +217,31 @@ test("Asha's fitness: a plan of ten days, today's workout, the goals' four weeks
     fitness_goal: { workout_plan_json: { weeks: unknown[] } };
   };
   expect(goals.fitness_goal.workout_plan_json.weeks).toHaveLength(4);
+  // One plan: the goals' weeks are the fitness plan's, day for day.
+  const weekDays = (weeks: unknown) =>
+    (weeks as Array<{ days: unknown }>).map(w => w.days);
+  expect(weekDays(goals.fitness_goal.workout_plan_json.weeks)).toEqual(
+    weekDays(
+      (plan as unknown as { plan_data: { weeks: unknown } }).plan_data.weeks,
+    ),
+  );
+  // Today's log is today's day of the plan's current (second) week.
+  const [log] = (await get(`/workout-logs/${date}`)).logs as Array<{
+    exercises_completed: Array<{ exercise_id: string }>;
+  }>;
+  const weekday = (today.getDay() + 6) % 7;
+  const planned = (
+    plan as unknown as {
+      plan_data: {
+        weeks: Array<{
+          days: Array<{ exercises: Array<{ exercise_id: string }> }>;
+        }>;
+      };
+    }
+  ).plan_data.weeks[1].days[weekday].exercises;
+  expect(log.exercises_completed.map(e => e.exercise_id)).toEqual(
+    planned.map(e => e.exercise_id),
+  );
   expect(await get('/goal-cycle')).toMatchObject({
     cycle: { focus: 'fat_loss', cycle_weeks: 12 },
     currentWeek: 3,
@@ -265,3 +292,147 @@ test("the demo's history: chats of each severity, and Kavya's calls, one summari
   );
   expect((detail.body.entries as unknown[]).length).toBeGreaterThan(1);
 });
+
+test("the demo's doses come at their reminders' times, with a week of answers behind today", async () => {
+  const server = createFakeServer();
+  const seed = await seedDemo(server);
+  const token = server.issueToken(server.state.accounts[0]);
+  const doses = async (id: number, days: number) =>
+    (
+      await call(
+        server,
+        'GET',
+        `/api/profiles/${id}/medication-adherence?date=${localDate(days)}`,
+        token,
+      )
+    ).body.medications as Array<{
+      med_name: string;
+      scheduled_time?: string;
+      status: string;
+    }>;
+  const times = async (id: number) =>
+    (await doses(id, 0)).map(d => [d.med_name.split(' ')[0], d.scheduled_time]);
+  expect(await times(seed.self.id)).toEqual([['Levothyroxine', '07:00']]);
+  expect(await times(seed.spouse.id)).toEqual([
+    ['Metformin', '08:30'],
+    ['Metformin', '20:00'],
+    ['Amlodipine', '09:00'],
+  ]);
+  const week = [];
+  for (const days of [-6, -5, -4, -3, -2, -1]) {
+    week.push((await doses(seed.self.id, days))[0].status);
+  }
+  expect(week).toEqual([
+    'taken',
+    'taken',
+    'pending',
+    'taken',
+    'taken',
+    'taken',
+  ]);
+});
+
+test("the demo's records are dated as they happened: meals at their time of day, profiles updated weeks ago", async () => {
+  const server = createFakeServer();
+  const seed = await seedDemo(server);
+  const hourOf = (iso: string) => new Date(iso).getHours();
+  for (const entry of server.state.nutrition.foodLog.of(seed.self.id)) {
+    const hour = hourOf(entry.created_at);
+    const now = new Date().getHours();
+    const usual = { breakfast: 8, lunch: 13 }[entry.meal_type];
+    expect([entry.meal_type, hour]).toEqual([
+      entry.meal_type,
+      Math.min(usual ?? hour, now),
+    ]);
+  }
+  const token = server.issueToken(server.state.accounts[0]);
+  const profiles = (await call(server, 'GET', '/api/profiles', token)).body
+    .profiles as Array<{ updated_at: string }>;
+  for (const profile of profiles) {
+    expect(profile.updated_at < daysAgo(7)).toBe(true);
+  }
+});
+
+test("the family export holds each member's records, not their profiles alone", async () => {
+  const server = createFakeServer();
+  const seed = await seedDemo(server);
+  const token = server.issueToken(server.state.accounts[0]);
+  const reply = await server.handle({
+    method: 'GET',
+    url: '/api/export?format=json',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  type Exported = { name: string; records: Record<string, unknown> };
+  const members = (JSON.parse(String(reply.body)) as { profiles: Exported[] })
+    .profiles;
+  expect(members.map(m => m.name)).toEqual([
+    seed.self.name,
+    seed.spouse.name,
+    seed.child.name,
+  ]);
+  const count = (member: Exported, key: string) =>
+    Array.isArray(member.records[key])
+      ? (member.records[key] as unknown[]).length
+      : -1;
+  const [asha, ravi, kavya] = members;
+  expect(
+    Object.fromEntries(
+      ['food_log', 'workouts', 'medication_doses', 'appointments'].map(key => [
+        key,
+        count(asha, key) > 0,
+      ]),
+    ),
+  ).toEqual({
+    food_log: true,
+    workouts: true,
+    medication_doses: true,
+    appointments: true,
+  });
+  expect(asha.records.meal_plan).not.toBeNull();
+  expect(asha.records.fitness_plan).not.toBeNull();
+  expect([
+    count(ravi, 'vitals') > 0,
+    count(ravi, 'vault'),
+    count(ravi, 'alerts') > 0,
+  ]).toEqual([true, 3, true]);
+  expect(count(kavya, 'consultations')).toBeGreaterThanOrEqual(3);
+});
+
+/** Every text of a date with a time of day in the seeded state, with where it lies. */
+function momentsIn(value: unknown, path = 'state'): Array<[string, string]> {
+  if (typeof value === 'string') {
+    return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(value) ? [[path, value]] : [];
+  }
+  if (value instanceof Map) {
+    return [...value].flatMap(([key, v]) => momentsIn(v, `${path}.${key}`));
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).flatMap(([key, v]) =>
+      momentsIn(v, `${path}.${key}`),
+    );
+  }
+  return [];
+}
+
+// New York's clocks go forward on 14 March 2027 at 02:00.
+test.each([
+  ['just after midnight', new Date(2027, 2, 14, 0, 30)],
+  ['before the morning readings', new Date(2027, 2, 14, 6, 30)],
+  ['late in the evening', new Date(2027, 10, 6, 23, 30)],
+])(
+  'the demo holds no moment from the future, seeded %s',
+  async (_name, now) => {
+    fixDate(now);
+    try {
+      const server = createFakeServer();
+      expect((await seedDemo(server)).problems).toEqual([]);
+      const moments = momentsIn(server.state);
+      expect(moments.length).toBeGreaterThan(20);
+      expect(
+        moments.filter(([, at]) => Date.parse(at) > now.getTime()),
+      ).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);

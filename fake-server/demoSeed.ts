@@ -35,8 +35,9 @@ const demoAreas: DemoArea[] = [
   seedConsultationsDemo,
   seedCareDemo,
   seedNutritionDemo,
-  seedTodayDemo,
+  // The day's week ahead is drawn from her meal and fitness plans, so the plans come first.
   seedFitnessDemo,
+  seedTodayDemo,
 ];
 
 function brief(profile: {

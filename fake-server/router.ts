@@ -112,6 +112,11 @@ export class Router {
     return this.add('DELETE', pattern, handler, options);
   }
 
+  /** Whether some route, of any method, answers this path. */
+  hasPath(pathOnly: string): boolean {
+    return this.routes.some(route => route.regex.test(pathOnly));
+  }
+
   async dispatch(req: FakeRequest, state: FakeState): Promise<FakeResponse> {
     const [pathOnly, queryText = ''] = req.url.split('?', 2);
     const method = req.method.toUpperCase();
@@ -139,7 +144,7 @@ export class Router {
         throw err;
       }
     }
-    const pathMatched = this.routes.some(route => route.regex.test(pathOnly));
+    const pathMatched = this.hasPath(pathOnly);
     return json(pathMatched ? 405 : 404, {
       error: pathMatched ? 'Method not allowed' : 'Not found',
     });

@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { WebSocket } from 'ws';
+import { pickEncoding } from './loopback/staticFiles';
+import { clipWav, HEARD, REPLIES } from './loopback/voiceCall';
 import { DROP_CONNECTION, json } from './types';
 import { startPreviewServer, type PreviewServer } from './serve';
 
@@ -10,6 +13,7 @@ type Reply = {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  bytes: Buffer;
   chunks: string[];
 };
 
@@ -33,13 +37,18 @@ function request(
       },
       res => {
         const chunks: string[] = [];
+        const raw: Buffer[] = [];
         res.on('error', reject);
-        res.on('data', (chunk: Buffer) => chunks.push(chunk.toString('utf8')));
+        res.on('data', (chunk: Buffer) => {
+          raw.push(chunk);
+          chunks.push(chunk.toString('utf8'));
+        });
         res.on('end', () =>
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
             body: chunks.join(''),
+            bytes: Buffer.concat(raw),
             chunks,
           }),
         );
@@ -49,6 +58,17 @@ function request(
     req.end(options.body);
   });
 }
+
+/** A script big enough to be worth compressing. */
+const BUNDLE = Array.from(
+  { length: 400 },
+  (_, i) => `export const value${i} = ${i};\n`,
+).join('');
+
+const AS_PAGE = {
+  'sec-fetch-dest': 'document',
+  accept: 'text/html,application/xhtml+xml',
+};
 
 function closeOf(socket: WebSocket): Promise<{ code: number; reason: string }> {
   return new Promise(resolve =>
@@ -76,6 +96,7 @@ describe('preview server on loopback', () => {
       path.join(staticDir, 'assets', 'app.js'),
       'console.log(1)',
     );
+    fs.writeFileSync(path.join(staticDir, 'assets', 'bundle.js'), BUNDLE);
     preview = await startPreviewServer({ staticDir, sseGapMs: 25 });
   });
 
@@ -215,22 +236,109 @@ describe('preview server on loopback', () => {
     await expect(request(`${preview.url}/api/profiles`)).rejects.toThrow();
   });
 
-  it('serves the app for any address a browser opens, and built files as they are', async () => {
-    const asPage = { accept: 'text/html,application/xhtml+xml' };
-    const page = await request(`${preview.url}/app/profiles/3/trends`, {
-      headers: asPage,
-    });
-    expect(page.status).toBe(200);
-    expect(page.body).toContain('id="root"');
+  it('serves the app for its own addresses, and built files as they are', async () => {
+    for (const address of [
+      '/',
+      '/app/profiles/3/trends',
+      '/DoctorTab/SpecialistSearch?profileId=1&specialty=neurologist',
+      '/reset-password?token=abc',
+    ]) {
+      const page = await request(`${preview.url}${address}`, {
+        headers: AS_PAGE,
+      });
+      expect([address, page.status, page.body]).toEqual([
+        address,
+        200,
+        expect.stringContaining('id="root"'),
+      ]);
+    }
     expect((await request(`${preview.url}/assets/app.js`)).body).toBe(
       'console.log(1)',
     );
     expect((await request(`${preview.url}/assets/gone.js`)).status).toBe(404);
     const outside = await request(preview.url, {
-      headers: asPage,
+      headers: AS_PAGE,
       rawPath: '/%2E%2E/secret.json',
     });
     expect(outside.body).not.toContain('"name"');
+  });
+
+  it("opens a stored file as itself in a browser's tab, and a missing one as a 404, never as the app", async () => {
+    const [lab] = preview.fake.state.records.vault.of(preview.demo!.spouse.id);
+    const stored = await request(`${preview.url}${lab.file_url}`, {
+      headers: AS_PAGE,
+    });
+    expect(stored.status).toBe(200);
+    expect(stored.headers['content-type']).toBe('image/svg+xml');
+    expect(stored.body).toContain('<svg');
+
+    for (const address of [
+      '/uploads/records/0-none/gone.pdf',
+      '/uploads/avatars/none.png',
+      '/downloads/velmora-9.9.9.apk',
+      '/api/profiles',
+    ]) {
+      const reply = await request(`${preview.url}${address}`, {
+        headers: AS_PAGE,
+      });
+      expect([address, reply.body]).toEqual([
+        address,
+        expect.not.stringContaining('id="root"'),
+      ]);
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+    }
+  });
+
+  describe('compressed files', () => {
+    it.each([
+      ['br', 'br', zlib.brotliDecompressSync],
+      ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip, deflate', 'gzip', zlib.gunzipSync],
+      ['br;q=0, gzip', 'gzip', zlib.gunzipSync],
+    ])(
+      'answers Accept-Encoding "%s" with %s, the same script inside',
+      async (accept, encoding, decompress) => {
+        const reply = await request(`${preview.url}/assets/bundle.js`, {
+          headers: { 'accept-encoding': accept },
+        });
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.headers.vary).toBe('Accept-Encoding');
+        expect(Number(reply.headers['content-length'])).toBe(
+          reply.bytes.length,
+        );
+        expect(reply.bytes.length).toBeLessThan(BUNDLE.length / 3);
+        expect(decompress(reply.bytes).toString('utf8')).toBe(BUNDLE);
+      },
+    );
+
+    it.each([[undefined], ['identity'], ['gzip;q=0'], ['*;q=0']])(
+      'sends the bytes as they are for Accept-Encoding %s',
+      async accept => {
+        const reply = await request(`${preview.url}/assets/bundle.js`, {
+          headers: accept === undefined ? {} : { 'accept-encoding': accept },
+        });
+        expect(reply.headers['content-encoding']).toBeUndefined();
+        expect(reply.body).toBe(BUNDLE);
+      },
+    );
+
+    it('leaves a file too small to gain from compression as it is', async () => {
+      const tiny = await request(`${preview.url}/assets/app.js`, {
+        headers: { 'accept-encoding': 'gzip' },
+      });
+      expect(tiny.headers['content-encoding']).toBeUndefined();
+      expect(tiny.body).toBe('console.log(1)');
+    });
+
+    it.each([
+      ['*', 'br'],
+      ['GZIP', 'gzip'],
+      ['gzip;q=0.5, br;q=0.0', 'gzip'],
+      ['deflate', null],
+      ['', null],
+    ])('picks for "%s": %s', (accept, encoding) => {
+      expect(pickEncoding(accept)).toBe(encoding);
+    });
   });
 
   it('shows what it e-mailed at /dev/mail, each reset link a path on its own origin, the addresses escaped', async () => {
@@ -304,6 +412,64 @@ describe('preview server on loopback', () => {
       code: 4401,
       reason: 'Invalid ticket',
     });
+  });
+
+  it('writes the summary of a call once it is hung up, and serves it as a PDF', async () => {
+    const account = preview.fake.state.accounts[0];
+    const bearer = preview.fake.issueToken(account);
+    const auth = { authorization: `Bearer ${bearer}` };
+    const memberId = preview.demo!.self.id;
+    const ticketReply = await request(`${preview.url}/api/ws-ticket`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...auth },
+      body: JSON.stringify({ profileId: memberId }),
+    });
+    const { token } = JSON.parse(ticketReply.body) as { token: string };
+    const socket = new WebSocket(
+      `${preview.url.replace(/^http/, 'ws')}/api/call/${memberId}?token=${encodeURIComponent(token)}`,
+    );
+    const texts: Array<Record<string, unknown>> = [];
+    const doneTurns = () => texts.filter(m => m.type === 'response_done');
+    socket.on('message', (data: Buffer, isBinary: boolean) => {
+      if (!isBinary) {
+        texts.push(JSON.parse(data.toString()) as Record<string, unknown>);
+      }
+    });
+    const waitFor = async (check: () => boolean) => {
+      while (!check()) {
+        await new Promise(resolve => setTimeout(resolve, 20));
+      }
+    };
+    await new Promise(resolve => socket.on('open', resolve));
+    socket.send(JSON.stringify({ type: 'hello', lang: 'en' }));
+    await waitFor(() => doneTurns().length === 1);
+    const wav = clipWav(220, 200);
+    socket.send(Buffer.concat([Buffer.from([0x01]), Buffer.from(wav)]));
+    await waitFor(() => doneTurns().length === 2);
+    const closed = closeOf(socket);
+    socket.send(JSON.stringify({ type: 'hangup' }));
+    await closed;
+
+    const list = await request(
+      `${preview.url}/api/profiles/${memberId}/calls`,
+      {
+        headers: auth,
+      },
+    );
+    const [call] = (
+      JSON.parse(list.body) as {
+        calls: Array<{ id: number; summary_text: string }>;
+      }
+    ).calls;
+    expect(call.summary_text).toBe(`Raised: ${HEARD[0]} Advice: ${REPLIES[0]}`);
+    const pdf = await request(
+      `${preview.url}/api/profiles/${memberId}/calls/${call.id}/summary.pdf`,
+      { headers: auth },
+    );
+    expect(pdf.status).toBe(200);
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.body.startsWith('%PDF-')).toBe(true);
+    expect(pdf.body).toContain('headache since yesterday');
   });
 
   it('hands websocket frames to an added endpoint', async () => {

@@ -54,6 +54,8 @@ export type PreviewServer = {
 };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+/** Folders that hold only the server's files: a missing one is a 404, not the app. */
+const SERVER_FOLDERS = ['/api/', '/uploads/'];
 
 export async function startPreviewServer(
   options: PreviewOptions = {},
@@ -68,8 +70,15 @@ export async function startPreviewServer(
   const seeded = options.seed ?? true;
   let demo = seeded ? await seedDemo(fake) : null;
 
-  // The API, the mailbox, uploaded photos, the built files, the app's page for any address a browser opens,
-  // and the fake server for the rest (downloads and whatever paths its routes add).
+  // The server's own addresses, which a browser opening them gets as themselves (a stored file, a package,
+  // a JSON error), never as the app's page: the API, uploads, and every path a route of the fake answers.
+  const isServerPath = (urlPath: string) =>
+    urlPath === '/api' ||
+    SERVER_FOLDERS.some(folder => urlPath.startsWith(folder)) ||
+    fake.answersPath(urlPath);
+
+  // The mailbox, uploaded photos, the built files, the app's page for the app's own addresses, and the
+  // fake server for the rest.
   const server = createHttpServer(async (req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0];
     const isApi = urlPath === '/api' || urlPath.startsWith('/api/');
@@ -83,7 +92,7 @@ export async function startPreviewServer(
     if (
       isApi ||
       !options.staticDir ||
-      !serveBuiltApp(options.staticDir, req, res)
+      !serveBuiltApp(options.staticDir, req, res, isServerPath)
     ) {
       await answerByFakeServer(fake, req, res, bridge);
     }

@@ -31,6 +31,15 @@ export type Override = {
   reshape?: (body: unknown) => unknown;
 };
 
+/** A reply held until the caller lets it go (an override's `until`), so a waiting state stays on screen. */
+export function heldReply(): { until: Promise<void>; release: () => void } {
+  let release = () => {};
+  const until = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return { until, release };
+}
+
 type OverrideEntry = {
   method: string;
   path: string | RegExp;
@@ -146,6 +155,16 @@ export function createFakeServer() {
         }
       }
       return router.dispatch(req, state);
+    },
+
+    /** Whether a route or an override answers this path (query excluded), whatever the method. */
+    answersPath(path: string): boolean {
+      return (
+        router.hasPath(path) ||
+        overrides.some(o =>
+          typeof o.path === 'string' ? o.path === path : o.path.test(path),
+        )
+      );
     },
 
     get state(): FakeState {

@@ -3,17 +3,10 @@ import { createFetch } from '../fake-server/fetchAdapter';
 import { createFakeServer } from '../fake-server/server';
 import { TEST_ORIGIN } from './fakes/config';
 
+export { heldReply } from '../fake-server/server';
+
 export const server = createFakeServer();
 
 export function installFakeServer(): void {
   (globalThis as { fetch: unknown }).fetch = createFetch(server, TEST_ORIGIN);
-}
-
-/** A reply held until the test lets it go (the override's `until`), so a waiting state stays on screen. */
-export function heldReply(): { until: Promise<void>; release: () => void } {
-  let release = () => {};
-  const until = new Promise<void>(resolve => {
-    release = resolve;
-  });
-  return { until, release };
 }

@@ -6,13 +6,14 @@ import {
   type AlertButton,
   type QueuedAlert,
 } from '../src/platform/alerts.web';
+import { Backdrop } from '../src/ui/Backdrop';
 import { tokens } from '../src/ui/tokens';
 
 const c = tokens.color;
 
 // The preview builds without DOM types: the few parts of the page the dialog touches.
 type Focusable = { focus(): void; isConnected?: boolean };
-type KeyEvent = { key: string; preventDefault(): void };
+type KeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
 type PageDocument = {
   activeElement: Focusable | null;
   addEventListener(type: 'keydown', listener: (event: KeyEvent) => void): void;
@@ -37,14 +38,23 @@ type AlertHostProps = {
 
 /**
  * The in-page stand-in for the phone's alert dialog: the oldest queued alert, over a dimmed page. Like
- * the phone's, it takes the focus (its first button), keeps it while it shows, gives it back when it
- * closes, and Escape dismisses it where the back action would.
+ * the phone's, it takes the focus (its first button), keeps it while it shows (Tab and Shift+Tab go
+ * round its buttons), gives it back when it closes, and Escape dismisses it where the back action would.
  */
+/** Where Tab (or Shift+Tab, `back`) goes from stop `at` of `count`, round the end; from none, to an end. */
+function nextStop(at: number, count: number, back: boolean): number {
+  if (at === -1) {
+    return back ? count - 1 : 0;
+  }
+  return (at + (back ? count - 1 : 1)) % count;
+}
+
 export function AlertHost({ page }: AlertHostProps): React.JSX.Element | null {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
-  const firstButton = useRef<View>(null);
+  // The dialog's buttons in order, so Tab can go round them.
+  const buttons = useRef<(View | null)[]>([]);
   const open = alert !== undefined;
 
   // The app goes inert while any alert shows, and the focus comes back where it was once none does.
@@ -69,12 +79,20 @@ export function AlertHost({ page }: AlertHostProps): React.JSX.Element | null {
     if (alertId === undefined) {
       return;
     }
-    firstButton.current?.focus();
+    buttons.current[0]?.focus();
     const doc = pageDocument();
     const onKey = (event: KeyEvent) => {
       if (event.key === 'Escape' && cancelable) {
         event.preventDefault();
         closeAlert(alertId);
+      } else if (event.key === 'Tab') {
+        // The page behind is inert, so the browser would leave the dialog for its own controls.
+        event.preventDefault();
+        const shown = buttons.current.filter(button => button !== null);
+        const at = shown.findIndex(
+          button => (button as unknown) === doc?.activeElement,
+        );
+        shown[nextStop(at, shown.length, event.shiftKey)]?.focus();
       }
     };
     doc?.addEventListener('keydown', onKey);
@@ -86,11 +104,7 @@ export function AlertHost({ page }: AlertHostProps): React.JSX.Element | null {
   }
   return (
     <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        focusable={false}
-        aria-hidden
+      <Backdrop
         onPress={() => {
           if (alert.cancelable) {
             closeAlert(alert.id);
@@ -114,7 +128,9 @@ export function AlertHost({ page }: AlertHostProps): React.JSX.Element | null {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
-              ref={index === 0 ? firstButton : undefined}
+              ref={view => {
+                buttons.current[index] = view;
+              }}
               role="button"
               onPress={() => closeAlert(alert.id, button)}
               style={styles.button}

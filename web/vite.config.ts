@@ -29,46 +29,10 @@ function jsxInJs(): Plugin {
   };
 }
 
-// The chart library calls require() inside its ES modules, which a browser bundle has nothing for: each
-// call becomes an import, or a throw where the package is absent (its own try/catch then takes over).
-const REQUIRE_CALL = /\brequire\((['"])([^'"]+)\1\)/g;
-
-function requireToImport(): Plugin {
-  return {
-    name: 'velmora-require-to-import',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (
-        !/node_modules\/(react-native-gifted-charts|gifted-charts-core)\/.*\.js$/.test(
-          id,
-        ) ||
-        !code.includes('require(')
-      ) {
-        return null;
-      }
-      const imports: string[] = [];
-      let out = code;
-      let n = 0;
-      for (const [call, , spec] of code.matchAll(REQUIRE_CALL)) {
-        const name = `__required${n++}`;
-        let value: string;
-        if (await this.resolve(spec, id)) {
-          imports.push(`import * as ${name} from ${JSON.stringify(spec)};`);
-          value = `(${name}.default ?? ${name})`;
-        } else {
-          value = `(() => { throw new Error(${JSON.stringify(`${spec} is not installed`)}); })()`;
-        }
-        out = out.replace(call, value);
-      }
-      return { code: `${imports.join('\n')}\n${out}`, map: null };
-    },
-  };
-}
-
 export default defineConfig({
   root: __dirname,
   base: '/',
-  plugins: [requireToImport(), jsxInJs(), react()],
+  plugins: [jsxInJs(), react()],
   define: {
     __DEV__: JSON.stringify(false),
     global: 'globalThis',

@@ -1,6 +1,6 @@
-// Medicine and exercise reminders, a refill keyword, two days of Ravi's answered doses, two pending
-// appointments in the coming fortnight, and one confirmed, one completed and one cancelled for the
-// account holder.
+// Medicine and exercise reminders, a refill keyword, a week of Asha's and two days of Ravi's answered
+// doses, two pending appointments in the coming fortnight, and one confirmed, one completed and one
+// cancelled for the account holder.
 import { daysAgo, localDate, memberPath, type DemoContext } from './context';
 
 export async function seedCareDemo(ctx: DemoContext): Promise<void> {
@@ -44,13 +44,17 @@ export async function seedCareDemo(ctx: DemoContext): Promise<void> {
     notes: 'Asthma review.',
   });
   await send('POST', '/api/me/refill-keywords', { keyword: 'metformin' });
-  // Ravi took everything two days ago; yesterday his evening Metformin went untaken. The answers
-  // carry the hour they were given, which the dose route would date "now".
-  const answers = state.care.doseAnswers.of(spouse.id);
-  const metformin = 'Metformin 500 mg — twice daily with meals';
-  const amlodipine = 'Amlodipine 5 mg — once daily';
-  const taken = (name: string, time: string, days: number, hour: number) =>
-    answers.push({
+  // The week so far: Asha took her Levothyroxine every morning but four days ago; Ravi took everything two
+  // days ago, and yesterday his evening Metformin went untaken. Each dose is at the time its reminder
+  // sets. The answers carry the hour they were given, which the dose route would date "now".
+  const taken = (
+    memberId: number,
+    name: string,
+    time: string,
+    days: number,
+    hour: number,
+  ) =>
+    state.care.doseAnswers.of(memberId).push({
       med_name: name,
       scheduled_date: localDate(-days),
       scheduled_time: time,
@@ -58,11 +62,17 @@ export async function seedCareDemo(ctx: DemoContext): Promise<void> {
       category: 'medication',
       response_at: daysAgo(days, hour),
     });
-  taken(metformin, '08:00', 2, 8);
-  taken(amlodipine, '08:00', 2, 8);
-  taken(metformin, '20:00', 2, 20);
-  taken(metformin, '08:00', 1, 8);
-  taken(amlodipine, '08:00', 1, 9);
+  const levothyroxine = 'Levothyroxine 50 mcg — once daily, before breakfast';
+  for (const days of [1, 2, 3, 5, 6]) {
+    taken(self.id, levothyroxine, '07:00', days, 7);
+  }
+  const metformin = 'Metformin 500 mg — twice daily with meals';
+  const amlodipine = 'Amlodipine 5 mg — once daily';
+  taken(spouse.id, metformin, '08:30', 2, 8);
+  taken(spouse.id, amlodipine, '09:00', 2, 9);
+  taken(spouse.id, metformin, '20:00', 2, 20);
+  taken(spouse.id, metformin, '08:30', 1, 8);
+  taken(spouse.id, amlodipine, '09:00', 1, 9);
   await seedSettledAppointments(ctx);
 }
 

@@ -1,4 +1,5 @@
 // What each area's part of the demo seed is given: the state, the family, and the server's own routes.
+import { addDays, localDateOf } from '../routes/util';
 import type { FakeState } from '../state';
 
 export type DemoProfile = Record<string, unknown> & { id: number };
@@ -15,20 +16,24 @@ export type DemoContext = {
 /** One area's part of the demo; `demoSeed.ts` runs them in order. */
 export type DemoArea = (ctx: DemoContext) => void | Promise<void>;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A moment `days` ago at `hour` o'clock, machine time. */
+/**
+ * A moment `days` calendar days ago at `hour` o'clock, machine time. The demo holds nothing from the future:
+ * an hour of today that has not come yet is taken from the day before.
+ */
 export function daysAgo(days: number, hour = 8): string {
-  const at = new Date(Date.now() - days * DAY_MS);
-  at.setHours(hour, 0, 0, 0);
-  return at.toISOString();
+  const now = new Date();
+  const at = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() - days,
+    hour,
+  );
+  return (at > now ? addDays(at, -1) : at).toISOString();
 }
 
 /** A calendar date in the machine's zone, `days` from today. */
 export function localDate(days: number): string {
-  const at = new Date(Date.now() + days * DAY_MS);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return localDateOf(addDays(new Date(), days));
 }
 
 export function memberPath(id: number): string {

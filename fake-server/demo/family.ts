@@ -1,7 +1,7 @@
 // The demo family: Asha, who signs in, her husband Ravi and their daughter Kavya.
 import type { Account } from '../state';
 import type { FakeServer } from '../server';
-import type { DemoProfile } from './context';
+import { daysAgo, type DemoProfile } from './context';
 
 export function seedFamilyDemo(
   server: FakeServer,
@@ -22,6 +22,8 @@ export function seedFamilyDemo(
     cuisine_preference: 'South Indian',
     preferred_language: 'en',
     timezone: 'Asia/Kolkata',
+    // Each member's record was last brought up to date at a checkup some weeks back.
+    updated_at: daysAgo(41, 11),
   });
   const spouse = server.addProfile(account, {
     name: 'Ravi Rao',
@@ -42,6 +44,7 @@ export function seedFamilyDemo(
     cuisine_preference: 'North Indian',
     preferred_language: 'hi',
     timezone: 'Asia/Kolkata',
+    updated_at: daysAgo(18, 10),
   });
   const child = server.addProfile(account, {
     name: 'Kavya Rao',
@@ -57,6 +60,7 @@ export function seedFamilyDemo(
     cuisine_preference: 'South Indian',
     preferred_language: 'te',
     timezone: 'Asia/Kolkata',
+    updated_at: daysAgo(67, 16),
   });
   return { self, spouse, child };
 }

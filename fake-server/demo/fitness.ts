@@ -1,26 +1,32 @@
-// Asha's fitness: a plan started ten days ago with workouts logged today and yesterday (when that is
-// still this week), the goal consultation's four-week workout plan, a goal cycle in its third week,
-// two weekly activities and two workouts her watch recorded.
+// Asha's fitness: one plan, started ten days ago, which both the fitness plan and her goals' workout plan
+// hold, with today's and (when that is still this week) yesterday's workouts of that plan logged; a goal
+// cycle in its third week, two weekly activities and two workouts her watch recorded.
 import { makeFitnessPlan, makeGoalsWorkoutPlan } from '../routes/fitness';
+import { asRecord } from '../routes/util';
 import { daysAgo, localDate, memberPath, type DemoContext } from './context';
 
 const MINUTE_MS = 60 * 1000;
-
-const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** Today's weekday, Monday first. */
 function todayIndex(): number {
   return (new Date().getDay() + 6) % 7;
 }
 
+type PlanWeek = {
+  days: Array<{
+    day: string;
+    exercises: Array<{ exercise_id: string; sets: number; reps: unknown }>;
+  }>;
+};
+
 /** Moves a rest day that falls on today to the day before, so the demo always has workouts today. */
-function trainToday(weeks: unknown): void {
+function trainToday(weeks: PlanWeek[]): void {
   const today = todayIndex();
   const other = today === 0 ? 1 : today - 1;
-  for (const week of Array.isArray(weeks) ? weeks : []) {
-    const days = (week as { days: Array<Record<string, unknown>> }).days;
+  for (const week of weeks) {
+    const days = week.days;
     const exercises = days[today].exercises;
-    if (Array.isArray(exercises) && exercises.length === 0) {
+    if (exercises.length === 0) {
       const { day: restName, ...rest } = days[today];
       const { day: trainName, ...training } = days[other];
       days[today] = { day: restName, ...training };
@@ -37,23 +43,43 @@ export async function seedFitnessDemo({
   const member = memberPath(self.id);
   const plan = makeFitnessPlan(state, self.id);
   plan.week_start_date = localDate(-10);
-  trainToday(plan.plan_data.weeks);
+  const weeks = plan.plan_data.weeks as PlanWeek[];
+  trainToday(weeks);
 
-  // Monday is the week's first day, so on a Monday only today is this week.
-  const logged = todayIndex() === 0 ? [0] : [-1, 0];
+  // Ten days in, she is in the plan's second week: she did today's workout and the one before it this
+  // week, if any (Monday is the week's first day).
+  const thisWeek = weeks[1].days;
+  const before = thisWeek
+    .slice(0, todayIndex())
+    .map(day => day.exercises.length > 0)
+    .lastIndexOf(true);
+  const logged = before === -1 ? [0] : [before - todayIndex(), 0];
   for (const day of logged) {
+    const planned = thisWeek[todayIndex() + day];
     await send('POST', `${member}/workout-logs`, {
       plan_id: plan.id,
       log_date: localDate(day),
-      exercises_completed: [
-        { exercise_id: 'goblet-squat', sets: 3, reps: '12', source: 'plan' },
-        { exercise_id: 'push_up', sets: 3, reps: '12', source: 'plan' },
-      ],
+      exercises_completed: planned.exercises.map(exercise => ({
+        exercise_id: exercise.exercise_id,
+        sets: exercise.sets,
+        reps: String(exercise.reps),
+        source: 'plan',
+      })),
       duration_minutes: 35,
     });
   }
 
-  makeGoalsWorkoutPlan(state, self.id, 4, 10);
+  // Her goals were set with the same plan, week for week.
+  const goals = makeGoalsWorkoutPlan(state, self.id, weeks.length, 10);
+  asRecord(goals.fitness_goal).workout_plan_json = {
+    weeks: weeks.map((week, i) => ({
+      week: i + 1,
+      days: week.days.map(day => ({
+        ...day,
+        exercises: day.exercises.map(exercise => ({ ...exercise })),
+      })),
+    })),
+  };
 
   await send('POST', `${member}/goal-cycle`, {
     focus: 'fat_loss',
@@ -64,9 +90,8 @@ export async function seedFitnessDemo({
   // The route starts a cycle now; this one has run for two weeks and a half.
   const cycle = state.fitness.cycles.of(self.id).at(-1);
   if (cycle) {
-    cycle.started_at = new Date(
-      Date.parse(daysAgo(0)) - 2.5 * WEEK_MS,
-    ).toISOString();
+    // Two weeks and a half before this morning at 8.
+    cycle.started_at = daysAgo(18, 20);
   }
 
   await send('POST', `${member}/recurring-activities`, {

@@ -1,7 +1,11 @@
 // Asha's breakfast, lunch and water so far today (her goal is seeded with her day); Kavya has set no goal yet.
-import { localDate, memberPath, type DemoContext } from './context';
+import { daysAgo, localDate, memberPath, type DemoContext } from './context';
+
+/** When each meal was logged: at its time of day, or now if that is still to come. */
+const LOGGED_AT: Record<string, number> = { breakfast: 8, lunch: 13 };
 
 export async function seedNutritionDemo({
+  state,
   self,
   send,
 }: DemoContext): Promise<void> {
@@ -33,4 +37,13 @@ export async function seedNutritionDemo({
     ml_drunk: 750,
     log_date: localDate(0),
   });
+  // The route stamps each entry "now"; a meal is logged when it is eaten.
+  for (const entry of state.nutrition.foodLog.of(self.id)) {
+    const hour = LOGGED_AT[entry.meal_type];
+    if (hour !== undefined) {
+      entry.created_at = new Date(
+        Math.min(Date.parse(daysAgo(0, hour)), Date.now()),
+      ).toISOString();
+    }
+  }
 }

@@ -16,6 +16,15 @@ export async function seedTodayDemo({
   await send('POST', `${member}/diet/generate`, { scope: 'week' });
 
   const today = localDate(0);
+  // Last night's sleep, 23:00 to 06:00 (before 06:00, the night before).
+  const wokeAt = daysAgo(0, 6);
+  const woke = new Date(wokeAt);
+  const sleptAt = new Date(
+    woke.getFullYear(),
+    woke.getMonth(),
+    woke.getDate() - 1,
+    23,
+  ).toISOString();
   const reading = (
     record_type: string,
     value: number,
@@ -37,7 +46,7 @@ export async function seedTodayDemo({
       reading('steps', 6840, 'count', daysAgo(0, 0), new Date().toISOString()),
       reading('heart_rate', 64, 'bpm', daysAgo(0, 6)),
       reading('heart_rate', 71, 'bpm', daysAgo(0, 9)),
-      reading('sleep', 432, 'min', daysAgo(1, 23), daysAgo(0, 6)),
+      reading('sleep', 432, 'min', sleptAt, wokeAt),
       reading('weight', 63.1, 'kg', daysAgo(0, 7)),
     ],
   });

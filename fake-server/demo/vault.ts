@@ -2,7 +2,7 @@
 // each with a page to open. His urgent glucose alert is seeded with the other alerts.
 import { addVaultRecord } from '../routes/vault';
 import type { StoredVaultFile } from '../state/records';
-import { daysAgo, type DemoContext } from './context';
+import { daysAgo, localDate, type DemoContext } from './context';
 
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -22,9 +22,6 @@ function page(heading: string, lines: string[]): StoredVaultFile {
     `<line x1="48" y1="108" x2="572" y2="108" stroke="#999"/>${rows}</svg>`;
   return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) };
 }
-
-/** The calendar date part of a moment, as a report prints it. */
-const dayOf = (iso: string) => iso.slice(0, 10);
 
 export function seedVaultDemo({ state, spouse }: DemoContext): void {
   const labDay = daysAgo(9, 11);
@@ -46,7 +43,7 @@ export function seedVaultDemo({ state, spouse }: DemoContext): void {
           creatinine: 0.9,
           remarks: 'Fasting sample',
         },
-        report_date: dayOf(daysAgo(10)),
+        report_date: localDate(-10),
       },
       ai_summary:
         'HbA1c of 7.2% shows diabetes that is not yet at target, and LDL and triglycerides are above the usual goals. Kidney function is normal.',
@@ -69,7 +66,7 @@ export function seedVaultDemo({ state, spouse }: DemoContext): void {
       document_type: 'Prescription',
       upload_date: daysAgo(40, 17),
       extraction_status: 'done',
-      extracted_data: { metrics: {}, report_date: dayOf(daysAgo(40)) },
+      extracted_data: { metrics: {}, report_date: localDate(-40) },
       ai_summary:
         'Metformin 500 mg twice daily with meals and amlodipine 5 mg once daily, for three months.',
     },

@@ -3,7 +3,11 @@
 // turns that an "interrupt" cuts short, the resume of a dropped line, and the close on "hangup". What a
 // test or a flow sets in `consultations.callScenarios` changes the call: an emergency, spoken texts in
 // place of audio, drops after "ready", a server error.
-import { addChatMessage, addConsultation } from '../routes/consultations';
+import {
+  addChatMessage,
+  addConsultation,
+  callSummaryText,
+} from '../routes/consultations';
 import type { FakeState } from '../state';
 import type { CallScenario, LiveCall } from '../state/consultations';
 import type { SocketHandler } from './websocket';
@@ -436,6 +440,8 @@ export function createVoiceCall(options: VoiceCallOptions = {}): SocketHandler {
             stored.duration_seconds = Math.round(
               (Date.now() - call.startedAt) / 1000,
             );
+            // The transcript is complete: its summary (and with it the PDF) is ready at once.
+            stored.summary_text = callSummaryText(stored);
           }
           peer.close(1000, 'hangup');
           return;

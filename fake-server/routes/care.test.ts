@@ -3,6 +3,8 @@ import {
   getMedicationAdherence,
   postMedicationAdherence,
 } from '../../src/core/api/care';
+import { nextId } from '../state';
+import type { StoredReminder } from '../state/care';
 import { server } from '../../test/fakeServer';
 import { seedFamily } from '../../test/fixtures';
 
@@ -44,4 +46,55 @@ test('a medicine taken when needed has one dose without a time, answered apart f
     ['08:00', 'pending'],
     ['20:00', 'taken'],
   ]);
+});
+
+describe("a medicine's doses follow its reminders", () => {
+  const reminder = (
+    title: string,
+    time: string,
+    fields: Partial<StoredReminder> = {},
+  ): StoredReminder => ({
+    id: nextId(server.state),
+    title,
+    category: 'medication',
+    reminder_time: time,
+    days_of_week: '["daily"]',
+    is_active: true,
+    ...fields,
+  });
+
+  test.each<[string, string, StoredReminder[], string[]]>([
+    [
+      'a once-daily medicine at its reminder',
+      'Levothyroxine 50 mcg — once daily, before breakfast',
+      [reminder('Levothyroxine 50 mcg', '07:00')],
+      ['07:00'],
+    ],
+    [
+      'a twice-daily one with one reminder, at it and the evening',
+      'Metformin 500 mg — twice daily with meals',
+      [reminder('Metformin', '08:30')],
+      ['08:30', '20:00'],
+    ],
+    [
+      'by the schedule alone when the reminder is for another medicine, off, or not one',
+      'Amlodipine 5 mg — once daily',
+      [
+        reminder('Metformin 500 mg', '07:15'),
+        reminder('Amlodipine 5 mg', '06:45', { is_active: false }),
+        reminder('Amlodipine walk', '06:30', { category: 'exercise' }),
+      ],
+      ['08:00'],
+    ],
+  ])('%s', async (_name, medicine, reminders, times) => {
+    const family = seedFamily();
+    setAuthToken(family.token);
+    server.state.profiles.get(family.spouse.id)!.record.medications = [
+      medicine,
+    ];
+    server.state.care.reminders.of(family.spouse.id).push(...reminders);
+    expect(
+      (await doses(family.spouse.id, '2026-12-20')).map(d => d.scheduled_time),
+    ).toEqual(times);
+  });
 });

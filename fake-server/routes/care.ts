@@ -183,8 +183,38 @@ function scheduleTimes(schedule: string): string[] {
   return ['08:00'];
 }
 
-/** The day's scheduled doses, made from the member's medicines. */
-function scheduledDoses(record: Record<string, unknown>): ScheduledDose[] {
+/** The drug a medicine or a reminder names: its first word, in lower case. */
+const drugOf = (text: string) => text.trim().split(/\s+/)[0].toLowerCase();
+
+/**
+ * A medicine's times of day: those its member's medicine reminders set, earliest first, in place of the
+ * ones its schedule's words give; the words' own for the doses no reminder sets.
+ */
+function doseTimes(
+  medName: string,
+  reminders: readonly StoredReminder[],
+): string[] {
+  const times = scheduleTimes(medName.toLowerCase());
+  const reminded = reminders
+    .filter(
+      r =>
+        r.is_active &&
+        r.category === 'medication' &&
+        drugOf(r.title) === drugOf(medName),
+    )
+    .map(r => r.reminder_time)
+    .filter(time => /^\d{2}:\d{2}$/.test(time))
+    .sort();
+  return times
+    .map((time, i) => reminded[i] ?? time)
+    .sort((a, b) => a.localeCompare(b));
+}
+
+/** The day's scheduled doses, made from the member's medicines at the times their reminders say. */
+function scheduledDoses(
+  record: Record<string, unknown>,
+  reminders: readonly StoredReminder[],
+): ScheduledDose[] {
   const meds = Array.isArray(record.medications) ? record.medications : [];
   const out: ScheduledDose[] = [];
   for (const entry of meds) {
@@ -200,7 +230,7 @@ function scheduledDoses(record: Record<string, unknown>): ScheduledDose[] {
     }
     const dose =
       /\d+(\.\d+)?\s?(mg|mcg|ml|g|iu|units?)\b/i.exec(medName)?.[0] ?? null;
-    const times = scheduleTimes(medName.toLowerCase());
+    const times = doseTimes(medName, reminders);
     if (times.length === 0) {
       out.push({ med_name: medName, dose });
     }
@@ -408,7 +438,10 @@ export function registerCareRoutes(router: Router): void {
     const answers = ctx.state.care.doseAnswers
       .of(stored.record.id)
       .filter(a => a.scheduled_date === date);
-    const medications = scheduledDoses(stored.record).map(dose => {
+    const medications = scheduledDoses(
+      stored.record,
+      ctx.state.care.reminders.of(stored.record.id),
+    ).map(dose => {
       const answer = answers.find(
         a =>
           a.med_name === dose.med_name &&

@@ -12,7 +12,14 @@ import type {
 import { eventStream, json } from '../types';
 import { drugSafetyFor, scriptReply, tokensOf } from './chatReplies';
 import { summaryPdf } from './summaryPdf';
-import { asRecord, fieldValue, filePart, nowIso, str } from './util';
+import {
+  asRecord,
+  fieldValue,
+  filePart,
+  localDateOf,
+  nowIso,
+  str,
+} from './util';
 
 /** Seeds one consultation of a member, chat unless told otherwise. */
 export function addConsultation(
@@ -268,6 +275,27 @@ function visitSummary(
   };
 }
 
+/**
+ * The summary the server writes once a call ends: what the member raised and the doctor's last advice
+ * after it; a call in which the member said nothing says so.
+ */
+export function callSummaryText(call: StoredConsultation): string {
+  const firstSaid = call.messages.findIndex(m => m.role === 'user');
+  if (firstSaid === -1) {
+    return 'The call ended before any symptom was discussed.';
+  }
+  const said = call.messages
+    .filter(m => m.role === 'user')
+    .map(m => m.content.trim());
+  const advice = call.messages
+    .slice(firstSaid)
+    .filter(m => m.role === 'assistant')
+    .at(-1)?.content;
+  return [`Raised: ${said.join(' ')}`, advice ? `Advice: ${advice}` : '']
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** What a call's summary PDF says: who and when, the summary, then the conversation. */
 function callSummaryLines(
   member: Record<string, unknown>,
@@ -381,7 +409,8 @@ function timelineOf(state: FakeState, profileId: number): TimelineItem[] {
       type: 'workout',
       title: 'Workout',
       subtitle: `${log.duration_minutes} min`,
-      date: `${log.log_date}T12:00:00.000Z`,
+      // Noon of the day it was logged for, on the machine's calendar.
+      date: new Date(`${log.log_date}T12:00:00`).toISOString(),
     });
   }
   for (const e of state.nutrition.foodLog.of(profileId)) {
@@ -479,7 +508,8 @@ export function registerConsultationRoutes(router: Router): void {
     const limit = Number(ctx.query.get('limit') ?? 100);
     const items = timelineOf(ctx.state, ctx.profile().record.id)
       .filter(item => {
-        const day = item.date.slice(0, 10);
+        // The day the member saw it happen, as the app asks in its own dates.
+        const day = localDateOf(new Date(item.date));
         return (
           day >= from &&
           day <= to &&

@@ -336,11 +336,30 @@ const SNACKS: Dish[] = [
   },
 ];
 
+/** A dish's portion and macros for a plan sized `scale` times the menu's own: whole numbers, the portion marked. */
+function scaled(dish: Dish, scale: number): Dish {
+  if (scale === 1) {
+    return dish;
+  }
+  const times = (value: number) => Math.round(value * scale);
+  const { calories, protein_g, carbs_g, fat_g } = dish.macros;
+  return {
+    ...dish,
+    portion: `${dish.portion} (×${scale})`,
+    macros: m(times(calories), times(protein_g), times(carbs_g), times(fat_g)),
+  };
+}
+
 /** The day's dish and, as its alternatives, the other dishes of that meal in the form the app swaps in. */
-function slotOf(dishes: Dish[], turn: number): Record<string, unknown> {
-  const at = turn % dishes.length;
-  const dish = dishes[at];
-  const others = [...dishes.slice(at + 1), ...dishes.slice(0, at)];
+function slotOf(
+  dishes: Dish[],
+  turn: number,
+  scale: number,
+): Record<string, unknown> {
+  const sized = dishes.map(dish => scaled(dish, scale));
+  const at = turn % sized.length;
+  const dish = sized[at];
+  const others = [...sized.slice(at + 1), ...sized.slice(0, at)];
   return {
     ...dish,
     alternatives: others.map(({ name, portion, macros }) => ({
@@ -351,7 +370,28 @@ function slotOf(dishes: Dish[], turn: number): Record<string, unknown> {
   };
 }
 
-function totalsOf(dishes: Dish[]): Macros {
+const MACRO_KEYS = ['calories', 'protein_g', 'carbs_g', 'fat_g'] as const;
+
+function macroOf(slot: unknown, key: keyof Macros): number {
+  const macros =
+    typeof slot === 'object' && slot !== null
+      ? (slot as { macros?: Record<string, unknown> }).macros
+      : undefined;
+  const value = Number(macros?.[key]);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** What a day of the plan adds up to: breakfast, lunch, dinner and every snack, as a server works it out. */
+export function dayTotalsOf(day: Record<string, unknown>): Macros {
+  const snacks = Array.isArray(day.snacks) ? day.snacks : [day.snacks];
+  const slots = [day.breakfast, day.lunch, day.dinner, ...snacks];
+  const [calories, protein_g, carbs_g, fat_g] = MACRO_KEYS.map(key =>
+    slots.reduce<number>((total, slot) => total + macroOf(slot, key), 0),
+  );
+  return m(calories, protein_g, carbs_g, fat_g);
+}
+
+function totalsOf(dishes: Array<Pick<Dish, 'macros'>>): Macros {
   const sum = (key: keyof Macros) =>
     dishes.reduce((total, dish) => total + dish.macros[key], 0);
   return m(sum('calories'), sum('protein_g'), sum('carbs_g'), sum('fat_g'));
@@ -367,23 +407,59 @@ export function menuTurnOf(planData: Record<string, unknown>): number {
   return Math.max(at, 0);
 }
 
+/** The four dishes of each day of a turn, as the menu has them. */
+function daysOfTurn(turn: number): Dish[][] {
+  return WEEKDAYS.map((_day, index) =>
+    [BREAKFASTS, LUNCHES, DINNERS, SNACKS].map(
+      (dishes, meal) => dishes[(index + turn + meal) % dishes.length],
+    ),
+  );
+}
+
 /**
- * Seven days from Monday, each with breakfast, lunch, dinner, one snack and the day's totals. Each
- * turn moves every day on by one dish, so a fresh week differs from the one before.
+ * How much larger than the menu's own portions a week must be for its days to average the member's
+ * calorie target, in steps of a tenth.
  */
-export function weekMenu(turn = 0): Array<Record<string, unknown>> {
+function scaleFor(turn: number, targetCalories: number | undefined): number {
+  if (targetCalories === undefined || targetCalories <= 0) {
+    return 1;
+  }
+  const days = daysOfTurn(turn);
+  const average =
+    days.reduce((total, dishes) => total + totalsOf(dishes).calories, 0) /
+    days.length;
+  return Math.min(
+    2,
+    Math.max(0.5, Math.round((targetCalories / average) * 10) / 10),
+  );
+}
+
+/**
+ * Seven days from Monday, each with breakfast, lunch, dinner, one snack and the day's totals, sized to
+ * the member's calorie target when one is given. Each turn moves every day on by one dish, so a fresh
+ * week differs from the one before.
+ */
+export function weekMenu(
+  turn = 0,
+  targetCalories?: number,
+): Array<Record<string, unknown>> {
+  const scale = scaleFor(turn, targetCalories);
   return WEEKDAYS.map((day, index) => {
     const at = index + turn;
-    const meals = [BREAKFASTS, LUNCHES, DINNERS, SNACKS].map(
-      (dishes, meal) => dishes[(at + meal) % dishes.length],
-    );
-    return {
+    const meals = {
       day,
-      breakfast: slotOf(BREAKFASTS, at),
-      lunch: slotOf(LUNCHES, at + 1),
-      dinner: slotOf(DINNERS, at + 2),
-      snacks: [slotOf(SNACKS, at + 3)],
-      day_totals: totalsOf(meals),
+      breakfast: slotOf(BREAKFASTS, at, scale),
+      lunch: slotOf(LUNCHES, at + 1, scale),
+      dinner: slotOf(DINNERS, at + 2, scale),
+      snacks: [slotOf(SNACKS, at + 3, scale)],
     };
+    return { ...meals, day_totals: dayTotalsOf(meals) };
   });
+}
+
+/** The recipe of a dish of the menu, by its name. */
+export function recipeOf(name: string): Dish['recipe'] | undefined {
+  return [...BREAKFASTS, ...LUNCHES, ...DINNERS, ...SNACKS].find(
+    dish => dish.name === name,
+  )?.recipe;
 }

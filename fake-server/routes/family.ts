@@ -1,7 +1,7 @@
-// Photos, the interaction check, removal of a member and the two exports.
+// Photos, the interaction check, removal of a member and the two exports of the family's records.
 import type { RouteContext, Router } from '../router';
 import { Reply } from '../router';
-import { profilesOf } from '../state';
+import { profilesOf, type FakeState } from '../state';
 import { json, text } from '../types';
 import { asRecord, filePart, serveUploadAt, str, todayIso } from './util';
 
@@ -61,6 +61,58 @@ function storedImagePath(ctx: RouteContext, owner: string): string | undefined {
   return path;
 }
 
+/**
+ * Everything the server holds about one member: their profile with, under `records`, their readings,
+ * documents, consultations, care, food and fitness records. A stored document is listed with the
+ * address it is served at.
+ */
+function memberExport(
+  state: FakeState,
+  record: Record<string, unknown> & { id: number },
+): Record<string, unknown> {
+  const id = record.id;
+  const { records, care, consultations, nutrition, fitness, today } = state;
+  return {
+    ...record,
+    records: {
+      vitals: records.metrics.of(id),
+      symptoms: records.symptoms.of(id),
+      daily_checkins: records.checkins.of(id),
+      alerts: records.alerts.of(id),
+      vault: records.vault.of(id),
+      watch_readings: today.wearableRecords.of(id),
+      consultations: consultations.sessions.of(id).map(c => ({
+        id: c.id,
+        session_type: c.session_type,
+        channel: c.channel,
+        summary_text: c.summary_text,
+        started_at: c.started_at,
+        duration_seconds: c.duration_seconds,
+        primary_language: c.primary_language,
+        messages: c.messages.map(m => ({
+          role: m.role,
+          content: m.content,
+          ts: m.ts,
+        })),
+      })),
+      appointments: care.appointments.of(id),
+      reminders: care.reminders.of(id),
+      medication_doses: care.doseAnswers.of(id),
+      food_log: nutrition.foodLog.of(id),
+      water: nutrition.water.of(id),
+      nutrition_goal: nutrition.goals.get(id) ?? null,
+      goals: nutrition.activeGoals.get(id) ?? null,
+      meal_plan: nutrition.mealPlans.get(id) ?? null,
+      fitness_plan: fitness.plans.get(id) ?? null,
+      workouts: fitness.workoutLogs.of(id),
+      exercise_sets: fitness.setLogs.of(id),
+      workout_feedback: fitness.feedback.of(id),
+      goal_cycles: fitness.cycles.of(id),
+      weekly_activities: fitness.activities.of(id),
+    },
+  };
+}
+
 function refuseFormat(format: string | null): void {
   if (format !== 'json') {
     throw new Reply(json(400, { error: 'Unsupported export format' }));
@@ -115,7 +167,9 @@ export function registerFamilyRoutes(router: Router): void {
   router.get('/api/export', ctx => {
     const format = ctx.query.get('format');
     refuseFormat(format);
-    const profiles = profilesOf(ctx.state, ctx.account.id).map(p => p.record);
+    const profiles = profilesOf(ctx.state, ctx.account.id).map(p =>
+      memberExport(ctx.state, p.record),
+    );
     const body = JSON.stringify(
       {
         exported_at: new Date().toISOString(),
@@ -135,7 +189,10 @@ export function registerFamilyRoutes(router: Router): void {
     const stored = ctx.profile();
     refuseFormat(ctx.query.get('format'));
     const body = JSON.stringify(
-      { exported_at: new Date().toISOString(), profile: stored.record },
+      {
+        exported_at: new Date().toISOString(),
+        profile: memberExport(ctx.state, stored.record),
+      },
       null,
       2,
     );

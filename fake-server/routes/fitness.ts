@@ -10,91 +10,24 @@ import type {
   StoredWorkoutLog,
 } from '../state/fitness';
 import { json } from '../types';
-import { asRecord, num, nowIso, str, WEEKDAYS } from './util';
+import {
+  DEMONSTRATION_PATH,
+  EXERCISE_LIBRARY,
+  exerciseDemonstration,
+} from './exerciseLibrary';
+import {
+  addDays,
+  asRecord,
+  localDateOf,
+  num,
+  nowIso,
+  str,
+  WEEKDAYS,
+} from './util';
 
-export const EXERCISE_LIBRARY: Array<
-  Record<string, unknown> & { id: string; name: string }
-> = [
-  {
-    id: 'goblet-squat',
-    name: 'Goblet Squat',
-    gif_url: '/static/exercises/goblet-squat.gif',
-    muscle_groups: ['quadriceps', 'glutes'],
-    equipment: 'dumbbell',
-    difficulty: 'beginner',
-    instructions: [
-      'Hold the weight at your chest.',
-      'Sit back and down.',
-      'Drive up through your heels.',
-    ],
-    form_cues: ['Chest up', 'Knees over toes'],
-    easier_mod: 'Bodyweight squat to a chair',
-    harder_mod: 'Front squat',
-  },
-  {
-    id: 'push_up',
-    name: 'Push-up',
-    gif_url: '/static/exercises/push_up.gif',
-    muscle_groups: ['chest', 'triceps'],
-    equipment: 'none',
-    difficulty: 'beginner',
-    instructions: [
-      'Hands under shoulders.',
-      'Lower your chest to the floor.',
-      'Press back up.',
-    ],
-    form_cues: ['Straight line from head to heels'],
-    easier_mod: 'Incline push-up',
-    harder_mod: 'Decline push-up',
-  },
-  {
-    id: 'romanian-deadlift',
-    name: 'Romanian Deadlift',
-    gif_url: '',
-    muscle_groups: ['hamstrings'],
-    equipment: 'barbell',
-    difficulty: 'intermediate',
-    instructions: ['Hinge at the hips.', 'Keep the bar close.'],
-    form_cues: ['Flat back'],
-    easier_mod: 'Dumbbell RDL',
-    harder_mod: 'Single-leg RDL',
-  },
-  {
-    id: 'plank',
-    name: 'Plank',
-    muscle_groups: ['core'],
-    equipment: 'none',
-    difficulty: 'beginner',
-    instructions: ['Forearms on the floor.', 'Hold a straight line.'],
-    form_cues: ['Squeeze your glutes'],
-  },
-  {
-    id: 'brisk-walk',
-    name: 'Brisk Walk',
-    muscle_groups: [],
-    equipment: '',
-    difficulty: 'beginner',
-    instructions: ['Walk at a pace that raises your breathing.'],
-    form_cues: [],
-  },
-  {
-    id: 'seated-row',
-    name: 'Seated Cable Row',
-    gif_url: 'https://cdn.example.com/ex/seated-row.gif',
-    muscle_groups: ['back', 'biceps'],
-    equipment: 'cable',
-    difficulty: 'beginner',
-    instructions: ['Pull the handle to your waist.'],
-    form_cues: ['Shoulders down'],
-  },
-];
-
+/** The Monday of that moment's week on the machine's calendar. */
 function mondayOf(date: Date): string {
-  const day = new Date(
-    Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
-  );
-  day.setUTCDate(day.getUTCDate() - ((day.getUTCDay() + 6) % 7));
-  return day.toISOString().slice(0, 10);
+  return localDateOf(addDays(date, -((date.getDay() + 6) % 7)));
 }
 
 function planDay(day: string, index: number): Record<string, unknown> {
@@ -204,7 +137,7 @@ export function makeGoalsWorkoutPlan(
     ...held,
     fitness_goal: {
       ...asRecord(held.fitness_goal),
-      created_at: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
+      created_at: addDays(new Date(), -daysAgo).toISOString(),
       workout_type: 'strength_cardio',
       weekly_minutes_target: 150,
       workout_plan_json: plan,
@@ -384,6 +317,22 @@ export function registerFitnessRoutes(router: Router): void {
       : json(404, { error: 'Exercise not found' });
   });
 
+  // Public, like any image address: the app loads it without credentials.
+  router.get(
+    `${DEMONSTRATION_PATH}/:file`,
+    ctx => {
+      const gif = exerciseDemonstration(ctx.params.file);
+      return gif
+        ? {
+            status: 200,
+            headers: { 'content-type': 'image/gif' },
+            body: gif,
+          }
+        : json(404, { error: 'Not found' });
+    },
+    { public: true },
+  );
+
   router.get('/api/profiles/:id/exercise-library/search', ctx => {
     ctx.profile();
     const q = (ctx.query.get('q') ?? '').trim().toLowerCase();
@@ -502,7 +451,10 @@ export function registerFitnessRoutes(router: Router): void {
   // The watch's exercise sessions of the last `days` days, newest first.
   router.get('/api/profiles/:id/wearable/workouts', ctx => {
     const days = Number(ctx.query.get('days') ?? 14);
-    const since = Date.now() - (Number.isFinite(days) ? days : 14) * 86_400_000;
+    const since = addDays(
+      new Date(),
+      -(Number.isFinite(days) ? days : 14),
+    ).getTime();
     const workouts = ctx.state.today.wearableRecords
       .of(ctx.profile().record.id)
       .filter(

@@ -4,10 +4,11 @@ import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type { StoredFoodEntry, StoredMealPlan } from '../state/nutrition';
 import { json } from '../types';
-import { menuTurnOf, weekMenu } from './dietMenu';
+import { dayTotalsOf, menuTurnOf, weekMenu } from './dietMenu';
 import { grayJpeg } from './grayJpeg';
 import {
   asRecord,
+  calorieTarget,
   fieldValue,
   filePart,
   num,
@@ -284,7 +285,10 @@ function storeEntry(
   return entry;
 }
 
-/** A fresh week of Indian home meals, each with its recipe and three dishes to swap in; a new one differs from the one held. */
+/**
+ * A fresh week of Indian home meals sized to the member's calorie target, each with its recipe and three
+ * dishes to swap in; a new one differs from the one held.
+ */
 export function makeMealPlan(
   state: FakeState,
   profileId: number,
@@ -294,7 +298,10 @@ export function makeMealPlan(
     id: nextId(state),
     created_at: nowIso(),
     plan_data: {
-      week_plan: weekMenu(held ? menuTurnOf(held.plan_data) + 1 : 0),
+      week_plan: weekMenu(
+        held ? menuTurnOf(held.plan_data) + 1 : 0,
+        calorieTarget(state, profileId),
+      ),
     },
   };
   state.nutrition.mealPlans.set(profileId, plan);
@@ -511,6 +518,10 @@ export function registerNutritionRoutes(router: Router): void {
     } else {
       day[slotName] = meal;
     }
+    // The day's totals are the server's own sums, so they follow the new meal.
+    if (day.day_totals !== undefined) {
+      day.day_totals = dayTotalsOf(day);
+    }
     return json(200, { ok: true });
   });
 
@@ -543,10 +554,10 @@ export function registerNutritionRoutes(router: Router): void {
   });
 
   router.get('/api/profiles/:id/nutrition-recommendation', ctx => {
-    const goal = ctx.state.nutrition.goals.get(ctx.profile().record.id);
+    const profileId = ctx.profile().record.id;
     return json(200, {
       recommendation: {
-        target_calories: num(goal?.target_calories) ?? 1800,
+        target_calories: calorieTarget(ctx.state, profileId),
         notes: 'Prefer whole grains and a protein source at every meal.',
       },
     });

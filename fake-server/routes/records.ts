@@ -7,7 +7,7 @@ import type {
   StoredSymptom,
 } from '../state/records';
 import { json } from '../types';
-import { asRecord, num, nowIso, str, todayIso } from './util';
+import { asRecord, localDateOf, num, nowIso, str, todayIso } from './util';
 
 const VITALS = [
   'systolic_bp',
@@ -82,7 +82,7 @@ export function registerRecordRoutes(router: Router): void {
     const rows = ctx.state.records.metrics
       .of(ctx.profile().record.id)
       .filter(r => {
-        const day = r.recorded_at.slice(0, 10);
+        const day = localDateOf(new Date(r.recorded_at));
         return (!from || day >= from) && (!to || day <= to);
       })
       .sort((a, b) => a.recorded_at.localeCompare(b.recorded_at));

@@ -4,10 +4,15 @@ import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type { StoredReview, StoredWearableRecord } from '../state/today';
 import { json } from '../types';
+import { applyWeekAhead, proposeWeekAhead } from './weekAhead';
 import {
+  addDays,
   asRecord,
+  calorieTarget,
+  localDateOf,
   num,
   nowIso,
+  planWeekIndex,
   str,
   todayIso,
   waterTarget,
@@ -81,11 +86,9 @@ function storeReadings(
   }
 }
 
-const MONTH_MS = 30 * 86_400_000;
-
-/** The member's recorded weights of the past month, oldest first. */
+/** The member's recorded weights of the past thirty days, oldest first. */
 function recentWeights(state: FakeState, profileId: number): number[] {
-  const since = Date.now() - MONTH_MS;
+  const since = addDays(new Date(), -30).getTime();
   return state.records.metrics
     .of(profileId)
     .filter(m => Date.parse(m.recorded_at) >= since)
@@ -111,9 +114,11 @@ function anomalyOf(
     : undefined;
 }
 
+/** The ISO week of that moment's date on the machine's calendar. */
 function isoWeek(date: Date): string {
+  // The calendar date as a UTC day, where every day has 24 hours.
   const day = new Date(
-    Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()),
+    Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()),
   );
   // The ISO week is the one holding this week's Thursday.
   day.setUTCDate(day.getUTCDate() + 4 - (day.getUTCDay() || 7));
@@ -130,29 +135,13 @@ function currentReview(
   const list = state.today.reviews.of(profileId);
   let review = list.find(r => r.week === week);
   if (!review) {
+    // The week ahead is drawn up once, from the plans as they stand when the review is made.
+    const proposal = proposeWeekAhead(state, profileId, todayIso());
     review = {
       id: nextId(state),
       week,
-      revision: {
-        summary: 'Lighter dinners on workout days and one extra walk.',
-        meal_changes: [
-          {
-            day: 'Tuesday',
-            slot: 'dinner',
-            from_name: 'Chapati with Paneer Curry',
-            to_name: 'Moong Dal Khichdi',
-          },
-        ],
-        workout_changes: [
-          {
-            day: 'Thursday',
-            op: 'swap',
-            exercise_name: 'Romanian Deadlift',
-            to_exercise_name: 'Brisk Walk',
-            to_exercise_id: 'brisk-walk',
-          },
-        ],
-      },
+      revision: proposal?.revision ?? null,
+      swaps: proposal?.swaps ?? [],
       revision_status: 'proposed',
     };
     list.push(review);
@@ -160,19 +149,35 @@ function currentReview(
   return review;
 }
 
+/** The slots of a day in the order they are eaten: the next meal is the first of them not logged yet. */
+const MEAL_ORDER = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
+
+/** A plan day's meal of a slot; the day's snacks are a list, of which the first is planned. */
+function plannedMeal(
+  day: Record<string, unknown>,
+  slot: (typeof MEAL_ORDER)[number],
+): Record<string, unknown> | null {
+  const meal =
+    slot === 'snack'
+      ? Array.isArray(day.snacks)
+        ? day.snacks[0]
+        : day.snack
+      : day[slot];
+  return meal === undefined || meal === null ? null : asRecord(meal);
+}
+
 function summaryOf(
   state: FakeState,
   profileId: number,
 ): Record<string, unknown> {
   const date = todayIso();
-  // getUTCDay counts from Sunday.
-  const weekday = WEEKDAYS[(new Date().getUTCDay() + 6) % 7];
+  // getDay counts from Sunday.
+  const weekday = WEEKDAYS[(new Date().getDay() + 6) % 7];
   const entries = state.nutrition.foodLog
     .of(profileId)
     .filter(e => e.date === date);
   const consumed = entries.reduce((total, e) => total + e.calories, 0);
-  const target =
-    num(state.nutrition.goals.get(profileId)?.target_calories) ?? 1800;
+  const target = calorieTarget(state, profileId);
   const drunk = waterTotal(state, profileId, date);
   const waterGoal = waterTarget(state, profileId);
   const planDays = asRecord(
@@ -181,13 +186,25 @@ function summaryOf(
   const mealDay = (Array.isArray(planDays) ? planDays : [])
     .map(asRecord)
     .find(d => str(d.day) === weekday);
-  const eaten = new Set(entries.map(e => e.meal_type));
-  const nextSlot = ['breakfast', 'lunch', 'dinner'].find(s => !eaten.has(s));
-  const nextMeal = mealDay && nextSlot ? asRecord(mealDay[nextSlot]) : null;
+  const eaten = new Set(
+    entries.map(e => (e.meal_type === 'snacks' ? 'snack' : e.meal_type)),
+  );
+  const nextSlot = MEAL_ORDER.find(
+    slot => !eaten.has(slot) && mealDay && plannedMeal(mealDay, slot),
+  );
+  const nextMeal = mealDay && nextSlot ? plannedMeal(mealDay, nextSlot) : null;
 
-  const weeks = asRecord(state.fitness.plans.get(profileId)?.plan_data).weeks;
-  const firstWeek = asRecord(Array.isArray(weeks) ? weeks[0] : undefined).days;
-  const workoutDay = (Array.isArray(firstWeek) ? firstWeek : [])
+  const fitnessPlan = state.fitness.plans.get(profileId);
+  const weeks = asRecord(fitnessPlan?.plan_data).weeks;
+  const planWeeks = Array.isArray(weeks) ? weeks : [];
+  const thisWeek = asRecord(
+    fitnessPlan && planWeeks.length > 0
+      ? planWeeks[
+          planWeekIndex(fitnessPlan.week_start_date, date, planWeeks.length)
+        ]
+      : undefined,
+  ).days;
+  const workoutDay = (Array.isArray(thisWeek) ? thisWeek : [])
     .map(asRecord)
     .find(d => str(d.day) === weekday);
   const logs = state.fitness.workoutLogs
@@ -219,7 +236,7 @@ function summaryOf(
     num(state.profiles.get(profileId)?.record.weight);
   const review = state.today.reviews
     .of(profileId)
-    .find(r => r.revision_status === 'proposed');
+    .find(r => r.revision_status === 'proposed' && r.revision !== null);
 
   return {
     nutrition: {
@@ -318,9 +335,7 @@ export function registerTodayRoutes(router: Router): void {
     const profileId = ctx.profile().record.id;
     const week = ctx.query.get('week') || isoWeek(new Date());
     const review = currentReview(ctx.state, profileId, week);
-    const weekAgo = new Date(Date.now() - 7 * 86_400_000)
-      .toISOString()
-      .slice(0, 10);
+    const weekAgo = localDateOf(addDays(new Date(), -7));
     const workouts = ctx.state.fitness.workoutLogs
       .of(profileId)
       .filter(l => l.log_date >= weekAgo).length;
@@ -339,7 +354,7 @@ export function registerTodayRoutes(router: Router): void {
         meals: { logged: meals },
       },
       revision:
-        review.revision_status === 'proposed'
+        review.revision_status === 'proposed' && review.revision !== null
           ? { review_id: review.id, ...review.revision }
           : null,
     });
@@ -355,6 +370,9 @@ export function registerTodayRoutes(router: Router): void {
     const action = str(asRecord(ctx.body).action);
     if (action !== 'apply' && action !== 'decline') {
       return json(400, { error: 'action must be apply or decline' });
+    }
+    if (action === 'apply' && review.revision_status === 'proposed') {
+      applyWeekAhead(ctx.state, ctx.profile().record.id, review);
     }
     review.revision_status = action === 'apply' ? 'applied' : 'declined';
     return json(200, { ok: true, status: review.revision_status });

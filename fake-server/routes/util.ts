@@ -47,9 +47,32 @@ export function fieldValue(req: FakeRequest, name: string): string | undefined {
   return part && 'value' in part ? part.value : undefined;
 }
 
-/** Today's date in UTC, as YYYY-MM-DD. */
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A moment's date on the machine's calendar, as YYYY-MM-DD. */
+export function localDateOf(at: Date): string {
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+}
+
+/**
+ * Today's date on the machine's calendar. The member's day is the phone's calendar day, and in Jest and the
+ * preview the app runs on this machine's clock and zone, so both take the same day at any hour.
+ */
 export function todayIso(): string {
-  return nowIso().slice(0, 10);
+  return localDateOf(new Date());
+}
+
+/** The same time of day on the machine's clock `days` calendar days later; a clock change moves no date. */
+export function addDays(at: Date, days: number): Date {
+  return new Date(
+    at.getFullYear(),
+    at.getMonth(),
+    at.getDate() + days,
+    at.getHours(),
+    at.getMinutes(),
+    at.getSeconds(),
+    at.getMilliseconds(),
+  );
 }
 
 /** Plan weeks run Monday to Sunday. */
@@ -81,4 +104,41 @@ export function waterTotal(
 export function waterTarget(state: FakeState, profileId: number): number {
   const weight = num(state.profiles.get(profileId)?.record.weight);
   return weight ? Math.round(weight * 35) : DEFAULT_WATER_TARGET;
+}
+
+/** The calorie target a member's day is measured against: their nutrition goal's, else the usual one. */
+export function calorieTarget(state: FakeState, profileId: number): number {
+  return num(state.nutrition.goals.get(profileId)?.target_calories) ?? 1800;
+}
+
+/** Whole calendar days from one YYYY-MM-DD date to another; null when either is unreadable. */
+export function daysBetween(from: string, to: string): number | null {
+  const utc = (date: string) => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+    return match
+      ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+      : null;
+  };
+  const start = utc(from);
+  const end = utc(to);
+  // Both are UTC midnights, so the difference is a whole number of days.
+  return start === null || end === null
+    ? null
+    : Math.round((end - start) / 86_400_000);
+}
+
+/**
+ * The week of a plan that `date` falls in, counted from the plan's first day as the app counts it:
+ * never before the first week, never past the fourth or the plan's last.
+ */
+export function planWeekIndex(
+  weekStart: string,
+  date: string,
+  weekCount: number,
+): number {
+  const days = daysBetween(weekStart, date) ?? 0;
+  return Math.max(
+    0,
+    Math.min(Math.min(3, Math.max(0, Math.floor(days / 7))), weekCount - 1),
+  );
 }

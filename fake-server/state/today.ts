@@ -12,11 +12,16 @@ export type StoredWearableRecord = {
   source: string;
 };
 
+/** An exercise of a plan week's day that a proposal replaces with a walk. */
+export type WorkoutSwap = { week: number; day: string; from: string };
+
 export type StoredReview = {
   id: number;
   week: string;
   revision: Record<string, unknown> | null;
   revision_status: 'proposed' | 'applied' | 'declined';
+  /** Where the revision's workout changes fall in the plans, for applying them. */
+  swaps?: WorkoutSwap[];
 };
 
 export type TodayState = {

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../ui';
 import {
   NavigationContainer,
   type LinkingOptions,
@@ -44,7 +45,7 @@ export default function AppNavigator(): React.JSX.Element {
   if (isLoading) {
     return (
       <View style={styles.center} testID="startup-spinner">
-        <ActivityIndicator size="large" color={tokens.color.primary} />
+        <Spinner size="large" color={tokens.color.primary} />
       </View>
     );
   }

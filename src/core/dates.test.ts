@@ -1,5 +1,11 @@
 import { timeZoneControl } from '../../test/fakes/timeZone';
-import { clockText, deviceTimeZone, localDateIso } from './dates';
+import {
+  addDays,
+  clockText,
+  deviceTimeZone,
+  localDateIso,
+  wholeDaysBetween,
+} from './dates';
 
 describe('localDateIso', () => {
   test.each([
@@ -36,6 +42,47 @@ describe('localDateIso', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+// New York's clocks go forward on 14 March 2027 and back on 7 November 2027: built from the calendar, these
+// hold in every zone.
+describe('calendar days', () => {
+  test.each([
+    [
+      'across a month end',
+      new Date(2027, 0, 31, 9, 15),
+      1,
+      new Date(2027, 1, 1, 9, 15),
+    ],
+    [
+      'back across a year end',
+      new Date(2027, 0, 1, 0, 30),
+      -1,
+      new Date(2026, 11, 31, 0, 30),
+    ],
+    [
+      'over the day clocks go forward',
+      new Date(2027, 2, 13, 0, 30),
+      2,
+      new Date(2027, 2, 15, 0, 30),
+    ],
+    [
+      'back over the day clocks go back',
+      new Date(2027, 10, 8, 23, 30),
+      -7,
+      new Date(2027, 10, 1, 23, 30),
+    ],
+  ])('addDays %s keeps the time of day', (_name, from, days, expected) => {
+    expect(addDays(from, days)).toEqual(expected);
+    expect(wholeDaysBetween(from, expected)).toBe(days);
+  });
+
+  test('a day counts once the clock shows its time again', () => {
+    const evening = new Date(2027, 10, 6, 20, 0);
+    expect(wholeDaysBetween(evening, new Date(2027, 10, 7, 19, 59))).toBe(0);
+    expect(wholeDaysBetween(evening, new Date(2027, 10, 7, 20, 0))).toBe(1);
+    expect(wholeDaysBetween(evening, new Date(2027, 10, 6, 19, 0))).toBe(-1);
   });
 });
 

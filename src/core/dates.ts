@@ -9,6 +9,45 @@ export function localDateIso(date: Date = new Date()): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/**
+ * The same time of day on the phone's clock `days` calendar days later (earlier when negative). Built from
+ * the calendar's fields, so a clock change in between moves no date.
+ */
+export function addDays(date: Date, days: number): Date {
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+/** What the phone's clock shows at that moment, read as UTC, where every day has 24 hours. */
+function wallClock(date: Date): number {
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+const WALL_DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The whole days from `from` to `to` as the phone's clock counts them, rounded down (negative when `to` is
+ * earlier): the day a clock goes forward or back still counts as one day.
+ */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.floor((wallClock(to) - wallClock(from)) / WALL_DAY_MS);
+}
+
 /** The phone's IANA zone name, or null when it is empty, exactly "UTC", or cannot be read. */
 export function deviceTimeZone(): string | null {
   try {

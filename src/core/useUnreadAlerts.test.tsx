@@ -5,11 +5,19 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useMutation } from '@tanstack/react-query';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { addAlert } from '../../fake-server/routes/alerts';
 import { server } from '../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../test/fixtures';
 import { setAuthToken } from './api/client';
+import { FRESH_MS } from './query/freshness';
 import { QueryProvider } from './query/QueryProvider';
 import { unreadAlertsPath, useUnreadAlerts } from './useUnreadAlerts';
 
@@ -22,8 +30,18 @@ function Bell(): React.JSX.Element {
   const count = useUnreadAlerts(useContext(MemberId));
   return <Text testID="count">{String(count)}</Text>;
 }
+/** Sends a change that the server refuses: it may still have changed what the bells count. */
 function Other(): React.JSX.Element {
-  return <Text>other screen</Text>;
+  const change = useMutation({
+    mutationFn: () => Promise.reject(new Error('refused')),
+  });
+  return (
+    <>
+      <Text>other screen</Text>
+      <Text onPress={() => change.mutate()}>send a change</Text>
+      {change.isError ? <Text>change answered</Text> : null}
+    </>
+  );
 }
 
 function tree(profileId: number | null): React.JSX.Element {
@@ -58,6 +76,14 @@ async function leaveAndReturn(): Promise<void> {
   act(() => nav.goBack());
 }
 
+/** Away for as long as a count stays current, so the return asks again. */
+async function leaveAndReturnLater(): Promise<void> {
+  act(() => nav.navigate('Other'));
+  await screen.findByText('other screen');
+  jest.setSystemTime(Date.now() + FRESH_MS);
+  act(() => nav.goBack());
+}
+
 let family: SeededFamily;
 beforeEach(() => {
   family = seedFamily();
@@ -88,40 +114,54 @@ test('without a member the count is 0 and nothing is asked', async () => {
   expect(server.log).toHaveLength(0);
 });
 
-test('asks again each time the screen regains focus', async () => {
-  addAlert(server.state, family.self.id);
-  render(tree(family.self.id));
-  await waitFor(() => expect(shownCount()).toBe('1'));
-  addAlert(server.state, family.self.id);
-  await leaveAndReturn();
-  await waitFor(() => expect(shownCount()).toBe('2'));
-  expect(alertRequests(family.self.id)).toHaveLength(2);
-});
+describe('a return to the screen', () => {
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
 
-test.each([
-  ['an error reply', { status: 500, body: { error: 'boom' } }],
-  ['a reply without a list', { body: { unexpected: true } }],
-])('%s gives 0', async (_name, override) => {
-  addAlert(server.state, family.self.id);
-  render(tree(family.self.id));
-  await waitFor(() => expect(shownCount()).toBe('1'));
-  server.override('GET', `/api/profiles/${family.self.id}/alerts`, override);
-  await leaveAndReturn();
-  await waitFor(() => expect(alertRequests(family.self.id)).toHaveLength(2));
-  await waitFor(() => expect(shownCount()).toBe('0'));
-});
+  test('takes the count held while it is current, and asks again once it is not', async () => {
+    addAlert(server.state, family.self.id);
+    render(tree(family.self.id));
+    await waitFor(() => expect(shownCount()).toBe('1'));
+    addAlert(server.state, family.self.id);
+    await leaveAndReturn();
+    await act(async () => {});
+    expect(shownCount()).toBe('1');
+    expect(alertRequests(family.self.id)).toHaveLength(1);
 
-test('a request lost in transit keeps the last count', async () => {
-  addAlert(server.state, family.self.id);
-  render(tree(family.self.id));
-  await waitFor(() => expect(shownCount()).toBe('1'));
-  server.override('GET', `/api/profiles/${family.self.id}/alerts`, {
-    networkError: true,
+    await leaveAndReturnLater();
+    await waitFor(() => expect(shownCount()).toBe('2'));
+    expect(alertRequests(family.self.id)).toHaveLength(2);
   });
-  await leaveAndReturn();
-  await waitFor(() => expect(alertRequests(family.self.id)).toHaveLength(2));
-  await act(async () => {});
-  expect(shownCount()).toBe('1');
+
+  test('asks again after any change the app sent, whatever its answer', async () => {
+    addAlert(server.state, family.self.id);
+    render(tree(family.self.id));
+    await waitFor(() => expect(shownCount()).toBe('1'));
+    addAlert(server.state, family.self.id);
+    act(() => nav.navigate('Other'));
+    await screen.findByText('other screen');
+    fireEvent.press(screen.getByText('send a change'));
+    await screen.findByText('change answered');
+    act(() => nav.goBack());
+    await waitFor(() => expect(shownCount()).toBe('2'));
+    expect(alertRequests(family.self.id)).toHaveLength(2);
+  });
+
+  test.each([
+    ['an error reply', '0', { status: 500, body: { error: 'boom' } }],
+    ['a reply without a list', '0', { body: { unexpected: true } }],
+    ['a request lost in transit', '1', { networkError: true }],
+  ])('%s: the count reads %s', async (_name, count, override) => {
+    addAlert(server.state, family.self.id);
+    render(tree(family.self.id));
+    await waitFor(() => expect(shownCount()).toBe('1'));
+    server.override('GET', `/api/profiles/${family.self.id}/alerts`, override);
+    await leaveAndReturnLater();
+    await waitFor(() => expect(alertRequests(family.self.id)).toHaveLength(2));
+    await waitFor(() => expect(shownCount()).toBe(count));
+    await act(async () => {});
+    expect(shownCount()).toBe(count);
+  });
 });
 
 describe('late replies', () => {

@@ -1,11 +1,13 @@
-import DeviceInfo from 'react-native-device-info';
+// The version name the Android build gives the package is package.json's version (android/app/build.gradle),
+// so the bundle takes it from the same field when it is built.
+import { version } from '../../package.json';
 
 /** How new versions reach this build: 'package', an installable file the app fetches; 'page', a page load. */
 export type UpdateKind = 'package' | 'page';
 
-/** The installed package's version name, e.g. "1.4.2": the build takes it from package.json's version. */
+/** The installed package's version name, e.g. "1.4.2". */
 export function getAppVersion(): string {
-  return DeviceInfo.getVersion();
+  return version;
 }
 
 export function updateKind(): UpdateKind {

@@ -1,5 +1,8 @@
 // Short audio clips from files (react-native-audio-api 0.13): decoded whole, then played through a gain.
-import { AudioContext, AudioManager } from 'react-native-audio-api';
+// The context's and the session manager's own files: the library's root also loads its audio-tag
+// components and hooks.
+import AudioContext from 'react-native-audio-api/lib/module/core/AudioContext';
+import AudioManager from 'react-native-audio-api/lib/module/system';
 import { clipPlayback, stopQuietly, type ClipPlayer } from './clipPlayback';
 
 export type { ClipPlayer } from './clipPlayback';

@@ -41,6 +41,18 @@ export function unlink(path: string): Promise<void> {
   return FileSystem.unlink(path);
 }
 
+/** The names of the entries in a folder; none when there is no such folder. */
+export async function listDir(path: string): Promise<string[]> {
+  return (await FileSystem.exists(path)) ? FileSystem.ls(path) : [];
+}
+
+/** Makes a folder and those above it; nothing when it is there already. */
+export async function makeDir(path: string): Promise<void> {
+  if (!(await FileSystem.exists(path))) {
+    await FileSystem.mkdir(path);
+  }
+}
+
 /** Streams a URL straight into a file, so large packages never pass through JS memory. */
 export async function downloadToFile(
   url: string,

@@ -12,6 +12,8 @@ export type DownloadOptions = {
 };
 
 type KeyValueStore = {
+  readonly length: number;
+  key(index: number): string | null;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
@@ -120,6 +122,30 @@ export async function unlink(path: string): Promise<void> {
   files.delete(path);
   storage()?.removeItem(STORED_PREFIX + path);
 }
+
+/** The names of the files right inside a folder, kept in memory or in the page's storage. */
+export async function listDir(path: string): Promise<string[]> {
+  const inside = `${path}/`;
+  const paths = new Set(files.keys());
+  const stored = storage();
+  for (let i = 0; stored && i < stored.length; i++) {
+    const key = stored.key(i);
+    if (key?.startsWith(STORED_PREFIX)) {
+      paths.add(key.slice(STORED_PREFIX.length));
+    }
+  }
+  const names: string[] = [];
+  for (const held of paths) {
+    const rest = held.startsWith(inside) ? held.slice(inside.length) : '';
+    if (rest !== '' && !rest.includes('/')) {
+      names.push(rest);
+    }
+  }
+  return names;
+}
+
+/** A path is a key here: a folder needs no making. */
+export async function makeDir(_path: string): Promise<void> {}
 
 /** Reads the reply in chunks so progress is reported as on the phone. */
 export async function downloadToFile(

@@ -67,8 +67,12 @@ class LibraryRecorder {
 function freshAdapter(): typeof RecorderAdapter {
   let adapter: typeof RecorderAdapter | undefined;
   jest.isolateModules(() => {
-    jest.doMock('react-native-audio-api', () => ({
-      AudioRecorder: LibraryRecorder,
+    jest.doMock('react-native-audio-api/lib/module/AudioAPIModule', () => ({}));
+    jest.doMock('react-native-audio-api/lib/module/core/AudioRecorder', () => ({
+      __esModule: true,
+      default: LibraryRecorder,
+    }));
+    jest.doMock('react-native-audio-api/lib/module/types', () => ({
       BitDepth: { Bit16: 0 },
       FileDirectory: { Cache: 1 },
       FileFormat: { Wav: 0 },

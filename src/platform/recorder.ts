@@ -1,13 +1,16 @@
 // The microphone: 16-bit PCM chunks as Base64 while it runs, and the whole recording as a WAV file when it
 // stops. One recorder for the app; dictation and the voice call take turns with it.
+// The library's root also loads its audio-tag components and hooks, which the app does not use: the
+// recorder's own files are taken, after the module that installs the native side.
+import 'react-native-audio-api/lib/module/AudioAPIModule';
+import AudioRecorder from 'react-native-audio-api/lib/module/core/AudioRecorder';
 import {
-  AudioRecorder,
   BitDepth,
   FileDirectory,
   FileFormat,
   FlacCompressionLevel,
   IOSAudioQuality,
-} from 'react-native-audio-api';
+} from 'react-native-audio-api/lib/module/types';
 import { bytesToBase64, floatToPcm16 } from './pcmAudio';
 
 export type RecorderOptions = {

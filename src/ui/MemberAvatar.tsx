@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { fixedDrawingText } from './fontScale';
 import { tokens } from './tokens';
 
@@ -13,13 +14,24 @@ export type MemberAvatarProps = {
   tint: string;
   /** The initial's colour. */
   ink: string;
-  /** A picture beside the member's name says nothing more to assistive technology. */
+  /**
+   * A photo beside the member's name says nothing more to assistive technology. An initial is text that
+   * shows, so it is read, as the start of the name of the control that holds it.
+   */
   decorative?: boolean;
   /** A new photo is on its way: a dark veil with a spinner covers the circle. */
   busy?: boolean;
   testID?: string;
   photoTestID?: string;
 };
+
+/** What a member's circle shows as text: the initial, or nothing over a photo. */
+export function avatarText(
+  photo: string | null | undefined,
+  initial: string,
+): string {
+  return photo ? '' : initial;
+}
 
 /** A member's round photo, or their initial on a tint. */
 export function MemberAvatar({
@@ -38,7 +50,7 @@ export function MemberAvatar({
     <View
       style={[styles.circle, circle, { backgroundColor: tint }]}
       testID={testID}
-      aria-hidden={decorative}
+      aria-hidden={decorative && !!photo}
     >
       {photo ? (
         <Image
@@ -53,7 +65,7 @@ export function MemberAvatar({
       )}
       {busy ? (
         <View style={styles.veil}>
-          <ActivityIndicator size="small" color={tokens.color.white} />
+          <Spinner size="small" color={tokens.color.white} />
         </View>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 import { haptic } from '../core/haptic';
+import { Backdrop } from './Backdrop';
 import { tokens } from './tokens';
 import { heading } from './heading';
 
@@ -76,14 +77,7 @@ export function Sheet({
             onPress={onClose}
           />
         ) : (
-          <Pressable
-            testID="sheet-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessible={false}
-            focusable={false}
-            aria-hidden
-          />
+          <Backdrop testID="sheet-backdrop" onPress={onClose} />
         )}
         <View
           style={[

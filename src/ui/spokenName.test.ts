@@ -6,6 +6,8 @@ test.each([
   ['Mute', 'Mute microphone', { accessibilityLabel: 'Mute microphone' }],
   ['Edit', 'edit: Asha Rao', { accessibilityLabel: 'edit: Asha Rao' }],
   ['', 'Close', { accessibilityLabel: 'Close' }],
+  // A sign shows no words: the extra names it.
+  ['✕', 'Close', { accessibilityLabel: 'Close' }],
   [
     'Refresh',
     "Regenerate today's summary",
@@ -29,6 +31,12 @@ test.each([
     },
   ],
   ['सूचनाएँ', 'सूचनाएँ, 1', { accessibilityLabel: 'सूचनाएँ, 1' }],
+  // Vowel signs are part of a word, so a longer word is no match.
+  [
+    'సెట్టింగ్',
+    'సెట్టింగులు',
+    { accessibilityLabel: 'సెట్టింగ్', accessibilityHint: 'సెట్టింగులు' },
+  ],
 ] as const)('%p with %p', (visible, extra, expected) => {
   expect(spokenName(visible, extra)).toEqual(expected);
 });

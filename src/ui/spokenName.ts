@@ -1,3 +1,5 @@
+import { unicodeRegExp } from '../core/unicodeRegExp';
+
 /**
  * What a screen reader calls a control that shows `visible` and was given `extra` to say. Voice control
  * users say what they see, so the name starts with the visible text: an extra that already does is the
@@ -11,16 +13,24 @@ export function spokenName(
   if (extra === undefined || extra.trim() === '') {
     return {};
   }
-  if (shown === '' || startsWithWords(extra, shown)) {
+  if (startsWithShown(extra, shown)) {
     return { accessibilityLabel: extra };
   }
   return { accessibilityLabel: shown, accessibilityHint: extra };
 }
 
+// Anything but a letter, a mark or a number of any script.
+const BETWEEN_WORDS = unicodeRegExp(String.raw`[^\p{L}\p{M}\p{N}]+`);
+
+/** Whether a spoken name starts with the words a control shows (always, when it shows none). */
+export function startsWithShown(name: string, visible: string): boolean {
+  return words(visible).length === 0 || startsWithWords(name, visible);
+}
+
 function words(text: string): string[] {
   return text
     .toLocaleLowerCase()
-    .split(/[^\p{L}\p{M}\p{N}]+/u)
+    .split(BETWEEN_WORDS)
     .filter(word => word !== '');
 }
 

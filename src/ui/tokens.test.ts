@@ -132,6 +132,12 @@ describe('every text colour is readable on the surfaces it is drawn on', () => {
   ];
   const pairs: Array<[string, string]> = [
     ...inks.flatMap(ink => surfaces.map((g): [string, string] => [ink, g])),
+    ...(['purple', 'pink'] as const).flatMap(tone =>
+      [c.bgCard, c.bgPage, c[`${tone}Soft`]].map((g): [string, string] => [
+        c[`${tone}On`],
+        g,
+      ]),
+    ),
     ...(['success', 'warning', 'danger'] as const).flatMap(tone =>
       [c.bgCard, c.bgPage, c[`${tone}Soft`]].flatMap(
         (g): Array<[string, string]> => [

@@ -78,8 +78,11 @@ const color = {
   dangerOn: '#A61B1B',
   purple: '#AF52DE',
   purpleSoft: '#F5E8FC',
+  // The strong purple and pink are too light for text: their On colours are the categories' dark shades.
+  purpleOn: cat.medicines.dark,
   pink: '#FF375F',
   pinkSoft: '#FFE6EB',
+  pinkOn: cat.heart.dark,
 
   // Chart series
   chart1: '#0A84FF',

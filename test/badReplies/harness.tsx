@@ -32,6 +32,7 @@ import { linkingControl } from '../fakes/linking';
 import { toastControl } from '../fakes/toast';
 import { webSocketControl } from '../fakes/webSocket';
 import { storeSession } from '../session';
+import { misnamedControls } from '../spokenNames';
 import { SHAPE_KINDS, type Kind, type KindId } from './kinds';
 import type {
   Action,
@@ -79,7 +80,12 @@ function routePattern(route: Route): { method: string; path: RegExp } {
   return { method, path: new RegExp(`^/api${path}$`) };
 }
 
-function matches(route: Route, method: string, path: string): boolean {
+/** Whether a request (its method and its path without the query) is one of the route's. */
+export function matches(
+  route: Route,
+  method: string,
+  path: string,
+): boolean {
   const pattern = routePattern(route);
   return pattern.method === method && pattern.path.test(path);
 }
@@ -698,6 +704,47 @@ function overrideRoute(route: Route, kind: Kind): void {
   server.override(method, routePattern(route).path, kind.override);
 }
 
+/** A screen opened as a case opens it, every reply good, for checks of what it sends. */
+export type OpenedRow = {
+  seed: Seed;
+  ui: Driver;
+  navigation: typeof navigation;
+  /** Lets replies land and the clock run, a little at a time. */
+  settle: () => Promise<void>;
+  close: () => Promise<void>;
+};
+
+/**
+ * Opens the row's screen over the demo family on the fake clock, with its `before` and `reach`;
+ * `at` opens another place instead, from which the test goes on to the screen itself.
+ */
+export async function openRow(
+  row: ScreenRow,
+  at?: (seed: Seed) => Place,
+): Promise<OpenedRow> {
+  jest.useFakeTimers({ now: NOW });
+  const { seed, place } = await seedAll(row);
+  renderPlace(at ? at(seed) : place);
+  await settle();
+  if (row.reach && !at) {
+    row.reach(driver());
+    await settle();
+  }
+  return {
+    seed,
+    ui: driver(),
+    navigation,
+    settle: () => settle(),
+    close: async () => {
+      await act(async () => {
+        cleanup();
+      });
+      await turn();
+      jest.useRealTimers();
+    },
+  };
+}
+
 /** Runs one case; what went wrong, in words (empty when nothing did). */
 export async function runCase(c: MatrixCase): Promise<string[]> {
   const problems: string[] = [];
@@ -752,6 +799,12 @@ export async function runCase(c: MatrixCase): Promise<string[]> {
     if (busy.length > 0) {
       problems.push(
         `still shows ${busy.join(' and ')} after every reply came in`,
+      );
+    }
+    // Whatever the replies made of the screen, a voice user can say what they see.
+    for (const fault of misnamedControls()) {
+      problems.push(
+        `a control's name does not start with what it shows: ${fault}`,
       );
     }
     await act(async () => {

@@ -21,14 +21,19 @@ export type ScriptedDownload = {
 
 /** Files are held as bytes so that text and base64 reads agree. */
 const files = new Map<string, Buffer>();
+/** Folders made below the two roots; as on the phone, a file is written only into a folder that is there. */
+const dirs = new Set<string>();
 
 export const filesControl = {
   files,
+  dirs,
   failAll: false,
   /** A promise every read waits for, to hold a read open in a test. */
   readGate: null as Promise<void> | null,
   /** Makes writes fail while reads still work. */
   failWrites: false,
+  /** Every path read, in order. */
+  reads: [] as string[],
   downloads: [] as Array<{
     url: string;
     path: string;
@@ -43,9 +48,11 @@ export const filesControl = {
 
 registerFake(() => {
   files.clear();
+  dirs.clear();
   filesControl.failAll = false;
   filesControl.readGate = null;
   filesControl.failWrites = false;
+  filesControl.reads = [];
   filesControl.downloads = [];
   filesControl.scripted = new Map();
 });
@@ -74,6 +81,7 @@ export async function readFile(
   encoding: Encoding = 'utf8',
 ): Promise<string> {
   guard();
+  filesControl.reads.push(path);
   if (filesControl.readGate) {
     await filesControl.readGate;
   }
@@ -93,7 +101,33 @@ export async function writeFile(
   if (filesControl.failWrites) {
     throw new Error('disk full');
   }
+  const folder = folderOf(path);
+  if (!isRoot(folder) && !dirs.has(folder)) {
+    throw new Error(`ENOENT ${folder}`);
+  }
   files.set(path, Buffer.from(data, encoding === 'base64' ? 'base64' : 'utf8'));
+}
+
+function folderOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function isRoot(folder: string): boolean {
+  return folder === documentsDir() || folder === cachesDir();
+}
+
+export async function listDir(path: string): Promise<string[]> {
+  guard();
+  return [...files.keys()]
+    .filter(held => folderOf(held) === path)
+    .map(held => held.slice(path.length + 1));
+}
+
+export async function makeDir(path: string): Promise<void> {
+  guard();
+  for (let at = path; !isRoot(at) && at.includes('/'); at = folderOf(at)) {
+    dirs.add(at);
+  }
 }
 
 export async function unlink(path: string): Promise<void> {

@@ -1,7 +1,7 @@
 // The microphone in tests: a call log, failures on a test's word, chunks the test emits, and a WAV file of the
 // emitted samples written into the fake file system when the recording stops.
 import { bytesToBase64, wavFile } from '../../src/platform/pcmAudio';
-import { cachesDir, writeFile } from './files';
+import { cachesDir, makeDir, writeFile } from './files';
 import { registerFake } from './registry';
 
 export type RecorderOptions = {
@@ -122,6 +122,8 @@ export async function stopRecorder(): Promise<string> {
   }
   const path = recorderControl.pathOf(s.options.wavFile);
   const wav = wavFile(Uint8Array.from(s.recorded), s.options);
+  // The recorder keeps its files in a folder of its own, which it makes.
+  await makeDir(path.slice(0, path.lastIndexOf('/')));
   await writeFile(path, Buffer.from(wav).toString('base64'), 'base64');
   return path;
 }

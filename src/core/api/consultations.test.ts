@@ -1,3 +1,4 @@
+import { localDateIso } from '../dates';
 import { server } from '../../../test/fakeServer';
 import { seedFamily, seedStranger } from '../../../test/fixtures';
 import { addConsultation } from '../../../fake-server/routes/consultations';
@@ -431,7 +432,7 @@ describe('the fake server behind them', () => {
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
 
     await postMetrics(11, { systolic_bp: 130, diastolic_bp: 85 });
-    const day = new Date().toISOString().slice(0, 10);
+    const day = localDateIso();
     const timeline = await apiGet(
       `/profiles/11/timeline?from=2000-01-01&to=${day}&types=${encodeURIComponent('consultation,vitals')}&limit=100`,
     );

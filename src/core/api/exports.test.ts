@@ -1,6 +1,7 @@
 import { server } from '../../../test/fakeServer';
 import { seedFamily } from '../../../test/fixtures';
 import { watchReplies } from '../../../test/replies';
+import { fixDate } from '../../../test/timers';
 import { setAuthToken, setOnSessionEnded } from './client';
 import {
   exportFileName,
@@ -76,14 +77,18 @@ describe('fetchFamilyExport', () => {
     expect(req.headers).toEqual({ authorization: 'Bearer tok' });
   });
 
-  test('without content-disposition the name is made up', async () => {
-    server.override('GET', '/api/export', { status: 200, rawBody: '{}' });
-    const today = new Date().toISOString().slice(0, 10);
-    expect(await fetchFamilyExport('json')).toEqual({
-      ok: true,
-      text: '{}',
-      filename: `health-export-family-${today}.json`,
-    });
+  test('without content-disposition the name is made up of the UTC date', async () => {
+    fixDate(new Date('2027-03-14T23:30:00Z'));
+    try {
+      server.override('GET', '/api/export', { status: 200, rawBody: '{}' });
+      expect(await fetchFamilyExport('json')).toEqual({
+        ok: true,
+        text: '{}',
+        filename: 'health-export-family-2027-03-14.json',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { addDays, localDateIso } from '../dates';
 import { seedFamily } from '../../../test/fixtures';
 import {
   readWorkoutLogEntry,
@@ -387,14 +388,15 @@ describe('the fake server behind them', () => {
   });
 
   test("the watch's synced sessions are listed as workouts", async () => {
-    const start = new Date(Date.now() - 86_400_000).toISOString();
+    const yesterday = addDays(new Date(), -1);
+    const start = yesterday.toISOString();
     await syncWearableData(13, [
       {
         record_type: 'exercise_session',
         value: 35,
         unit: 'min',
         start_time: start,
-        metric_date: start.slice(0, 10),
+        metric_date: localDateIso(yesterday),
         payload: { title: 'Evening run', exercise_type: 56 },
       },
     ]);

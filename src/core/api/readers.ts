@@ -60,6 +60,17 @@ export function asBoolean(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A finite number, also when written as text ("120"); undefined for anything else. */
+export function asNumeric(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return DECIMAL_TEXT.test(text) ? asNumber(Number(text)) : undefined;
+  }
+  return asNumber(value);
+}
+
 /** A number, or a text the server may send in its place. */
 export function asNumberOrText(value: unknown): number | string | undefined {
   return asNumber(value) ?? asString(value);

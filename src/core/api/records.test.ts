@@ -1,3 +1,4 @@
+import { localDateIso } from '../dates';
 import { seedFamily } from '../../../test/fixtures';
 import { readDailyCheckin, readVaultRecord } from '../records/records';
 import { apiGet, setAuthToken } from './client';
@@ -242,7 +243,7 @@ describe('the fake server behind them', () => {
   test('vitals are kept and listed for a date range', async () => {
     expect(await postMetrics(13, {})).toMatchObject({ status: 400 });
     await postMetrics(13, { weight_kg: 31.5, heart_rate: 92 });
-    const day = new Date().toISOString().slice(0, 10);
+    const day = localDateIso();
     const rows = await apiGet(`/profiles/13/metrics?from=${day}&to=${day}`);
     expect(rows.data).toMatchObject({
       rows: [{ weight_kg: 31.5, heart_rate: 92 }],

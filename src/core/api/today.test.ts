@@ -1,3 +1,6 @@
+import { makeMealPlan } from '../../../fake-server/routes/nutrition';
+import { server } from '../../../test/fakeServer';
+import { localDateIso } from '../dates';
 import { seedFamily } from '../../../test/fixtures';
 import {
   readTodaySummary,
@@ -150,7 +153,7 @@ describe('the fake server behind them', () => {
   beforeEach(() => setAuthToken(seedFamily().token));
 
   test('the day summary gathers water, workouts, appointments and reminders', async () => {
-    const day = new Date().toISOString().slice(0, 10);
+    const day = localDateIso();
     await logWaterIntake(11, 250);
     await logWorkoutSession(11, {
       log_date: day,
@@ -189,12 +192,12 @@ describe('the fake server behind them', () => {
     expect((await getWearableStatus(13)).data).toMatchObject({
       has_data: false,
     });
-    const day = new Date().toISOString().slice(0, 10);
+    const day = localDateIso();
     const hr: WearableRecord = {
       record_type: 'heart_rate',
       value: 64,
       unit: 'bpm',
-      start_time: `${day}T06:00:00Z`,
+      start_time: new Date(`${day}T06:00:00`).toISOString(),
       metric_date: day,
     };
     const sync = await syncWearableData(
@@ -215,6 +218,8 @@ describe('the fake server behind them', () => {
   });
 
   test("the week's revision can be declined once it is proposed", async () => {
+    // The week ahead is drawn from the member's plans.
+    makeMealPlan(server.state, 12);
     const review = await getWeeklyReview(12);
     expect(review.data?.adherence?.workouts?.pct).toBe(0);
     // The review's id is the server's; the app meets it only in the day summary.

@@ -1,6 +1,7 @@
 // Health records as the server sends them.
 import {
   asNumber,
+  asNumeric,
   asObject,
   asString,
   itemReply,
@@ -120,15 +121,21 @@ export const vaultRecordReply: BodyReader<VaultRecordReply> = itemReply(
   readVaultRecord,
 );
 
+/** A vital as a positive number, also from text; zero, a negative or a non-finite value is no reading. */
+function asVital(value: unknown): number | undefined {
+  const reading = asNumeric(value);
+  return reading !== undefined && reading > 0 ? reading : undefined;
+}
+
 export function readMetricReading(value: unknown): MetricReading | null {
   return readFields<MetricReading>(value, {
-    systolic_bp: asNumber,
-    diastolic_bp: asNumber,
-    fasting_glucose: asNumber,
-    pp_glucose: asNumber,
-    weight_kg: asNumber,
-    heart_rate: asNumber,
-    body_fat: asNumber,
+    systolic_bp: asVital,
+    diastolic_bp: asVital,
+    fasting_glucose: asVital,
+    pp_glucose: asVital,
+    weight_kg: asVital,
+    heart_rate: asVital,
+    body_fat: asVital,
     recorded_at: asString,
   });
 }

@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../ui';
 import { tokens } from '../../ui/tokens';
 
 const BADGE_SIZE = 22;
@@ -39,10 +34,11 @@ export function GoogleButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={tokens.color.primary} />
+        <Spinner color={tokens.color.primary} />
       ) : (
         <>
-          <View style={styles.badge} aria-hidden>
+          {/* The mark shows a letter, so the spoken name starts with it too. */}
+          <View style={styles.badge}>
             <Text style={styles.badgeText}>G</Text>
           </View>
           <Text style={styles.label}>{label}</Text>

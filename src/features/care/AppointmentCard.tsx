@@ -1,13 +1,12 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { clockText, shortDateText } from '../../core/dates';
 import type { Appointment } from '../../core/records/care';
 import { useT } from '../../core/i18n';
 import { Card, StatusPill } from '../../ui';
 import { Calendar, ChevronRight, Clock } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { appointmentStatusTone } from '../../ui/appointmentStatusTone';
-import { listStatusText } from './appointmentTexts';
+import { listStatusText, listWhenText } from './appointmentTexts';
 
 const c = tokens.color;
 
@@ -21,11 +20,11 @@ export const AppointmentCard = memo(function AppointmentCardView({
 }): React.JSX.Element {
   const t = useT();
   const name = appointment.specialist_name ?? '';
-  const when = `${shortDateText(appointment.appointment_date)} · ${clockText(
-    appointment.appointment_time,
+  const when = listWhenText(
+    appointment,
     t('common.time_am'),
     t('common.time_pm'),
-  )}`;
+  );
   return (
     <Pressable
       accessibilityRole="button"

@@ -47,6 +47,7 @@ const patches = () =>
     .map(r => ({ path: r.path, body: r.body }));
 
 const button = (name: string) => screen.queryByRole('button', { name });
+// "Mark as Completed" and "Updating…" say what the press does after what they show.
 
 test.each([
   ['an id not in the list', stored(), 8],
@@ -110,8 +111,10 @@ test.each([
   async (status, pill, calendar, actions, banner) => {
     await openDetail(stored({ status }));
     expect(await screen.findByText(pill)).toBeTruthy();
-    expect(!!button('Add appointment to calendar')).toBe(calendar);
-    expect(!!button('Mark appointment as completed')).toBe(actions);
+    expect(!!button('Add to Calendar')).toBe(calendar);
+    expect(!!screen.queryByHintText('Mark appointment as completed')).toBe(
+      actions,
+    );
     expect(!!button('Cancel appointment')).toBe(actions);
     expect(!!screen.queryByText('Appointment Confirmed')).toBe(banner);
   },
@@ -127,7 +130,7 @@ test('the pill is not translated, unlike the list', async () => {
 test('"Add to Calendar" opens an hour-long entry titled with the name and the specialty', async () => {
   await openDetail(stored({ status: 'confirmed' }));
   fireEvent.press(
-    await screen.findByRole('button', { name: 'Add appointment to calendar' }),
+    await screen.findByRole('button', { name: 'Add to Calendar' }),
   );
   await waitFor(() =>
     expect(linkingControl.opened).toEqual([
@@ -142,7 +145,7 @@ test('a calendar that cannot be opened says so', async () => {
   linkingControl.failOpen = new Error('no browser');
   await openDetail();
   fireEvent.press(
-    await screen.findByRole('button', { name: 'Add appointment to calendar' }),
+    await screen.findByRole('button', { name: 'Add to Calendar' }),
   );
   await waitFor(() =>
     expect(alertsControl.last()).toMatchObject({
@@ -160,16 +163,12 @@ test('"Mark as Completed" sends at once, reads "Updating…" meanwhile, and leav
     body: {},
     times: 1,
   });
-  fireEvent.press(
-    await screen.findByRole('button', {
-      name: 'Mark appointment as completed',
-    }),
-  );
+  fireEvent.press(await screen.findByHintText('Mark appointment as completed'));
   expect(alertsControl.shown).toEqual([]);
   const busy = await screen.findByText('Updating…');
   expect(busy).toBeTruthy();
   expect(
-    screen.getByRole('button', { name: 'Mark appointment as completed' }).props
+    screen.getByHintText('Mark appointment as completed').props
       .accessibilityState.disabled,
   ).toBe(true);
   expect(
@@ -185,7 +184,7 @@ test('"Mark as Completed" sends at once, reads "Updating…" meanwhile, and leav
     },
   ]);
   expect(button('Cancel appointment')).toBeNull();
-  expect(button('Add appointment to calendar')).toBeNull();
+  expect(button('Add to Calendar')).toBeNull();
   expect(screen.queryByText('Appointment Confirmed')).toBeNull();
 });
 
@@ -209,7 +208,7 @@ test('cancelling asks first: "No" sends nothing, "Yes, cancel" cancels', async (
   act(() => alertsControl.press('Yes, cancel'));
   expect(await screen.findByText('Cancelled')).toBeTruthy();
   expect(patches().map(p => p.body)).toEqual([{ status: 'cancelled' }]);
-  expect(button('Mark appointment as completed')).toBeNull();
+  expect(screen.queryByHintText('Mark appointment as completed')).toBeNull();
 });
 
 test.each([
@@ -225,17 +224,13 @@ test.each([
     await openDetail();
     server.override('PATCH', /\/appointments\/7$/, failure);
     fireEvent.press(
-      await screen.findByRole('button', {
-        name: 'Mark appointment as completed',
-      }),
+      await screen.findByHintText('Mark appointment as completed'),
     );
     await waitFor(() =>
       expect(alertsControl.last()).toMatchObject({ title: 'Error', message }),
     );
     expect(screen.getByText('Pending')).toBeTruthy();
-    const again = screen.getByRole('button', {
-      name: 'Mark appointment as completed',
-    });
+    const again = screen.getByHintText('Mark appointment as completed');
     expect(again).toHaveTextContent('Mark as Completed');
     expect(again.props.accessibilityState.disabled).toBe(false);
   },

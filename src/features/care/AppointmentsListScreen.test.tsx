@@ -63,9 +63,15 @@ test('latest date first, then the later time, with the dates and times as the li
     'View Dr. 1 appointment',
     'View Dr. 4 appointment',
   ]);
-  expect(screen.getByText('6 Mar 2026 · 12:15 AM')).toBeTruthy();
-  expect(screen.getByText('5 Mar 2026 · 12:00 PM')).toBeTruthy();
-  expect(screen.getByText('5 Mar 2026 · 9:05 AM')).toBeTruthy();
+  // As drawn: a narrow card wraps at the separator, never inside the date or the time.
+  expect(
+    screen.getAllByText(/ · /).map(line => line.props.children),
+  ).toEqual([
+    '6\u00a0Mar\u00a02026 · 12:15\u00a0AM',
+    '5\u00a0Mar\u00a02026 · 12:00\u00a0PM',
+    '5\u00a0Mar\u00a02026 · 9:05\u00a0AM',
+    '31\u00a0Dec\u00a02025 · 11:59\u00a0PM',
+  ]);
 });
 
 test('each status has its pill; an unknown one is capitalised in the info tone', async () => {

@@ -57,9 +57,8 @@ const bookButton = () =>
 const confirm = () => fireEvent.press(bookButton());
 
 async function pickIn(label: 'Date' | 'Time', value: Date): Promise<void> {
-  fireEvent.press(
-    screen.getByRole('button', { name: new RegExp(`^${label}:`) }),
-  );
+  // The picker's card is named by what it shows, its label first.
+  fireEvent.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(dateTimePickerControl.current()).toBeDefined());
   await act(async () => dateTimePickerControl.pick(value));
 }
@@ -105,7 +104,7 @@ test.each([
 
 test('the earliest day offered is tomorrow, and a picked day is sent as that local day', async () => {
   await openForm();
-  fireEvent.press(screen.getByRole('button', { name: /^Date:/ }));
+  fireEvent.press(screen.getByRole('button', { name: 'Date' }));
   await waitFor(() => expect(dateTimePickerControl.current()).toBeDefined());
   const { options } = dateTimePickerControl.opened[0];
   expect(options).toMatchObject({ minimumDate: new Date(2026, 2, 6) });
@@ -121,7 +120,7 @@ test('the earliest day offered is tomorrow, and a picked day is sent as that loc
 
 test('a dismissed picker changes nothing', async () => {
   await openForm();
-  fireEvent.press(screen.getByRole('button', { name: /^Time:/ }));
+  fireEvent.press(screen.getByRole('button', { name: 'Time' }));
   await waitFor(() => expect(dateTimePickerControl.current()).toBeDefined());
   await act(async () => dateTimePickerControl.dismiss());
   expect(screen.getByText('10:00 AM')).toBeTruthy();

@@ -33,21 +33,23 @@ function PickerCard({
   value: string;
   onPress: () => void;
 }): React.JSX.Element {
+  // The whole card is the control, named by what it shows: the label, then the value.
   return (
-    <Card padding="md" style={styles.gap}>
-      <View style={styles.labelRow}>
-        {icon}
-        <Text style={styles.label}>{label}</Text>
-      </View>
+    <Card padding="md">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value}`}
         accessibilityHint={`Opens the ${label.toLowerCase()} picker`}
         onPress={onPress}
-        style={({ pressed }) => [styles.value, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.gap, pressed && styles.pressed]}
       >
-        <Text style={styles.valueText}>{value}</Text>
-        <ChevronRight size={18} color={c.chevron} />
+        <View style={styles.labelRow}>
+          {icon}
+          <Text style={styles.label}>{label}</Text>
+        </View>
+        <View style={styles.value}>
+          <Text style={styles.valueText}>{value}</Text>
+          <ChevronRight size={18} color={c.chevron} />
+        </View>
       </Pressable>
     </Card>
   );

@@ -153,6 +153,46 @@ describe('the week', () => {
   });
 });
 
+describe("today's doses follow the clock", () => {
+  const LOSARTAN = 'Losartan 50 mg — evening';
+  const pull = () =>
+    act(() => {
+      screen
+        .getByTestId('medicines-page')
+        .props.refreshControl.props.onRefresh();
+    });
+
+  // Opened at 17:30, an hour and a half before the 19:00 dose; then it is 19:01.
+  test.each<[string, (family: SeededFamily) => Promise<void>]>([
+    ['while the screen stays open', () => advance(91 * 60_000)],
+    [
+      'at a reload whose reply is the week held',
+      async family => {
+        jest.setSystemTime(new Date(2025, 2, 5, 19, 1));
+        pull();
+        await waitFor(() =>
+          expect(
+            server.requests(adherencePath(family.spouse.id), 'GET'),
+          ).toHaveLength(14),
+        );
+      },
+    ],
+  ])('%s', async (_case, passTheDose) => {
+    freezeClock(new Date(2025, 2, 5, 17, 30));
+    const family = seed([LOSARTAN]);
+    await openMedicines(family);
+    await screen.findByText('Later');
+    expect(markButtons()).toBe(0);
+    expect(screen.getByText('No doses due yet this week')).toBeTruthy();
+
+    await passTheDose(family);
+    await waitFor(() => expect(markButtons()).toBe(1));
+    expect(screen.queryByText('Later')).toBeNull();
+    expect(screen.getByText('50 mg · Due at 7:00 pm')).toBeTruthy();
+    expect(screen.getByText('0 of 1 taken this week')).toBeTruthy();
+  });
+});
+
 test('the empty card looks at today only', async () => {
   freezeClock(NOON);
   const family = seed([]);
@@ -275,7 +315,7 @@ describe('a load that began before a save', () => {
     ['ends after the save', 300, 100],
     ['ends while the save runs', 100, 300],
   ])(
-    'and %s is dropped; the week loads again once the save has ended',
+    "and %s is dropped; the dose's day alone loads again once the save has ended",
     async (_case, loadMs, saveMs) => {
       freezeClock(NOON);
       const family = seed([INHALER]);
@@ -301,12 +341,14 @@ describe('a load that began before a save', () => {
       );
       fireEvent.press(markButton('Salbutamol inhaler'));
 
-      // The dose never shows untaken again, and the week is asked for once more after the save.
+      // The dose never shows untaken again, and only today is asked for once more after the save.
       for (let step = 0; step < 4; step++) {
         await advance(100);
         expect(markButtons()).toBe(0);
       }
-      expect(server.requests(path, 'GET')).toHaveLength(21);
+      const gets = server.requests(path, 'GET');
+      expect(gets).toHaveLength(15);
+      expect(gets[14].url).toContain(`date=${TODAY}`);
       expect(server.requests(path, 'POST')).toHaveLength(1);
       expect(screen.getByText('Taken', { exact: true })).toBeTruthy();
     },

@@ -38,6 +38,7 @@ import {
   weekTitle,
 } from './doseTexts';
 import { DoseRow } from './medicines/DoseRow';
+import { useDoseTime } from './medicines/useDoseTime';
 import { WeekRing } from './medicines/WeekRing';
 import {
   useAdherenceWeek,
@@ -105,15 +106,21 @@ function MemberDoses({ profileId }: { profileId: number }): React.JSX.Element {
   );
 
   const days = week.data;
-  const today = localIso();
+  const now = useDoseTime(days, week.dataUpdatedAt);
+  const today = localIso(now);
   const todayEntries = useMemo(
     () => days?.find(day => day.date === today)?.entries ?? NO_ENTRIES,
     [days, today],
   );
-  // Due and later follow the time of the last load or change, not the running clock.
-  const doses = useMemo(() => buildDoses(todayEntries), [todayEntries]);
+  const doses = useMemo(
+    () => buildDoses(todayEntries, now),
+    [todayEntries, now],
+  );
   const groups = useMemo(() => groupDoses(doses), [doses]);
-  const summary = useMemo(() => weekSummary(days ?? [], today), [days, today]);
+  const summary = useMemo(
+    () => weekSummary(days ?? [], today, now),
+    [days, today, now],
+  );
   const busyKey = mark.isPending ? (mark.variables?.key ?? null) : null;
 
   const onRefresh = useCallback(async () => {

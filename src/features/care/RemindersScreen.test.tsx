@@ -270,7 +270,7 @@ describe('adding', () => {
     ).toMatchObject({ checked: true });
 
     dateTimePickerControl.script.push(new Date(2025, 2, 5, 21, 45));
-    fireEvent.press(screen.getByRole('button', { name: /^Reminder time/ }));
+    fireEvent.press(screen.getByHintText('Reminder time'));
     await screen.findByText('9:45 PM');
     expect(dateTimePickerControl.opened[0]).toMatchObject({
       mode: 'time',
@@ -306,7 +306,7 @@ describe('adding', () => {
     await openSheet(family);
     fireEvent.changeText(titleField(), 'Inhaler');
     dateTimePickerControl.script.push(null);
-    fireEvent.press(screen.getByRole('button', { name: /^Reminder time/ }));
+    fireEvent.press(screen.getByHintText('Reminder time'));
     await waitFor(() => expect(dateTimePickerControl.opened).toHaveLength(1));
     expect(screen.getByText('8:00 AM')).toBeTruthy();
 

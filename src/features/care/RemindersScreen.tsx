@@ -1,7 +1,6 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   View,
@@ -11,7 +10,7 @@ import { useT } from '../../core/i18n';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { Reminder } from '../../core/records/care';
 import { showAlert } from '../../platform/alerts';
-import { Button, Card } from '../../ui';
+import { Button, Card, ListGap, Spinner } from '../../ui';
 import { Plus } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useRefillKeywords } from './queries/refillKeywords';
@@ -50,30 +49,50 @@ function MemberReminders({
   const [adding, setAdding] = useState(false);
 
   const togglingId = toggle.isPending ? toggle.variables : null;
-  const onToggle = (reminder: Reminder) => {
-    if (reminder.id !== togglingId) {
-      toggle.mutate(reminder.id);
-    }
-  };
-  const onDelete = (reminder: Reminder) =>
-    showAlert(
-      t('reminders_edit.delete_title'),
-      t('reminders_edit.delete_confirm', { title: reminder.title ?? '' }),
-      [
-        { text: t('reminders_edit.cancel'), style: 'cancel' },
-        {
-          text: t('reminders_edit.delete'),
-          style: 'destructive',
-          onPress: () => remove.mutate(reminder.id),
-        },
-      ],
-    );
+  const { mutate: switchReminder } = toggle;
+  const onToggle = useCallback(
+    (reminder: Reminder) => {
+      if (reminder.id !== togglingId) {
+        switchReminder(reminder.id);
+      }
+    },
+    [togglingId, switchReminder],
+  );
+  const { mutate: removeReminder } = remove;
+  const onDelete = useCallback(
+    (reminder: Reminder) =>
+      showAlert(
+        t('reminders_edit.delete_title'),
+        t('reminders_edit.delete_confirm', { title: reminder.title ?? '' }),
+        [
+          { text: t('reminders_edit.cancel'), style: 'cancel' },
+          {
+            text: t('reminders_edit.delete'),
+            style: 'destructive',
+            onPress: () => removeReminder(reminder.id),
+          },
+        ],
+      ),
+    [t, removeReminder],
+  );
+  const renderReminder = useCallback(
+    ({ item }: { item: Reminder }) => (
+      <ReminderCard
+        reminder={item}
+        toggling={item.id === togglingId}
+        onToggle={onToggle}
+        onDelete={onDelete}
+      />
+    ),
+    [togglingId, onToggle, onDelete],
+  );
 
-  let list: React.ReactNode;
+  // In place of the reminders while there are none to draw.
+  let list: React.JSX.Element | null = null;
   if (reminders.isPending || keywords.isPending) {
     list = (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={c.primary} />
+        <Spinner size="large" color={c.primary} />
       </View>
     );
   } else if (reminders.data === undefined) {
@@ -103,32 +122,35 @@ function MemberReminders({
         <Text style={styles.emptyBody}>{t('reminders_edit.empty_body')}</Text>
       </Card>
     );
-  } else {
-    list = reminders.data.map(reminder => (
-      <ReminderCard
-        key={reminder.id}
-        reminder={reminder}
-        toggling={reminder.id === togglingId}
-        onToggle={onToggle}
-        onDelete={onDelete}
-      />
-    ));
   }
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Button
-          fullWidth
-          leftIcon={<Plus size={18} color={c.white} strokeWidth={2.4} />}
-          accessibilityLabel={t('reminders_edit.add')}
-          onPress={() => setAdding(true)}
-        >
-          {t('reminders_edit.add')}
-        </Button>
-        {list}
-        <RefillKeywords keywords={keywords.data ?? NO_KEYWORDS} />
-      </ScrollView>
+      {/* However many reminders there are, the list draws those in view. */}
+      <FlatList
+        contentContainerStyle={styles.content}
+        data={list === null ? reminders.data : NO_REMINDERS}
+        keyExtractor={reminderKey}
+        renderItem={renderReminder}
+        ItemSeparatorComponent={ListGap}
+        ListEmptyComponent={list}
+        ListHeaderComponent={
+          <Button
+            fullWidth
+            style={styles.add}
+            leftIcon={<Plus size={18} color={c.white} strokeWidth={2.4} />}
+            accessibilityLabel={t('reminders_edit.add')}
+            onPress={() => setAdding(true)}
+          >
+            {t('reminders_edit.add')}
+          </Button>
+        }
+        ListFooterComponent={
+          <View style={styles.keywords}>
+            <RefillKeywords keywords={keywords.data ?? NO_KEYWORDS} />
+          </View>
+        }
+      />
       <AddReminderSheet
         memberId={profileId}
         visible={adding}
@@ -138,13 +160,17 @@ function MemberReminders({
   );
 }
 
+const NO_REMINDERS: Reminder[] = [];
+const reminderKey = (reminder: Reminder) => String(reminder.id);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   content: {
     padding: tokens.space[4],
     paddingBottom: tokens.space[8],
-    gap: tokens.space[3],
   },
+  add: { marginBottom: tokens.space[3] },
+  keywords: { marginTop: tokens.space[3] },
   spinner: { paddingVertical: tokens.space[8], alignItems: 'center' },
   empty: { alignItems: 'center', gap: tokens.space[2] },
   emptyIcon: { fontSize: 40, lineHeight: 48 },

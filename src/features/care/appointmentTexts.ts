@@ -1,5 +1,10 @@
 // Order, texts and calendar entry of a member's appointments.
-import { clockParts, localDay } from '../../core/dates';
+import {
+  clockParts,
+  clockText,
+  localDay,
+  shortDateText,
+} from '../../core/dates';
 import type { Appointment } from '../../core/records/care';
 import type { TranslationKey } from '../../core/i18n';
 import { upperFirst } from '../../core/upperFirst';
@@ -9,6 +14,20 @@ export function sortAppointments(list: readonly Appointment[]): Appointment[] {
   const when = (a: Appointment) =>
     `${a.appointment_date ?? ''} ${a.appointment_time ?? ''}`;
   return [...list].sort((a, b) => when(b).localeCompare(when(a)));
+}
+
+// A no-break space: a narrow card wraps the line between the date and the time, never inside either.
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
+/** The card's "5 Mar 2026 · 9:30 AM". */
+export function listWhenText(
+  appointment: Appointment,
+  am: string,
+  pm: string,
+): string {
+  const date = shortDateText(appointment.appointment_date);
+  const time = clockText(appointment.appointment_time, am, pm);
+  return `${unbroken(date)} · ${unbroken(time)}`;
 }
 
 /** "Thursday, 5 March 2026"; a date that cannot be read shows as it came. */

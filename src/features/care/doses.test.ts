@@ -10,6 +10,7 @@ import {
   localIso,
   mealRelationOf,
   nextDose,
+  nextDoseChange,
   parseTimeMinutes,
   PERIOD_ORDER,
   splitMedName,
@@ -58,6 +59,8 @@ describe('parseTimeMinutes', () => {
     ['dose 2 (9 am)', 540],
     // A suffix run into a letter is not taken; the time stands without it.
     ['8:30 pmx', 510],
+    ['सुबह 8:30', 510],
+    ['రాత్రి 9 pm', 1260],
   ])('%p reads as %p', (text, minutes) => {
     expect(parseTimeMinutes(text)).toBe(minutes);
   });
@@ -78,6 +81,10 @@ describe('parseTimeMinutes', () => {
     ['x9am', null],
     ['at_9am', null],
     ['रात8:30', null],
+    // Run into a vowel sign or a letter of Hindi or Telugu.
+    ['रात्रि9am', null],
+    ['రాత్రి9pm', null],
+    ['9 pmకి', null],
     ['9 p.m.', null],
     // Full stops are not a suffix: the clock form matches alone and reads as morning.
     ['8.30 p.m.', 510],
@@ -170,6 +177,9 @@ test.each<[string, string | null]>([
   ['with foodie', null],
   ['before bedroom', null],
   ['at bedtime', null],
+  ['खाना after food', 'after food'],
+  ['भोजनafter food', null],
+  ['after foodతో', null],
   ['', null],
 ])('the meal relation of %p is %p', (text, relation) => {
   expect(mealRelationOf(text)).toBe(relation);
@@ -359,6 +369,41 @@ describe('nextDose', () => {
     ['none for no doses', MORNING, [], null],
   ])('%s', (_case, now, entries, name) => {
     expect(at(now, ...entries)).toBe(name);
+  });
+});
+
+describe('nextDoseChange', () => {
+  test.each<[string, Date, MedicationAdherenceEntry[], Date]>([
+    [
+      'a later dose turns due an hour before its time',
+      MORNING,
+      [entry('Statin', '19:00'), entry('Iron', '11:00')],
+      new Date(2025, 2, 5, 10, 0),
+    ],
+    [
+      "a due dose counts in the week's total the minute after its time",
+      MORNING,
+      [entry('Iron', '08:00')],
+      new Date(2025, 2, 5, 8, 1),
+    ],
+    [
+      'a dose past its time changes nothing more, nor do taken or untimed doses',
+      new Date(2025, 2, 5, 9, 0),
+      [
+        entry('Iron', '08:00'),
+        entry('Statin', '19:00', { status: 'taken' }),
+        entry('Zinc - night'),
+      ],
+      new Date(2025, 2, 6),
+    ],
+    [
+      'the last day of a month rolls into the next',
+      new Date(2025, 2, 31, 23, 30),
+      [],
+      new Date(2025, 3, 1),
+    ],
+  ])('%s', (_case, now, entries, at) => {
+    expect(nextDoseChange(entries, now)).toEqual(at);
   });
 });
 

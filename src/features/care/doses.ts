@@ -2,6 +2,7 @@
 // relations, taken/due/later, grouping and the week's adherence. Pure: results depend only on the
 // arguments and on the clock value passed in.
 import { localDateIso } from '../../core/dates';
+import { unicodeRegExp, WORD_CHAR } from '../../core/unicodeRegExp';
 import type { MedicationAdherenceEntry } from '../../core/records/care';
 
 type DosePeriod = 'morning' | 'afternoon' | 'evening' | 'night' | 'anytime';
@@ -57,17 +58,21 @@ const DUE_LOOKAHEAD_MIN = 60;
 // Doses without a time sort after every timed dose of their period.
 const UNTIMED_SORT = 9999;
 
-// A word character is a letter of any script (with its vowel signs), a digit or an underscore.
-// The boundaries are look-arounds on it, so "x9am" or "रात8:30" do not read as times.
-const CLOCK_FORM =
-  /(?<![\p{L}\p{M}\p{Nd}_])(\d{1,2})[:.](\d{2})(?:\s*(am|pm))?(?![\p{L}\p{M}\p{Nd}_])/u;
-const HOUR_FORM =
-  /(?<![\p{L}\p{M}\p{Nd}_])(\d{1,2})\s*(am|pm)(?![\p{L}\p{M}\p{Nd}_])/u;
+// The boundaries are look-arounds on a word character of any script, so "x9am" or "रात8:30" do not
+// read as times.
+const CLOCK_FORM = unicodeRegExp(
+  String.raw`(?<!${WORD_CHAR})(\d{1,2})[:.](\d{2})(?:\s*(am|pm))?(?!${WORD_CHAR})`,
+);
+const HOUR_FORM = unicodeRegExp(
+  String.raw`(?<!${WORD_CHAR})(\d{1,2})\s*(am|pm)(?!${WORD_CHAR})`,
+);
 
 const SCHEDULE_DASH = /\s+[—–-]\s+/u;
 
-const MEAL_RELATION =
-  /(?<![\p{L}\p{M}\p{Nd}_])(?:before|after|with)\s+(?:breakfast|lunch|dinner|food|meals?|bed(?:time)?)(?![\p{L}\p{M}\p{Nd}_])/iu;
+const MEAL_RELATION = unicodeRegExp(
+  String.raw`(?<!${WORD_CHAR})(?:before|after|with)\s+(?:breakfast|lunch|dinner|food|meals?|bed(?:time)?)(?!${WORD_CHAR})`,
+  'i',
+);
 
 const PERIOD_KEYWORDS: ReadonlyArray<[DosePeriod, readonly string[]]> = [
   ['night', ['night', 'bed', 'sleep']],
@@ -264,6 +269,32 @@ export function buildDoses(
       return periodA - periodB || minutesA - minutesB || a.index - b.index;
     })
     .map(({ dose }) => dose);
+}
+
+const MINUTES_PER_DAY = 1440;
+
+/**
+ * The first moment after now at which today's doses read otherwise: an untaken dose turning due, or
+ * passing its time (the week's count takes it then); else the next midnight, when today changes.
+ */
+export function nextDoseChange(
+  entries: readonly MedicationAdherenceEntry[],
+  now: Date = new Date(),
+): Date {
+  const nowMinutes = minutesOfDay(now);
+  let next = MINUTES_PER_DAY;
+  for (const dose of buildDoses(entries, now)) {
+    if (dose.state === 'taken' || dose.minutes === null) {
+      continue;
+    }
+    for (const at of [dose.minutes - DUE_LOOKAHEAD_MIN, dose.minutes + 1]) {
+      if (at > nowMinutes && at < next) {
+        next = at;
+      }
+    }
+  }
+  // Calendar arithmetic: minutes past the day's end roll into the next day.
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, next);
 }
 
 /** One group per period that has doses, in period order. */

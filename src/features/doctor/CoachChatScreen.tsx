@@ -7,7 +7,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   KeyboardAvoidingView,
@@ -21,7 +20,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getAssetUrl } from '../../core/api/client';
 import { useT } from '../../core/i18n';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
-import { Button, Chip, Input } from '../../ui';
+import { Button, Chip, Input, Spinner } from '../../ui';
 import { RetryBanner } from '../../ui/RetryBanner';
 import { GradientView } from '../../ui/GradientView';
 import { ArrowUp, Sparkles } from '../../ui/icons';
@@ -176,7 +175,7 @@ function CoachConversation({
   const footer = state.sending ? (
     <View style={[styles.row, styles.rowTheirs]}>
       <View style={[styles.bubble, styles.bubbleTheirs, styles.thinking]}>
-        <ActivityIndicator size="small" color={c.textSecondary} />
+        <Spinner size="small" color={c.textSecondary} />
         <Text style={styles.textTheirs}>Thinking…</Text>
       </View>
     </View>

@@ -17,6 +17,7 @@ import {
   renderWithApp,
 } from '../../../test/render';
 import { advance, useFakeTimersEach } from '../../../test/timers';
+import { FRESH_MS } from '../../core/query/freshness';
 
 /** Past the delayed replies' 1000 ms, with what they release settled. */
 async function replyDue(): Promise<void> {
@@ -43,11 +44,9 @@ async function openHub(
   return family;
 }
 
-/** The hub's own alert requests (the bell's unread count asks for up to 50). */
-function hubAlertRequests(id: number) {
-  return server
-    .requests(HUB_ALERTS(id), 'GET')
-    .filter(r => r.url.endsWith('limit=4'));
+/** The member's alert requests: one serves the bells and the hub's card. */
+function alertRequests(id: number) {
+  return server.requests(HUB_ALERTS(id), 'GET');
 }
 
 function stackOf(tab: string): string[] | undefined {
@@ -61,13 +60,14 @@ function stackOf(tab: string): string[] | undefined {
 const hidden = { includeHiddenElements: true };
 
 describe('what the hub draws', () => {
-  test('a large spinner while the family store loads', async () => {
+  test('a large spinner, named for assistive technology, while the family store loads', async () => {
     const family = seedFamily();
     server.override('GET', '/api/profiles', { hang: true });
     renderWithApp(<AppTabs />, { session: { token: family.token } });
     await waitFor(() => expect(app.auth?.isLoading).toBe(false));
     fireEvent.press(doctorTab());
-    expect(await screen.findByTestId('doctor-hub-loading')).toBeTruthy();
+    const loading = await screen.findByTestId('doctor-hub-loading');
+    expect(within(loading).getByLabelText('Loading...')).toBeTruthy();
     expect(screen.queryByTestId('doctor-hub')).toBeNull();
   });
 
@@ -92,12 +92,18 @@ describe('what the hub draws', () => {
     expect(screen.getByRole('header', { name: 'Doctor' })).toBeTruthy();
     expect(screen.getByText('How are you feeling?')).toBeTruthy();
     expect(screen.getByText('Talk in Telugu, Hindi or English')).toBeTruthy();
+    // Each button as it is read: its label, else the texts it shows.
     expect(
-      screen
-        .getAllByRole('button')
-        .map(b => b.props.accessibilityLabel)
-        .filter(label => label !== undefined && label !== 'For Asha Rao'),
+      screen.getAllByRole('button').map(
+        b =>
+          b.props.accessibilityLabel ??
+          within(b)
+            .getAllByText(/./)
+            .map(text => text.props.children)
+            .join(' '),
+      ),
     ).toEqual([
+      'A For Asha Rao',
       'Alerts',
       'Call',
       'Message',
@@ -107,7 +113,7 @@ describe('what the hub draws', () => {
       'Health Vault',
       'Appointments',
       'Trends',
-      'History, chats & calls',
+      'History chats & calls',
     ]);
     expect(screen.queryByTestId('hub-alerts-card')).toBeNull();
     expect(
@@ -171,7 +177,7 @@ describe('where the controls lead', () => {
     ['Health Vault', 'Vault', { profileId: 11 }],
     ['Appointments', 'AppointmentsList', { profileId: 11 }],
     ['Trends', 'Trends', { profileId: 11 }],
-    ['History, chats & calls', 'HistoryList', { profileId: 11 }],
+    ['History', 'HistoryList', { profileId: 11 }],
     ['Alerts', 'Alerts', { profileId: 11 }],
   ])(
     '"%s" opens %s above the hub for the active member',
@@ -215,7 +221,7 @@ describe('where the controls lead', () => {
       'Health Vault',
       'Appointments',
       'Trends',
-      'History, chats & calls',
+      'History',
     ]) {
       fireEvent.press(screen.getByRole('button', { name: label }));
       await waitFor(() => expect(currentRouteName()).toBe('ProfileWizard'));
@@ -231,32 +237,39 @@ describe('where the controls lead', () => {
 describe('loading the alerts', () => {
   useFakeTimersEach();
 
-  test('each focus empties the list at once, then shows that focus’s reply', async () => {
+  test('a focus shows the alerts held while they are current; once old, the list empties at once until the new reply', async () => {
     const family = await openHub(f =>
       addAlert(server.state, f.self.id, { message: 'Thyroid test due' }),
     );
     fireEvent.press(await screen.findByTestId('hub-alerts-card'));
     await waitFor(() => expect(currentRouteName()).toBe('Alerts'));
+    act(() => appNavigation.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('DoctorHub'));
+    expect(screen.getByText('1 Health Alert')).toBeTruthy();
+    // The Today tab's bell asked when the app opened, and the alerts screen for its own list; the hub
+    // asked nothing.
+    expect(alertRequests(family.self.id)).toHaveLength(2);
 
+    fireEvent.press(screen.getByTestId('hub-alerts-card'));
+    await waitFor(() => expect(currentRouteName()).toBe('Alerts'));
     addAlert(server.state, family.self.id, { message: 'Sugar high' });
     server.override('GET', HUB_ALERTS(family.self.id), { delayMs: 1000 });
+    await advance(FRESH_MS);
     act(() => appNavigation.goBack());
     await waitFor(() => expect(currentRouteName()).toBe('DoctorHub'));
     expect(screen.queryByTestId('hub-alerts-card')).toBeNull();
     await replyDue();
     expect(await screen.findByText('2 Health Alerts')).toBeTruthy();
-    expect(hubAlertRequests(family.self.id)).toHaveLength(2);
+    expect(alertRequests(family.self.id)).toHaveLength(4);
   });
 
-  test('choosing another member empties the list at once; the earlier member’s late reply is dropped', async () => {
+  test('choosing another member empties the list at once; the earlier member’s late reply is drawn only for her', async () => {
     const family = await openHub(f => {
       addAlert(server.state, f.self.id, { message: 'Thyroid test due' });
       addAlert(server.state, f.spouse.id, { message: 'Sugar high' });
       server.override('GET', HUB_ALERTS(f.self.id), { delayMs: 1000 });
     });
-    await waitFor(() =>
-      expect(hubAlertRequests(family.self.id)).toHaveLength(1),
-    );
+    await waitFor(() => expect(alertRequests(family.self.id)).toHaveLength(1));
 
     fireEvent.press(screen.getByRole('button', { name: 'For Asha Rao' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Vikram Rao' }));
@@ -265,37 +278,31 @@ describe('loading the alerts', () => {
     expect(screen.queryByText('• Thyroid test due')).toBeNull();
     expect(screen.getByText('1 Health Alert')).toBeTruthy();
 
-    // Back to Asha before her next reply: her earlier request belongs to a past period.
+    // Back to Asha: her reply came in meanwhile and is still current.
     fireEvent.press(screen.getByRole('button', { name: 'For Vikram Rao' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Asha Rao' }));
-    await waitFor(() =>
-      expect(hubAlertRequests(family.self.id)).toHaveLength(2),
-    );
-    expect(screen.queryByTestId('hub-alerts-card')).toBeNull();
-    await replyDue();
     expect(await screen.findByText('• Thyroid test due')).toBeTruthy();
+    expect(screen.queryByText('• Sugar high')).toBeNull();
+    expect(alertRequests(family.self.id)).toHaveLength(1);
   });
 
-  test('a reply that arrives after the hub lost focus is dropped; the return asks again', async () => {
+  test('a request lost in transit leaves the card away, while the bell keeps its count', async () => {
     const family = await openHub(f => {
       addAlert(server.state, f.self.id, { message: 'Thyroid test due' });
-      server.override('GET', HUB_ALERTS(f.self.id), { delayMs: 1000 });
     });
-    await waitFor(() =>
-      expect(hubAlertRequests(family.self.id)).toHaveLength(1),
-    );
+    await screen.findByText('• Thyroid test due');
     fireEvent.press(screen.getByRole('button', { name: 'Trends' }));
     await waitFor(() => expect(currentRouteName()).toBe('Trends'));
-    await replyDue();
-    expect(screen.queryByTestId('hub-alerts-card', hidden)).toBeNull();
-
+    server.override('GET', HUB_ALERTS(family.self.id), {
+      networkError: true,
+      times: 1,
+    });
+    await advance(FRESH_MS);
     act(() => appNavigation.goBack());
-    await waitFor(() =>
-      expect(hubAlertRequests(family.self.id)).toHaveLength(2),
-    );
+    await waitFor(() => expect(alertRequests(family.self.id)).toHaveLength(2));
+    await advance(0);
     expect(screen.queryByTestId('hub-alerts-card')).toBeNull();
-    await replyDue();
-    expect(await screen.findByText('• Thyroid test due')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Alerts, 1' })).toBeTruthy();
   });
 
   test('pull-to-refresh reloads the family alone; the alerts follow only when the member changes', async () => {
@@ -315,7 +322,7 @@ describe('loading the alerts', () => {
 
     await refresh();
     expect(families()).toBe(before + 1);
-    expect(hubAlertRequests(family.self.id)).toHaveLength(1);
+    expect(alertRequests(family.self.id)).toHaveLength(1);
     expect(
       screen.getByTestId('doctor-hub').props.refreshControl.props.refreshing,
     ).toBe(false);
@@ -324,6 +331,6 @@ describe('loading the alerts', () => {
     server.state.profiles.delete(family.self.id);
     await refresh();
     expect(await screen.findByText('• Sugar high')).toBeTruthy();
-    expect(hubAlertRequests(family.self.id)).toHaveLength(1);
+    expect(alertRequests(family.self.id)).toHaveLength(1);
   });
 });

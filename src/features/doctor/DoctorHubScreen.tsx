@@ -1,6 +1,5 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -19,7 +18,7 @@ import {
   navigateProfile,
 } from '../../core/navigation/navigateTab';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
-import { Button, Card, NotificationBell } from '../../ui';
+import { Button, Card, NotificationBell, Spinner } from '../../ui';
 import {
   ChevronRight,
   CircleAlert,
@@ -108,7 +107,7 @@ export function DoctorHubScreen(): React.JSX.Element {
   if (loading) {
     return (
       <View style={[styles.page, styles.centred]} testID="doctor-hub-loading">
-        <ActivityIndicator size="large" color={c.primary} />
+        <Spinner size="large" color={c.primary} />
       </View>
     );
   }

@@ -26,6 +26,7 @@ import {
 } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import { AppTabs } from '../../../test/openTabs';
+import { FRESH_MS } from '../../core/query/freshness';
 import { tokens } from '../../ui/tokens';
 import type { ExerciseSheetsSlotProps } from './home/ExerciseSheetsSlot';
 
@@ -179,7 +180,7 @@ afterEach(() => {
 });
 
 describe('loading the week', () => {
-  test('the twelve requests go out together, the summary only once they have answered, and the week shows', async () => {
+  test('the eleven requests go out together, the summary only once they have answered, and the week shows', async () => {
     server.override('GET', path.cycle(SELF), { delayMs: DELAY, times: 1 });
     await openFitness(() => {
       makeFitnessPlan(server.state, SELF);
@@ -187,13 +188,8 @@ describe('loading the week', () => {
       addLog(SELF, TODAY, ['plank'], { minutes: 15 });
       addLog(SELF, WEEK[1], ['push_up']);
     });
-    // Today's logs are asked for twice: as the day's list and as a day of the week.
-    expect(count(path.logs(SELF, TODAY))).toBe(2);
-    expect(
-      batchPaths(SELF)
-        .filter(p => p !== path.logs(SELF, TODAY))
-        .map(p => count(p)),
-    ).toEqual(Array(10).fill(1));
+    // Each once: today's logs are the day's list and a day of the week at once.
+    expect(batchPaths(SELF).map(p => count(p))).toEqual(Array(11).fill(1));
     expect(count(path.today(SELF))).toBe(0);
     // Nothing drawn from the batch until all of it is in.
     expect(screen.getByText('0/5')).toBeTruthy();
@@ -257,6 +253,26 @@ describe('loading the week', () => {
     fireEvent.press(tab('Fitness'));
     await settle();
     expect(count(path.plan(SELF))).toBe(3);
+  });
+
+  test('a visit takes the day summary held while it is current; a pull or a minute later asks again', async () => {
+    await openFitness();
+    expect(count(path.today(SELF))).toBe(1);
+    await leaveAndReturn();
+    expect(count(path.plan(SELF))).toBe(2);
+    expect(count(path.today(SELF))).toBe(1);
+
+    act(() =>
+      screen
+        .getByTestId('screen-FitnessHome')
+        .props.refreshControl.props.onRefresh(),
+    );
+    await settle();
+    expect(count(path.today(SELF))).toBe(2);
+
+    await elapse(FRESH_MS);
+    await leaveAndReturn();
+    expect(count(path.today(SELF))).toBe(3);
   });
 
   test('a late batch or summary for the member shown before is never drawn for the new one', async () => {
@@ -385,7 +401,10 @@ describe('loading the week', () => {
     await openFitness(() => addLog(SELF, TODAY, ['plank'], { calories: 150 }));
     expect(metric('Calories')).toBe('260 / 400');
     server.override('GET', path.today(SELF), { ...failure, times: 1 });
+    // A visit once the summary held is no longer current asks for it again.
+    await elapse(FRESH_MS);
     await leaveAndReturn();
+    expect(count(path.today(SELF))).toBe(2);
     expect(metric('Calories')).toBe(calories);
   });
 

@@ -99,8 +99,8 @@ export function FitnessHomeScreen(): React.JSX.Element {
       return;
     }
     setRefreshing(true);
-    home.refetch().finally(() => setRefreshing(false));
-  }, [activeId, home]);
+    reload(activeId).finally(() => setRefreshing(false));
+  }, [activeId, reload]);
 
   const openGoal = useCallback(
     (regenerate: boolean) => {

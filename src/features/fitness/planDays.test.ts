@@ -70,6 +70,45 @@ describe('the week that drives today', () => {
     },
   );
 
+  // New York's clocks go forward on 14 March 2027 and back on 7 November 2027; weeks go by the calendar, so
+  // these hold in every zone.
+  test.each([
+    [
+      'a plan begun the day clocks go forward, its second week',
+      plan('2027-03-14', 4),
+      null,
+      new Date(2027, 2, 21, 0, 30),
+      'plan',
+      1,
+    ],
+    [
+      'a plan begun the day clocks go back, its last hour',
+      plan('2027-11-07', 4),
+      null,
+      new Date(2027, 10, 13, 23, 30),
+      'plan',
+      0,
+    ],
+    [
+      'goals made a week before at the same hour, over the lost hour',
+      null,
+      goals(new Date(2027, 2, 7, 9, 0).toISOString(), 4),
+      new Date(2027, 2, 14, 9, 0),
+      'goals',
+      1,
+    ],
+    [
+      'goals made a week before, an hour short of it, over the gained hour',
+      null,
+      goals(new Date(2027, 9, 31, 9, 0).toISOString(), 4),
+      new Date(2027, 10, 7, 8, 0),
+      'goals',
+      0,
+    ],
+  ])('%s: week index %p', (_, held, heldGoals, now, source, index) => {
+    expect(currentPlanWeek(held, heldGoals, now)).toEqual({ source, index });
+  });
+
   test.each(['', '2025-02-30', '10/03/2025', '2025-03-10T00:00:00Z'])(
     'an unreadable start %p gives no plan days, and the goals’ plan is not used instead',
     start => {

@@ -5,10 +5,9 @@ import {
   type FitnessPlanDay,
   type FitnessPlanWeek,
 } from '../../core/records/fitness';
-import { SHORT_WEEKDAYS } from '../../core/dates';
+import { SHORT_WEEKDAYS, wholeDaysBetween } from '../../core/dates';
 import type { ActiveGoals } from '../../core/records/nutrition';
 
-const DAY_MS = 86_400_000;
 /** The server-made plan follows its first four weeks; later weeks stay on the fourth. */
 const LAST_PLAN_WEEK = 3;
 
@@ -27,8 +26,6 @@ export function localMidnight(text: string | undefined): number | null {
     : null;
 }
 
-const wholeDays = (ms: number) => Math.floor(ms / DAY_MS);
-
 /** The goal consultation's plan, by week; empty without one. */
 export function goalsPlanWeeks(goals: ActiveGoals | null): FitnessPlanWeek[] {
   return readPlanWeeks(goals?.fitness_goal?.workout_plan_json);
@@ -46,7 +43,7 @@ export function currentPlanWeek(
     if (start === null) {
       return null;
     }
-    const week = Math.floor(wholeDays(now.getTime() - start) / 7);
+    const week = Math.floor(wholeDaysBetween(new Date(start), now) / 7);
     const index = Math.min(
       Math.min(LAST_PLAN_WEEK, Math.max(0, week)),
       weeks.length - 1,
@@ -62,7 +59,7 @@ export function currentPlanWeek(
     return { source: 'goals', index: 0 };
   }
   // This plan has no cap at the fourth week.
-  const week = Math.floor(wholeDays(now.getTime() - created) / 7);
+  const week = Math.floor(wholeDaysBetween(new Date(created), now) / 7);
   return {
     source: 'goals',
     index: Math.min(goalWeeks.length - 1, Math.max(0, week)),

@@ -82,11 +82,18 @@ describe('the metric texts', () => {
     ['no plan, actual 0, logs of 150', NO_CALORIE_BURN, logs150, '150'],
     ['no plan, actual 0, no logs', NO_CALORIE_BURN, [], '—'],
     ['no plan, actual 292.5', { planned: null, actual: 292.5 }, [], '292.5'],
+    // A log without calories leaves the day's sum unknown, as the workout log reads it.
     [
-      'a log without calories adds nothing',
+      'a log without calories beside logs of 150',
       NO_CALORIE_BURN,
       [...logs150, log({ id: 3 })],
-      '150',
+      '—',
+    ],
+    [
+      'planned 400, a log without calories beside logs of 150',
+      { planned: 400, actual: 0 },
+      [...logs150, log({ id: 3 })],
+      '0 / 400',
     ],
   ])('calories, %s: %p', (_, burn, logs, text) => {
     expect(caloriesText(burn, logs)).toBe(text);
@@ -112,7 +119,13 @@ describe('the metric texts', () => {
       'a log without minutes beside one of 20',
       [log({}), log({ id: 2, duration_minutes: 20 })],
       null,
-      '20m',
+      '—',
+    ],
+    [
+      'a log without minutes beside one of 20, a plan day of 45',
+      [log({}), log({ id: 2, duration_minutes: 20 })],
+      { duration_min: 45 },
+      '~45m',
     ],
   ])('duration, %s: %p', (_, logs, day, text) => {
     expect(durationText(logs, day)).toBe(text);

@@ -3,6 +3,8 @@ import type {
   FitnessPlanDay,
   WorkoutLogEntry,
 } from '../../core/records/fitness';
+// The workout log's sums, so the home and the log read one day alike.
+import { sumOf } from './log/workoutLog';
 
 /** Workouts a week asks for when nothing plans them. */
 export const DEFAULT_WEEKLY_TARGET = 5;
@@ -39,20 +41,12 @@ export function doneToday(logs: WorkoutLogEntry[]): Set<string> {
   );
 }
 
-// A log without the figure adds nothing, so one odd log does not wipe out the others.
-function total(
-  logs: WorkoutLogEntry[],
-  pick: (log: WorkoutLogEntry) => number | undefined,
-): number {
-  return logs.reduce((sum, log) => sum + (pick(log) ?? 0), 0);
-}
-
 /** "{actual} / {planned}", or the actual alone without a plan; today's logs stand in for a zero actual. */
 export function caloriesText(
   burn: CalorieBurn,
   todayLogs: WorkoutLogEntry[],
 ): string {
-  const logged = total(todayLogs, log => log.calories_burned);
+  const logged = sumOf(todayLogs, 'calories_burned');
   const actual = burn.actual !== 0 ? burn.actual : logged;
   if (burn.planned === null) {
     return actual > 0 ? String(actual) : NONE;
@@ -65,7 +59,7 @@ export function durationText(
   todayLogs: WorkoutLogEntry[],
   todayDay: FitnessPlanDay | null,
 ): string {
-  const minutes = total(todayLogs, log => log.duration_minutes);
+  const minutes = sumOf(todayLogs, 'duration_minutes');
   if (minutes > 0) {
     return `${minutes}m`;
   }

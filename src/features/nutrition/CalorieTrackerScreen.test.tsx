@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 import type { Override } from '../../../fake-server/server';
 import type { StoredFoodEntry } from '../../../fake-server/state/nutrition';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { alertsControl } from '../../../test/fakes/alerts';
 import { permissionsControl } from '../../../test/fakes/permissions';
 import { photoPickerControl } from '../../../test/fakes/photoPicker';
@@ -204,9 +204,7 @@ describe('searching', () => {
       '/api/food-db/search?q=idli&limit=10',
     ]);
     await advance(10);
-    expect(
-      screen.getByRole('button', { name: 'Idli, 116 kilocalories' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByHintText('Idli, 116 kilocalories')).toBeOnTheScreen();
   });
 
   test.each<[string, () => void]>([
@@ -232,7 +230,7 @@ describe('searching', () => {
     expect(server.requests(SEARCH)[0].url).toBe(
       '/api/food-db/search?q=idli&limit=10',
     );
-    expect(screen.queryByRole('button', { name: /^Idli,/ })).toBeNull();
+    expect(screen.queryByHintText(/^Idli,/)).toBeNull();
   });
 
   test('a failed search finds nothing and ends', async () => {
@@ -252,10 +250,11 @@ describe('searching', () => {
 });
 
 /** A dish picked from the search block: the sheet searched and the dish pressed. */
-async function pickDish(text: string, label: RegExp): Promise<void> {
+/** Searches and picks the dish whose hint (said after what its row shows) matches `hint`. */
+async function pickDish(text: string, hint: RegExp): Promise<void> {
   openSearch();
   fireEvent.changeText(field(), text);
-  fireEvent.press(await screen.findByRole('button', { name: label }));
+  fireEvent.press(await screen.findByHintText(hint));
 }
 
 describe('a single dish', () => {
@@ -377,9 +376,7 @@ describe('the item list', () => {
       'one dish',
       async () => {
         fireEvent.changeText(field(), 'sambar');
-        fireEvent.press(
-          await screen.findByRole('button', { name: /^Sambar,/ }),
-        );
+        fireEvent.press(await screen.findByHintText(/^Sambar,/));
       },
       false,
     ],
@@ -463,8 +460,9 @@ describe('the item list', () => {
 
   test('a recognition answered after the photo was replaced is dropped, and the new photo is logged', async () => {
     await openFoodLog();
+    const late = heldReply();
     server.override('POST', IDENTIFY, {
-      delayMs: 300,
+      until: late.until,
       times: 1,
       body: { items: [aiItem('Old plate')], photo_path: 'meals/old.jpg' },
     });
@@ -479,7 +477,8 @@ describe('the item list', () => {
     photoPickerControl.pick('file:///second.jpg');
     press('or choose from gallery');
     await screen.findByText('New plate');
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
+    late.release();
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
     expect(rowNames()).toEqual(['New plate']);
     expect(screen.getByLabelText('Captured food').props.source).toEqual({
       uri: 'file:///second.jpg',
@@ -494,11 +493,13 @@ describe('the item list', () => {
 
   test('a recognition answered after a retake leaves the camera button', async () => {
     await openFoodLog();
-    server.override('POST', IDENTIFY, { delayMs: 200, times: 1 });
+    const late = heldReply();
+    server.override('POST', IDENTIFY, { until: late.until, times: 1 });
     pickPhoto();
     await screen.findByLabelText('Identifying food');
     press('Retake photo');
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+    late.release();
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
     expect(screen.queryByRole('button', { name: /^Remove / })).toBeNull();
     expect(screen.queryByLabelText('Identifying food')).toBeNull();
     expect(screen.getByHintText('Take a photo with camera')).toBeOnTheScreen();
@@ -761,8 +762,10 @@ describe('after a log', () => {
       await advance(1);
       waited++;
     }
-    const entries = within(screen.getByLabelText("Today's logged meals"));
-    expect(entries.getAllByText(/^(Roti|Dal Tadka)$/)).toHaveLength(2);
+    expect(
+      screen.getByRole('header', { name: "Today's logged meals" }),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Roti|Dal Tadka)$/)).toHaveLength(2);
     await advance(2498);
     expect(logButton()).toHaveTextContent('✓ Logged');
     await advance(2);
@@ -804,13 +807,14 @@ test("today's entries: newest first, a dash for no serving, no time or chip when
     }),
   );
   await renderSignedIn(<NutritionStack />, family.token, foodLogState());
-  const card = within(await screen.findByLabelText("Today's logged meals"));
+  // The card's title names the entries under it.
+  await screen.findByRole('header', { name: "Today's logged meals" });
   expect(
-    card.getAllByText(/^(Tea|Poha|Chana)$/).map(t => t.props.children),
+    screen.getAllByText(/^(Tea|Poha|Chana)$/).map(t => t.props.children),
   ).toEqual(['Chana', 'Poha', 'Tea']);
-  expect(card.getByText('— · 100 kcal')).toBeOnTheScreen();
-  expect(card.getByText(/^1 plate · 100 kcal · \S/)).toBeOnTheScreen();
-  expect(card.getByText('snack')).toBeOnTheScreen();
-  expect(card.getByText('breakfast')).toBeOnTheScreen();
-  expect(card.queryByText('Snack')).toBeNull();
+  expect(screen.getByText('— · 100 kcal')).toBeOnTheScreen();
+  expect(screen.getByText(/^1 plate · 100 kcal · \S/)).toBeOnTheScreen();
+  // The chips show the meal type as stored, beside the form's own "Snack" and "Breakfast".
+  expect(screen.getByText('snack')).toBeOnTheScreen();
+  expect(screen.getByText('breakfast')).toBeOnTheScreen();
 });

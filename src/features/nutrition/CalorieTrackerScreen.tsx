@@ -6,7 +6,13 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { localDateIso } from '../../core/dates';
@@ -16,6 +22,7 @@ import { ApiError } from '../../core/query/apiError';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import {
   readRecognisedItems,
+  type CalorieLogEntry,
   type FoodDish,
   type MealItem,
 } from '../../core/records/nutrition';
@@ -59,7 +66,7 @@ import { ModeTabs, type LogMode } from './foodLog/ModeTabs';
 import { PhotoBlock, type PhotoSource } from './foodLog/PhotoBlock';
 import { SearchBlock } from './foodLog/SearchBlock';
 import { SelectedDishCard } from './foodLog/SelectedDishCard';
-import { TodayEntries } from './foodLog/TodayEntries';
+import { EntriesTitle, EntryRow, NoEntries } from './foodLog/TodayEntries';
 import { MAX_ITEMS, isMultiItemText } from './mealItems';
 import { MealReviewList } from './MealReviewList';
 import {
@@ -365,87 +372,102 @@ export function CalorieTrackerScreen({
     [update],
   );
 
+  const count = entries.length;
+  const renderEntry: ListRenderItem<CalorieLogEntry> = useCallback(
+    ({ item, index }) => <EntryRow entry={item} last={index === count - 1} />,
+    [count],
+  );
+
   const { mode, selected, items } = state;
   const logLabel = t('meal_multi.log_this_meal');
 
   return (
     <>
-      <ScrollView
+      {/* However many entries the day holds, the list draws those in view, below the form. */}
+      <FlatList
         style={styles.page}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-      >
-        <ModeTabs
-          mode={mode}
-          onPress={(next: LogMode) => update(s => switchMode(s, next))}
-        />
-        {mode === 'search' && !selected && items === null ? (
-          <SearchBlock
-            query={state.query}
-            onOpen={() => update(s => openSheet(s, 'single'))}
-            t={t}
-          />
-        ) : null}
-        {mode === 'photo' && !selected ? (
-          <PhotoBlock
-            photo={state.photo}
-            identifying={state.identifying}
-            message={state.photoMessage}
-            onPick={pickPhoto}
-            onRetake={handleRetakePhoto}
-            t={t}
-          />
-        ) : null}
-        {selected ? (
-          <SelectedDishCard
-            dish={selected}
-            name={state.dishName}
-            onNameChange={dishName => update(s => ({ ...s, dishName }))}
-            grams={state.grams}
-            onGramsChange={grams => update(s => ({ ...s, grams }))}
-            onClear={() => update(clearSelection)}
-          />
-        ) : null}
-        <MealTypeChips
-          value={state.mealType}
-          onChange={mealType => update(s => ({ ...s, mealType }))}
-          t={t}
-        />
-        {items !== null ? (
-          <MealReviewList
-            items={items}
-            onChange={onItemsChange}
-            onAddItem={onAddItem}
-            onLogAll={handleLogAll}
-            logging={state.logging}
-            t={t}
-          />
-        ) : (
-          <Button
-            size="lg"
-            fullWidth
-            disabled={!selected || state.logging}
-            accessibilityLabel={logLabel}
-            onPress={handleLog}
-            style={selected ? undefined : styles.logIdle}
-          >
-            <Text style={selected ? undefined : styles.logIdleText}>
-              {state.logging
-                ? t('meal_multi.logging')
-                : state.justLogged
-                  ? t('meal_multi.logged')
-                  : logLabel}
-            </Text>
-          </Button>
-        )}
-        <View style={styles.entries}>
-          <TodayEntries
-            entries={entries}
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        ListEmptyComponent={
+          <NoEntries
             failed={day.isError && day.data === undefined}
             onRetry={() => reloadDay()}
           />
-        </View>
-      </ScrollView>
+        }
+        ListHeaderComponent={
+          <>
+            <View style={styles.form}>
+              <ModeTabs
+                mode={mode}
+                onPress={(next: LogMode) => update(s => switchMode(s, next))}
+              />
+              {mode === 'search' && !selected && items === null ? (
+                <SearchBlock
+                  query={state.query}
+                  onOpen={() => update(s => openSheet(s, 'single'))}
+                  t={t}
+                />
+              ) : null}
+              {mode === 'photo' && !selected ? (
+                <PhotoBlock
+                  photo={state.photo}
+                  identifying={state.identifying}
+                  message={state.photoMessage}
+                  onPick={pickPhoto}
+                  onRetake={handleRetakePhoto}
+                  t={t}
+                />
+              ) : null}
+              {selected ? (
+                <SelectedDishCard
+                  dish={selected}
+                  name={state.dishName}
+                  onNameChange={dishName => update(s => ({ ...s, dishName }))}
+                  grams={state.grams}
+                  onGramsChange={grams => update(s => ({ ...s, grams }))}
+                  onClear={() => update(clearSelection)}
+                />
+              ) : null}
+              <MealTypeChips
+                value={state.mealType}
+                onChange={mealType => update(s => ({ ...s, mealType }))}
+                t={t}
+              />
+              {items !== null ? (
+                <MealReviewList
+                  items={items}
+                  onChange={onItemsChange}
+                  onAddItem={onAddItem}
+                  onLogAll={handleLogAll}
+                  logging={state.logging}
+                  t={t}
+                />
+              ) : (
+                <Button
+                  size="lg"
+                  fullWidth
+                  disabled={!selected || state.logging}
+                  accessibilityLabel={logLabel}
+                  onPress={handleLog}
+                  style={selected ? undefined : styles.logIdle}
+                >
+                  <Text style={selected ? undefined : styles.logIdleText}>
+                    {state.logging
+                      ? t('meal_multi.logging')
+                      : state.justLogged
+                        ? t('meal_multi.logged')
+                        : logLabel}
+                  </Text>
+                </Button>
+              )}
+            </View>
+            {entries.length > 0 ? <EntriesTitle /> : null}
+          </>
+        }
+      />
       <Sheet
         visible={state.sheetOpen}
         onClose={closeSheet}
@@ -470,10 +492,13 @@ export function CalorieTrackerScreen({
   );
 }
 
+const entryKey = (entry: CalorieLogEntry, index: number) =>
+  `${entry.id ?? 'entry'}-${index}`;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
-  content: { padding: tokens.space[4], gap: tokens.space[4] },
+  content: { padding: tokens.space[4] },
+  form: { gap: tokens.space[4], marginBottom: tokens.space[6] },
   logIdle: { backgroundColor: c.borderStrong, borderColor: c.borderStrong },
   logIdleText: { color: c.textSecondary },
-  entries: { marginTop: tokens.space[2] },
 });

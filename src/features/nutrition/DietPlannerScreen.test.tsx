@@ -7,6 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { makeMealPlan } from '../../../fake-server/routes/nutrition';
 import type { Override } from '../../../fake-server/server';
 import { heldReply, server } from '../../../test/fakeServer';
 import { filesControl } from '../../../test/fakes/files';
@@ -239,18 +240,23 @@ describe('loading', () => {
   });
 
   test('family-list and goal replies that come after the screen lost focus are dropped', async () => {
+    const late = heldReply();
     await openPlan(() => {
       storePlan(SELF, week());
       server.state.nutrition.goals.set(SELF, { target_protein_g: 90 });
-      server.override('GET', '/api/profiles', { delayMs: 80, times: 1 });
+      server.override('GET', '/api/profiles', {
+        until: late.until,
+        times: 1,
+      });
       server.override('GET', `/api/profiles/${SELF}/nutrition-goals`, {
-        delayMs: 80,
+        until: late.until,
         times: 1,
       });
     });
-    // Away at once, before those two replies can come; the plan's reply is taken all the same.
+    // Away before those two replies come; the plan's reply is taken all the same.
     act(() => appNavigation.navigate('CalorieLog', { profileId: SELF }));
-    await wait(200);
+    late.release();
+    await wait(150);
     const hidden = { includeHiddenElements: true };
     expect(screen.getByLabelText('Monday meal plan', hidden)).toBeOnTheScreen();
     expect(
@@ -289,10 +295,11 @@ describe('the recipe and the swap', () => {
     press('View LUNCH recipe for Tuesday');
     await screen.findByText('LUNCH · Tuesday');
   };
+  // Each alternative is named by what it shows and says it swaps after.
   const alternatives = () =>
     screen
-      .getAllByRole('button', { name: /^Swap to / })
-      .map(row => row.props.accessibilityLabel);
+      .getAllByHintText(/^Swap to /)
+      .map(row => row.props.accessibilityHint);
 
   test('the sheet shows the recipe and alternatives; a swap closes it, shows the new dish and tells the server', async () => {
     await openPlan(() => storePlan(SELF, week()));
@@ -344,15 +351,17 @@ describe('the recipe and the swap', () => {
     'a swap the server did not save (%s) shows at once, then goes back with a notice',
     async (_name, reply, logged) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const held = heldReply();
       await openPlan(() => {
         storePlan(SELF, week());
-        server.override('POST', SWAP, { ...reply, delayMs: 60 });
+        server.override('POST', SWAP, { ...reply, until: held.until });
       });
       await openTuesdayLunch();
       press('Swap to Curd Rice');
       expect(
         dayCard('Tuesday').getByText('Curd Rice · 1 bowl'),
       ).toBeOnTheScreen();
+      held.release();
 
       expect(
         await findInDay('Tuesday', 'Dal Khichdi · 1 bowl'),
@@ -368,6 +377,44 @@ describe('the recipe and the swap', () => {
       warn.mockRestore();
     },
   );
+
+  test("the day's totals follow a swap, on the screen and on the server", async () => {
+    let before = 0;
+    let after = 0;
+    await openPlan(() => {
+      // The menu is sized to the member's target, so the figures come from the plan as made.
+      const plan = makeMealPlan(server.state, SELF);
+      type Dish = { name: string; macros: { calories: number } };
+      type Day = {
+        day: string;
+        day_totals: { calories: number };
+        dinner: Dish & { alternatives: Dish[] };
+      };
+      const tuesday = (plan.plan_data.week_plan as Day[]).find(
+        day => day.day === 'Tuesday',
+      )!;
+      const khichdi = tuesday.dinner.alternatives.find(
+        alternative => alternative.name === 'Vegetable Khichdi',
+      )!;
+      before = tuesday.day_totals.calories;
+      after =
+        before - tuesday.dinner.macros.calories + khichdi.macros.calories;
+      return plan;
+    });
+    expect(after).toBeLessThan(before);
+    expect(await findInDay('Tuesday', `${before} kcal`)).toBeOnTheScreen();
+    press('View DINNER recipe for Tuesday');
+    press('Swap to Vegetable Khichdi');
+    expect(dayCard('Tuesday').getByText(`${after} kcal`)).toBeOnTheScreen();
+    await waitFor(() => expect(server.requests(SWAP)).toHaveLength(1));
+
+    await refocus();
+    await waitFor(() => expect(planGets()).toHaveLength(2));
+    expect(await findInDay('Tuesday', `${after} kcal`)).toBeOnTheScreen();
+    expect(
+      dayCard('Tuesday').getByText(/^Vegetable Khichdi · /),
+    ).toBeOnTheScreen();
+  });
 
   test('a snack swap sends "snacks"', async () => {
     await openPlan(() =>
@@ -397,9 +444,10 @@ describe('the recipe and the swap', () => {
     storePlan(CHILD, {
       week_plan: [{ day: 'Sunday', lunch: dish('Curd Rice') }],
     });
+    const late = heldReply();
     await openPlan(() => {
       storePlan(SELF, week());
-      server.override('GET', planPath(SELF), { delayMs: 80 });
+      server.override('GET', planPath(SELF), { until: late.until });
     });
     act(() =>
       appNavigation.dispatch(CommonActions.setParams({ profileId: CHILD })),
@@ -408,6 +456,7 @@ describe('the recipe and the swap', () => {
     expect(
       await screen.findByText("Personalized for Meera's health needs"),
     ).toBeOnTheScreen();
+    late.release();
     await wait(150);
     expect(screen.queryByLabelText('Tuesday meal plan')).toBeNull();
     expect(screen.getByLabelText('Sunday meal plan')).toBeOnTheScreen();
@@ -421,10 +470,11 @@ describe('a fresh week', () => {
   test('shows its own card while it runs; an HTTP error still reloads the plan', async () => {
     await openPlan(() => storePlan(SELF, week()));
     await screen.findByLabelText('Tuesday meal plan');
+    const held = heldReply();
     server.override('POST', GENERATE, {
       status: 500,
       body: { error: 'busy' },
-      delayMs: 300,
+      until: held.until,
     });
     storePlan(SELF, week('Sambar Rice'));
     press('Regenerate weekly meal plan');
@@ -435,6 +485,7 @@ describe('a fresh week', () => {
     expect(
       screen.getByRole('button', { name: 'Regenerate weekly meal plan' }),
     ).toBeDisabled();
+    held.release();
     expect(
       await findInDay('Tuesday', 'Sambar Rice · 1 bowl'),
     ).toBeOnTheScreen();
@@ -482,6 +533,7 @@ describe('the grocery list', () => {
   }
 
   test('the button reads "Building list…" while it asks; the sheet lists each category in capitals', async () => {
+    const held = heldReply();
     await openGroceries({
       ...groceryReply({
         categories: {
@@ -489,10 +541,11 @@ describe('the grocery list', () => {
           dairy: ['Curd 500 g'],
         },
       }),
-      delayMs: 300,
+      until: held.until,
     });
     expect(await screen.findByText('Building list…')).toBeOnTheScreen();
     expect(groceryButton()).toBeDisabled();
+    held.release();
     expect(await screen.findByText('DAIRY')).toBeOnTheScreen();
     expect(screen.getByText('VEGETABLES')).toBeOnTheScreen();
     expect(screen.getByText('Onions 4')).toBeOnTheScreen();

@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptic } from '../../core/haptic';
 import type { TFunction } from '../../core/i18n';
 import type { MealItem } from '../../core/records/nutrition';
-import { Button, Card } from '../../ui';
+import { Button, Card, Spinner } from '../../ui';
 import { Minus, Plus, TriangleAlert, X, type LucideIcon } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import {
@@ -241,7 +235,7 @@ export function MealReviewList({
           loading={logging}
           leftIcon={
             logging ? (
-              <ActivityIndicator
+              <Spinner
                 size="small"
                 color={c.white}
                 accessibilityLabel={t('meal_multi.logging')}

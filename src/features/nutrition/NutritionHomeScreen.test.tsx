@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 import type { StoredFoodEntry } from '../../../fake-server/state/nutrition';
 import type { Override } from '../../../fake-server/server';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
 import { openTabs } from '../../../test/openTabs';
 import {
@@ -188,8 +188,9 @@ describe('water', () => {
     await screen.findByText('750 / 3000 ml');
     expect(bar('Water progress')).toBe(25);
 
+    const held = heldReply();
     server.override('POST', `/api/profiles/${SELF}/water-intake`, {
-      delayMs: 100,
+      until: held.until,
       times: 1,
     });
     const plus250 = screen.getByHintText('Log 250 ml water');
@@ -197,6 +198,7 @@ describe('water', () => {
     fireEvent.press(plus250);
     fireEvent.press(screen.getByHintText('Log 500 ml water'));
     expect(plus250).toBeDisabled();
+    held.release();
     await screen.findByText('1000 / 3000 ml');
     expect(bar('Water progress')).toBe(33);
     const posts = server.requests(`/api/profiles/${SELF}/water-intake`, 'POST');
@@ -307,8 +309,9 @@ describe('a member without a goal', () => {
       screen.getByText('Get your personalised nutrition & fitness plan'),
     ).toBeOnTheScreen();
 
+    const held = heldReply();
     server.override('GET', `/api/profiles/${SELF}/nutrition-goals`, {
-      delayMs: 150,
+      until: held.until,
       times: 1,
     });
     fireEvent.press(setUp);
@@ -316,6 +319,7 @@ describe('a member without a goal', () => {
     expect(currentParams()).toEqual({ profileId: SELF });
     act(() => appNavigation.goBack());
     await screen.findByLabelText("Today's calories");
+    held.release();
     await screen.findByRole('button', { name: 'Set Up My Plan' });
   });
 
@@ -342,8 +346,9 @@ describe('a change of member', () => {
     await screen.findByText('700');
 
     // Asha's next load answers late, after the switch to Meera.
+    const late = heldReply();
     server.override('GET', `/api/profiles/${SELF}/today`, {
-      delayMs: 200,
+      until: late.until,
       times: 1,
     });
     const refreshing = pull();
@@ -355,8 +360,9 @@ describe('a change of member', () => {
     expect(screen.getByText('700')).toBeOnTheScreen();
     await screen.findByText('of 1400 kcal');
     expect(screen.getByText('300')).toBeOnTheScreen();
+    late.release();
     await act(async () => {
-      await new Promise<void>(resolve => setTimeout(resolve, 300));
+      await new Promise<void>(resolve => setTimeout(resolve, 100));
     });
     expect(screen.getByText('300')).toBeOnTheScreen();
     expect(screen.queryByText('700')).toBeNull();

@@ -30,7 +30,11 @@ import { percentOf, startDay, type MealSlotRow as Row } from './home/homeDay';
 import { HydrationCard, type WaterAmount } from './home/HydrationCard';
 import { MacrosCard } from './home/MacrosCard';
 import { MealSlotRow } from './home/MealSlotRow';
-import { useLogWater, useNutritionHome } from './queries/nutritionHome';
+import {
+  useLogWater,
+  useNutritionHome,
+  useReloadNutritionHome,
+} from './queries/nutritionHome';
 
 type Navigation = NativeStackNavigationProp<
   NutritionStackParams,
@@ -87,13 +91,14 @@ export function NutritionHomeScreen(): React.JSX.Element {
   const showEmpty = lookedUp && !loading && !failed && day.goal === null;
 
   const [refreshing, setRefreshing] = useState(false);
+  const reload = useReloadNutritionHome();
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     if (activeId !== null) {
-      await refetch();
+      await reload(activeId);
     }
     setRefreshing(false);
-  }, [activeId, refetch]);
+  }, [activeId, reload]);
 
   const { mutateAsync: sendWater } = useLogWater();
   const waterInFlight = useRef(false);

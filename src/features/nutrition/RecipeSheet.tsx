@@ -126,7 +126,8 @@ export function RecipeSheet({
                 <Pressable
                   key={`${index}-${alternative.name ?? ''}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Swap to ${alternative.name ?? ''}`}
+                  // Named by what it shows; what a press does is said after.
+                  accessibilityHint={`Swap to ${alternative.name ?? ''}`}
                   onPress={onSwap ? () => onSwap(alternative) : undefined}
                   style={({ pressed }) => [
                     styles.alternative,

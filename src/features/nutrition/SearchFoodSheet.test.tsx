@@ -65,8 +65,13 @@ test.each<[string, Partial<SearchFoodSheetProps>, string]>([
 
 test('results are buttons in the order received, the estimated ones marked', () => {
   const { onPick } = show({ query: 'up', results: [upma, idli] });
-  const rows = screen.getAllByRole('button', { name: /kilocalories$/ });
-  expect(rows.map(row => row.props.accessibilityLabel)).toEqual([
+  // Each is named by what it shows and says its calories in full after.
+  const rows = screen.getAllByHintText(/kilocalories$/);
+  expect(rows.map(row => row.props.accessibilityRole)).toEqual([
+    'button',
+    'button',
+  ]);
+  expect(rows.map(row => row.props.accessibilityHint)).toEqual([
     'Millet Upma, 210 kilocalories',
     'Idli, 116 kilocalories',
   ]);

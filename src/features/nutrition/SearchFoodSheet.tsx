@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
 import { haptic } from '../../core/haptic';
 import type { TFunction } from '../../core/i18n';
 import type { FoodDish } from '../../core/records/nutrition';
-import { Button, Input } from '../../ui';
+import { Button, Input, Spinner } from '../../ui';
 import { List, Search, X } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { isAiEstimated, SEARCH_MIN } from './foodLog/foodLog';
@@ -55,7 +54,8 @@ function ResultRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${shown(dish.calories_per_serving)} kilocalories`}
+      // Named by what it shows; the calories are said in full after it.
+      accessibilityHint={`${name}, ${shown(dish.calories_per_serving)} kilocalories`}
       onPress={() => {
         haptic('selection');
         onPick(dish);
@@ -108,7 +108,7 @@ export function SearchFoodSheet({
           accessibilityLabel={action}
           leftIcon={
             parsing ? (
-              <ActivityIndicator size="small" color={c.cat.food.dark} />
+              <Spinner size="small" color={c.cat.food.dark} />
             ) : (
               <List size={18} strokeWidth={2.5} color={c.cat.food.dark} />
             )

@@ -153,6 +153,8 @@ test.each<[string | null | undefined, number | null]>([
   ['1 gram', null],
   ['700 g, or 200 g for kids', null],
   ['2 glasses (300 g)', 300],
+  ['1 कटोरी (250 g)', 250],
+  ['250 gకప్పు', null],
   ['1.5kg', null],
   ['a cup', null],
   ['100 ml', null],

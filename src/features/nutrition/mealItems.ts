@@ -6,6 +6,7 @@ import type {
   FoodDish,
   MealItem,
 } from '../../core/records/nutrition';
+import { unicodeRegExp, WORD_CHAR } from '../../core/unicodeRegExp';
 
 export const COUNT_MIN = 0.5;
 export const COUNT_MAX = 20;
@@ -105,8 +106,10 @@ export function totalKcal(items: readonly MealItem[]): number {
   return items.reduce((sum, item) => sum + itemNutrition(item).calories, 0);
 }
 
-const GRAM_FIGURE =
-  /(\d+(?:\.\d+)?)\s*(?:g|gm|gms|gram|grams)(?![\p{L}\p{M}\p{Nd}_])/iu;
+const GRAM_FIGURE = unicodeRegExp(
+  String.raw`(\d+(?:\.\d+)?)\s*(?:g|gm|gms|gram|grams)(?!${WORD_CHAR})`,
+  'i',
+);
 
 /** The weight of one serving from its description; only the first gram figure counts. */
 export function servingGrams(

@@ -27,15 +27,39 @@ const MACRO_KEYS = ['calories', 'protein_g', 'carbs_g', 'fat_g'] as const;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
+function isNumeric(value: unknown): boolean {
+  return typeof value === 'number'
+    ? Number.isFinite(value)
+    : typeof value === 'string' &&
+        DECIMAL.test(value.trim()) &&
+        Number.isFinite(Number(value.trim()));
+}
+
 /** A macro value to add: a finite number, or numeric text; anything else adds nothing. */
 function addend(value: unknown): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
+  return isNumeric(value) ? Number(value) : 0;
+}
+
+/**
+ * The day's totals once one meal's macros gave way to another's: each value moves by the change, so
+ * totals that matched the day's meals still do. A value that is not a number is left as it is.
+ */
+export function shiftedTotals(
+  totals: PlanMacros,
+  from: PlanMacros | undefined,
+  to: PlanMacros | undefined,
+): PlanMacros {
+  const shifted: PlanMacros = { ...totals };
+  for (const key of MACRO_KEYS) {
+    const held = totals[key];
+    const change = addend(to?.[key]) - addend(from?.[key]);
+    if (held === undefined || !isNumeric(held) || change === 0) {
+      continue;
+    }
+    // To a millionth, so 12.3 - 4.1 + 5.2 reads 13.4 and not 13.400000000000002.
+    shifted[key] = Math.round((addend(held) + change) * 1e6) / 1e6;
   }
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) {
-    return Number(value.trim());
-  }
-  return 0;
+  return shifted;
 }
 
 /** The day's meals in screen order; only the first entry of a snacks list is shown, a lone object never. */

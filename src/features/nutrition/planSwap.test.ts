@@ -1,5 +1,9 @@
-import type { MealPlan, PlanSlot } from '../../core/records/nutrition';
-import { swapMeal } from './planSwap';
+import type {
+  MealPlan,
+  PlanMacros,
+  PlanSlot,
+} from '../../core/records/nutrition';
+import { swapMeal, withSlot } from './planSwap';
 
 const macros = (calories: number) => ({
   calories,
@@ -95,5 +99,68 @@ describe('a meal swap', () => {
     ['a meal past the day', week, { dayIndex: 0, mealIndex: 1 }],
   ])('nothing to swap with %s', (_name, plan, selection) => {
     expect(swapMeal(plan, selection, dish('Z'))).toBeNull();
+  });
+});
+
+describe("the day's totals after a swap", () => {
+  const meal = (name: string, values?: PlanMacros): PlanSlot => ({
+    name,
+    portion: '1 bowl',
+    ...(values ? { macros: values } : {}),
+  });
+  const curry = meal('Chicken Curry', {
+    calories: 560,
+    protein_g: 32,
+    carbs_g: 40,
+    fat_g: 4.1,
+  });
+  const khichdi = meal('Vegetable Khichdi', {
+    calories: 480,
+    protein_g: 16,
+    carbs_g: 72,
+    fat_g: 5.2,
+  });
+  const tuesday = (dayTotals: PlanMacros): MealPlan => ({
+    week_plan: [
+      {
+        day: 'Tuesday',
+        lunch: { ...curry, alternatives: [khichdi] },
+        day_totals: dayTotals,
+      },
+    ],
+  });
+  const totals = { calories: 1620, protein_g: 80, carbs_g: 200, fat_g: 12.3 };
+  const lunchOfTuesday = { dayIndex: 0, mealIndex: 0 };
+
+  test.each<[string, PlanMacros, PlanSlot, PlanMacros]>([
+    [
+      "move by the meal's change, without float noise",
+      totals,
+      khichdi,
+      { calories: 1540, protein_g: 64, carbs_g: 232, fat_g: 13.4 },
+    ],
+    [
+      'stay for an alternative without macros, which keeps the former ones',
+      totals,
+      meal('Dal Tadka'),
+      totals,
+    ],
+    [
+      'read numeric text, and leave a value that is no number or is missing',
+      { calories: '1620', protein_g: 'about 80', carbs_g: 200 },
+      khichdi,
+      { calories: 1540, protein_g: 'about 80', carbs_g: 232 },
+    ],
+  ])('%s', (_case, before, choice, after) => {
+    const result = swapMeal(tuesday(before), lunchOfTuesday, choice);
+    expect(result?.plan.week_plan?.[0].day_totals).toEqual(after);
+  });
+
+  test('go back with the slot when a refused swap is undone', () => {
+    const swapped = swapMeal(tuesday(totals), lunchOfTuesday, khichdi);
+    const undone =
+      swapped && withSlot(swapped.plan, swapped.ref, swapped.before);
+    expect(undone?.week_plan?.[0].day_totals).toEqual(totals);
+    expect(undone?.week_plan?.[0].lunch?.name).toBe('Chicken Curry');
   });
 });

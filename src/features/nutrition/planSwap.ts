@@ -5,7 +5,7 @@ import type {
   PlanDay,
   PlanSlot,
 } from '../../core/records/nutrition';
-import { buildPlanDays, type PlanMealKey } from './planDays';
+import { buildPlanDays, shiftedTotals, type PlanMealKey } from './planDays';
 
 /** A meal of the shown rows: the row's index and the meal's index within it. */
 export type MealSelection = { dayIndex: number; mealIndex: number };
@@ -89,6 +89,7 @@ export function swapMeal(
     slot.macros = alternative.macros;
   }
   slot.alternatives = [former, ...others].slice(0, ALTERNATIVES_KEPT);
+  moveTotals(day, before, slot);
   return {
     plan: copy,
     ref: { dayIndex: weekDay ? selection.dayIndex : null, key: meal.key },
@@ -101,6 +102,13 @@ export function swapMeal(
       reason: 'user_swap',
     },
   };
+}
+
+/** The server's totals of the day follow its meals: one meal changed, they change by as much. */
+function moveTotals(day: PlanDay, from: PlanSlot, to: PlanSlot): void {
+  if (day.day_totals) {
+    day.day_totals = shiftedTotals(day.day_totals, from.macros, to.macros);
+  }
 }
 
 function dayAt(plan: MealPlan, ref: SlotRef): PlanDay | undefined {
@@ -116,7 +124,7 @@ export function slotAt(
   return day ? slotIn(day, ref.key) : null;
 }
 
-/** A copy of the plan with that slot replaced; null when the plan has no such slot. */
+/** A copy of the plan with that slot replaced, its day's totals with it; null when the plan has no such slot. */
 export function withSlot(
   plan: MealPlan | null | undefined,
   ref: SlotRef,
@@ -128,6 +136,7 @@ export function withSlot(
   const copy = JSON.parse(JSON.stringify(plan)) as MealPlan;
   const day = dayAt(copy, ref) as PlanDay;
   const restored = JSON.parse(JSON.stringify(slot)) as PlanSlot;
+  moveTotals(day, slotIn(day, ref.key) as PlanSlot, restored);
   if (ref.key === 'snack') {
     (day.snacks as Array<PlanSlot | null>)[0] = restored;
   } else {

@@ -1,12 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui';
 import { tokens } from '../../ui/tokens';
 
 /** A whole page that waits: the spinner in its middle, on the page's colour. */
 export function LoadingPage(): React.JSX.Element {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={tokens.color.primary} />
+      <Spinner size="large" color={tokens.color.primary} />
     </View>
   );
 }

@@ -124,7 +124,8 @@ export function PersonSwitcher(): React.JSX.Element | null {
 
   return (
     <>
-      {/* The pill is drawn inside a touch area of a finger's height; the text names the button. */}
+      {/* The pill is drawn inside a touch area of a finger's height; what it shows names the button,
+          the initial first. */}
       <Pressable
         onPress={() => setOpen(true)}
         disabled={!many}
@@ -137,7 +138,7 @@ export function PersonSwitcher(): React.JSX.Element | null {
         testID="person-switcher"
       >
         <View style={styles.chip}>
-          <View style={styles.badge} aria-hidden>
+          <View style={styles.badge}>
             <Text style={styles.badgeText} {...fixedDrawingText}>
               {memberInitial(name)}
             </Text>

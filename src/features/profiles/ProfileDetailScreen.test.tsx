@@ -297,7 +297,7 @@ describe('appointments', () => {
   test('no appointments: the empty state whatever the filter', async () => {
     await openHub(12);
     expect(await screen.findByText('No appointments booked yet.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Filter by Pending' }));
+    fireEvent.press(screen.getByHintText('Filter by Pending'));
     expect(screen.getByText('No appointments booked yet.')).toBeTruthy();
     fireEvent.press(screen.getByHintText('Find a specialist'));
     await waitFor(() => expect(currentRouteName()).toBe('SpecialistSearch'));
@@ -312,17 +312,15 @@ describe('appointments', () => {
     await screen.findByRole('button', { name: 'Dr. B' });
     expect(screen.getByText('Rescheduled')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Filter by Confirmed' }));
-    expect(
-      screen.getByRole('radio', { name: 'Filter by Confirmed' }),
-    ).toBeChecked();
+    fireEvent.press(screen.getByHintText('Filter by Confirmed'));
+    expect(screen.getByHintText('Filter by Confirmed')).toBeChecked();
     expect(screen.getByRole('button', { name: 'Dr. A' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Dr. B' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Filter by Cancelled' }));
+    fireEvent.press(screen.getByHintText('Filter by Cancelled'));
     expect(screen.getByText('No cancelled appointments.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Filter by All' }));
+    fireEvent.press(screen.getByHintText('Filter by All'));
     fireEvent.press(screen.getByRole('button', { name: 'Dr. B' }));
     await waitFor(() => expect(currentRouteName()).toBe('AppointmentDetail'));
     expect(currentParams()).toEqual({ profileId: 12, appointmentId: 61 });
@@ -347,8 +345,10 @@ test.each([
 });
 
 describe('the photo', () => {
+  // Named by the initial it shows until a photo does; what it does is said after.
   const photoButton = () =>
-    screen.getByRole('button', { name: 'Change profile photo' });
+    screen.queryByRole('button', { name: 'Change profile photo' }) ??
+    screen.getByHintText('Change profile photo');
 
   test('a picked photo is uploaded for the member and shows at once', async () => {
     await openHub(12);

@@ -14,13 +14,12 @@ import {
   currentParams,
   currentRouteName,
 } from '../../../test/render';
+import { addDays } from '../../core/dates';
 import { navigateProfile } from '../../core/navigation/navigateTab';
 import { openSeededTabs, openTabs } from '../../../test/openTabs';
 import { listCellsLaidOut, tabTransitionEnded } from '../../../test/timers';
 
-const DAY = 86_400_000;
-const daysAgo = (days: number) =>
-  new Date(Date.now() - days * DAY).toISOString();
+const daysAgo = (days: number) => addDays(new Date(), -days).toISOString();
 
 async function openFamilyList(token: string) {
   await openTabs(token);

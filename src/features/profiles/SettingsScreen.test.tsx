@@ -61,6 +61,10 @@ function member(name: string) {
 
 /** A row or card, by the texts it shows (a screen reader reads it by them). */
 const shown = (name: string | RegExp) => screen.getByRole('button', { name });
+// Named by the initial it shows until a photo does; what it does is said after.
+const photoButton = () =>
+  screen.queryByLabelText('Change photo') ??
+  screen.getByHintText('Change photo');
 
 const imageUri = (testID: string) =>
   screen.getByTestId(testID).props.source?.uri;
@@ -316,19 +320,19 @@ describe('photo', () => {
     const family = seedFamily();
     await showSettings(family.token);
     photoPickerControl.cancel();
-    fireEvent.press(screen.getByLabelText('Change photo'));
+    fireEvent.press(photoButton());
     await waitFor(() => expect(photoPickerControl.calls).toHaveLength(1));
     expect(server.requests(/avatar$/)).toHaveLength(0);
     expect(alertsControl.shown).toHaveLength(0);
-    expect(
-      screen.getByLabelText('Change photo').props.accessibilityState,
-    ).toMatchObject({ disabled: false });
+    expect(photoButton().props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   test("the self member's photo becomes the account's, shown in the card only", async () => {
     const family = seedFamily();
     await showSettings(family.token);
-    fireEvent.press(screen.getByLabelText('Change photo'));
+    fireEvent.press(photoButton());
     await waitFor(() =>
       expect(imageUri('you-photo-image')).toMatch(/\/uploads\/avatars\/user-/),
     );
@@ -349,7 +353,7 @@ describe('photo', () => {
     await showSettings(family.token);
     fireEvent.press(member('Vikram Rao'));
     await screen.findByText('Edit Vikram Rao');
-    fireEvent.press(screen.getByLabelText('Change photo'));
+    fireEvent.press(photoButton());
     await waitFor(() =>
       expect(imageUri('you-photo-image')).toMatch(/profile-12-/),
     );
@@ -362,13 +366,14 @@ describe('photo', () => {
     const family = seedFamily();
     await showSettings(family.token);
     server.override('POST', '/api/me/avatar', { hang: true });
-    fireEvent.press(screen.getByLabelText('Change photo'));
+    fireEvent.press(photoButton());
     await waitFor(() =>
-      expect(
-        screen.getByLabelText('Change photo').props.accessibilityState,
-      ).toEqual({ busy: true, disabled: true }),
+      expect(photoButton().props.accessibilityState).toEqual({
+        busy: true,
+        disabled: true,
+      }),
     );
-    fireEvent.press(screen.getByLabelText('Change photo'));
+    fireEvent.press(photoButton());
     expect(photoPickerControl.calls).toHaveLength(1);
   });
 });

@@ -1,8 +1,10 @@
+import { addDays } from '../../core/dates';
 import { lastCheckupText } from './lastCheckup';
 
-const NOW = Date.parse('2026-12-26T12:00:00Z');
-const daysAgo = (days: number) =>
-  new Date(NOW - days * 86_400_000).toISOString();
+// Mid-morning on 2 April 2027, weeks after New York's clocks went forward: days go by the phone's clock, so the
+// lost hour takes no day off, in any zone.
+const NOW = new Date(2027, 3, 2, 10, 0).getTime();
+const daysAgo = (days: number) => addDays(new Date(NOW), -days).toISOString();
 
 test.each([
   [0, 'Last checkup: today'],

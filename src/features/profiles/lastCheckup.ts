@@ -1,4 +1,4 @@
-const DAY_MS = 86_400_000;
+import { wholeDaysBetween } from '../../core/dates';
 
 /** How long ago the member's record last changed, as the family list's card says it. */
 export function lastCheckupText(
@@ -9,7 +9,7 @@ export function lastCheckupText(
   if (Number.isNaN(time)) {
     return 'No checkups yet';
   }
-  const days = Math.max(0, Math.floor((now - time) / DAY_MS));
+  const days = Math.max(0, wholeDaysBetween(new Date(time), new Date(now)));
   if (days === 0) {
     return 'Last checkup: today';
   }

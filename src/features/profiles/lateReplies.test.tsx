@@ -3,13 +3,14 @@
 import { Image } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { photoPickerControl } from '../../../test/fakes/photoPicker';
 import { openSeededTabs } from '../../../test/openTabs';
 import { appNavigation } from '../../../test/render';
 import { navigateProfile } from '../../core/navigation/navigateTab';
 
-const LATE_MS = 40;
+/** Time for an answer let go to reach the screen. */
+const LANDING_MS = 80;
 
 function giveMedications(id: number, medications: string[]) {
   server.state.profiles.get(id)!.record.medications = medications;
@@ -19,8 +20,8 @@ type Row = {
   route: 'ProfileDetail' | 'ProfileForm';
   /** Member 12's record itself answers late, so the screen moves on while it still loads. */
   slowLoad?: boolean;
-  /** Once member 12 is drawn: asks for something else that answers late. */
-  ask?: () => Promise<void>;
+  /** Once member 12 is drawn: asks for something else, whose answer waits for `late`. */
+  ask?: (late: Promise<void>) => Promise<void>;
   /** What member 13's screen shows once it is drawn. */
   shown: () => Promise<unknown>;
   /** What only member 12's late answer would draw. */
@@ -50,9 +51,9 @@ const rows: Array<[string, Row]> = [
     "the hub's interaction check",
     {
       route: 'ProfileDetail',
-      ask: async () => {
+      ask: async late => {
         server.override('GET', '/api/drug-interactions', {
-          delayMs: LATE_MS,
+          until: late,
           body: {
             interactions: [
               { drug_a: 'Warfarin', drug_b: 'Aspirin', severity: 'major' },
@@ -73,14 +74,10 @@ const rows: Array<[string, Row]> = [
     "the hub's photo upload",
     {
       route: 'ProfileDetail',
-      ask: async () => {
+      ask: async late => {
         photoPickerControl.pick('file:///photos/vikram.jpg');
-        server.override('POST', '/api/profiles/12/avatar', {
-          delayMs: LATE_MS,
-        });
-        const button = await screen.findByRole('button', {
-          name: 'Change profile photo',
-        });
+        server.override('POST', '/api/profiles/12/avatar', { until: late });
+        const button = await screen.findByHintText('Change profile photo');
         await act(async () => {
           fireEvent.press(button);
         });
@@ -98,20 +95,22 @@ test.each(rows)(
       giveMedications(12, ['Warfarin', 'Aspirin']);
       giveMedications(13, ['Salbutamol', 'Cetirizine']);
     });
+    const late = heldReply();
     if (slowLoad) {
-      server.override('GET', '/api/profiles/12', { delayMs: LATE_MS });
+      server.override('GET', '/api/profiles/12', { until: late.until });
     }
     act(() => navigateProfile(appNavigation, route, { profileId: 12 }));
     if (ask) {
       await screen.findByText('Vikram Rao');
-      await ask();
+      await ask(late.until);
     }
     act(() =>
       appNavigation.dispatch(CommonActions.setParams({ profileId: 13 })),
     );
     expect(await shown()).toBeTruthy();
+    late.release();
     await act(
-      () => new Promise<void>(resolve => setTimeout(resolve, LATE_MS * 2)),
+      () => new Promise<void>(resolve => setTimeout(resolve, LANDING_MS)),
     );
     expect(await shown()).toBeTruthy();
     expect(never()).toBeNull();

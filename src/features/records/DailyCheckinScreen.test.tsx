@@ -46,10 +46,8 @@ const painText = () => screen.getByText(/^\d+\/10$/);
 test('no check-in today: the form at its defaults, sent as set', async () => {
   const family = seedFamily();
   await openCheckin(family);
-  expect(screen.getByRole('radio', { name: 'Mood: Okay' })).toBeChecked();
-  expect(
-    screen.getByRole('radio', { name: 'Energy 3 out of 5' }),
-  ).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Okay' })).toBeChecked();
+  expect(screen.getByHintText('Energy 3 out of 5')).toBeChecked();
   expect(painText()).toHaveTextContent('0/10');
   expect(
     screen.getByRole('button', { name: 'Submit check-in' }),
@@ -84,9 +82,9 @@ test('the water stepper stops at 20', async () => {
 test('energy 4 lights four levels and checks one; the pain value takes its colour', async () => {
   const family = seedFamily();
   await openCheckin(family);
-  fireEvent.press(screen.getByRole('radio', { name: 'Energy 4 out of 5' }));
+  fireEvent.press(screen.getByHintText('Energy 4 out of 5'));
   for (const n of [1, 2, 3, 4, 5]) {
-    const level = screen.getByRole('radio', { name: `Energy ${n} out of 5` });
+    const level = screen.getByHintText(`Energy ${n} out of 5`);
     expect(level.props.accessibilityState.checked).toBe(n === 4);
     const button = screen.getByTestId(`energy-${n}`);
     if (n <= 4) {
@@ -124,7 +122,7 @@ test("today's record with no sleep: a summary without it, and the form starts at
   expect(screen.queryByText('Sleep')).toBeNull();
 
   press("Update today's check-in");
-  expect(screen.getByRole('radio', { name: 'Mood: Good' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Good' })).toBeChecked();
   press('Update check-in');
   await screen.findByText('Check-in saved!');
   expect(sent(family)).toEqual([
@@ -147,17 +145,17 @@ test('the saved banner shows for three seconds', async () => {
 test('save, Update, change, Cancel: the summary keeps the saved record, and Update again shows the change', async () => {
   const family = seedFamily();
   await openCheckin(family);
-  fireEvent.press(screen.getByRole('radio', { name: 'Mood: Good' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Good' }));
   press('Submit check-in');
   await screen.findByText("Today's summary");
   press("Update today's check-in");
   expect(screen.getByRole('button', { name: 'Update check-in' })).toBeTruthy();
-  fireEvent.press(screen.getByRole('radio', { name: 'Mood: Great' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Great' }));
   press('Cancel');
   expect(screen.getByText('Good')).toBeTruthy();
   expect(screen.queryByText('Great')).toBeNull();
   press("Update today's check-in");
-  expect(screen.getByRole('radio', { name: 'Mood: Great' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Great' })).toBeChecked();
 });
 
 test.each<[string, object]>([
@@ -201,6 +199,6 @@ test('a failed load opens the form at its defaults', async () => {
     networkError: true,
   });
   await openCheckin(family);
-  expect(screen.getByRole('radio', { name: 'Mood: Okay' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Okay' })).toBeChecked();
   expect(screen.getByRole('button', { name: 'Submit check-in' })).toBeTruthy();
 });

@@ -1,11 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type {
@@ -13,7 +7,7 @@ import type {
   DailyCheckinInput,
 } from '../../core/records/records';
 import { Slider } from '../../platform/slider';
-import { Button, Card } from '../../ui';
+import { Button, Card, Spinner } from '../../ui';
 import { CircleCheck, Droplet, Moon } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useDailyCheckin, useSaveCheckin } from './queries/dailyCheckin';
@@ -51,11 +45,7 @@ function MemberCheckin({
   if (today.isPending) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator
-          size="large"
-          color={c.primary}
-          accessibilityLabel="Loading"
-        />
+        <Spinner size="large" color={c.primary} accessibilityLabel="Loading" />
       </View>
     );
   }

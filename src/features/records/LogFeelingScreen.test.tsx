@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
 import { doctorRouteNames, openDoctorRoutes } from '../../../test/doctorStack';
 import { appNavigation, currentParams } from '../../../test/render';
@@ -114,8 +114,9 @@ test('chips go in table order whatever the tapping order, with the typed details
 
 test('two quick taps on Save make one save', async () => {
   const family = seedFamily();
+  const held = heldReply();
   server.override('POST', metricsPath(family.spouse.id), {
-    delayMs: 100,
+    until: held.until,
     times: 1,
   });
   await openEntry(family);
@@ -127,6 +128,7 @@ test('two quick taps on Save make one save', async () => {
     fireEvent.press(button);
   });
   expect(screen.getByRole('button', { name: 'Saving…' })).toBeDisabled();
+  held.release();
   await waitFor(() =>
     expect(doctorRouteNames()).toEqual(['DoctorHub', 'Trends']),
   );

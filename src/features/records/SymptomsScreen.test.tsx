@@ -92,7 +92,10 @@ test('a new entry: blanks send nothing; the form sends all four keys, closes and
   expect(server.requests(listPath(family.spouse.id), 'POST')).toEqual([]);
 
   fireEvent.changeText(screen.getByLabelText('Symptom'), ' sore throat ');
-  fireEvent.press(screen.getByRole('radio', { name: '4' }));
+  expect(
+    screen.getAllByRole('radio').map(radio => radio.props.accessibilityLabel),
+  ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(n => `Severity ${n}`));
+  fireEvent.press(screen.getByRole('radio', { name: 'Severity 4' }));
   expect(screen.getByText('Severity: 4/10')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Duration (hours)'), '2,5');
   press('Log symptom');

@@ -1,7 +1,6 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   View,
@@ -17,7 +16,7 @@ import { ApiError } from '../../core/query/apiError';
 import { useRefetchOnFocus } from '../../core/query/useRefetchOnFocus';
 import type { SymptomEntry } from '../../core/records/records';
 import { showAlert } from '../../platform/alerts';
-import { Button, Card, Input } from '../../ui';
+import { Button, Card, Input, WideListGap, Spinner } from '../../ui';
 import { Plus, TrendingUp } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
@@ -89,7 +88,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
     setOpen(!open);
   };
 
-  const edit = (entry: SymptomEntry) => {
+  const edit = useCallback((entry: SymptomEntry) => {
     setForm({
       editingId: entry.id,
       symptom: entry.symptom ?? '',
@@ -99,17 +98,27 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
       notes: entry.notes ?? '',
     });
     setOpen(true);
-  };
+  }, []);
 
-  const askDelete = (entry: SymptomEntry) =>
-    showAlert('Delete symptom?', 'This entry will be permanently removed.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => remove.mutate(entry.id),
-      },
-    ]);
+  const { mutate: removeEntry } = remove;
+  const askDelete = useCallback(
+    (entry: SymptomEntry) =>
+      showAlert('Delete symptom?', 'This entry will be permanently removed.', [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => removeEntry(entry.id),
+        },
+      ]),
+    [removeEntry],
+  );
+  const renderEntry = useCallback(
+    ({ item }: { item: SymptomEntry }) => (
+      <SymptomCard entry={item} onEdit={edit} onDelete={askDelete} />
+    ),
+    [edit, askDelete],
+  );
 
   const handleSubmit = () => {
     const symptom = form.symptom.trim();
@@ -138,10 +147,10 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
     );
   };
 
-  let list: React.ReactNode;
+  let list: React.JSX.Element | undefined;
   if (symptoms.isFetching) {
     list = (
-      <ActivityIndicator
+      <Spinner
         size="large"
         color={c.primary}
         style={styles.spinner}
@@ -163,130 +172,144 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
         <Text style={styles.emptyText}>No symptoms logged yet.</Text>
       </Card>
     );
-  } else {
-    list = entries.map(entry => (
-      <SymptomCard
-        key={entry.id}
-        entry={entry}
-        onEdit={edit}
-        onDelete={askDelete}
-      />
-    ));
   }
+  // Up to a hundred entries: the list draws those in view, below the form.
+  const shown = list === undefined ? entries : NO_ENTRIES;
 
   return (
-    <ScrollView
+    <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-    >
-      <ViewingFor lead="Viewing diary for:" name={name} />
-      <Button
-        variant={open ? 'secondary' : 'primary'}
-        fullWidth
-        leftIcon={
-          open ? undefined : (
-            <Plus size={18} color={c.white} strokeWidth={2.4} />
-          )
-        }
-        accessibilityLabel={open ? 'Cancel logging symptom' : 'Log new symptom'}
-        onPress={toggleForm}
-      >
-        {open ? 'Cancel' : 'Log New Symptom'}
-      </Button>
-
-      {open ? (
-        <Card style={styles.form}>
-          <Text style={styles.formTitle} {...heading(2)}>
-            {editing ? 'Edit Symptom' : 'Log a Symptom'}
-          </Text>
-          <View style={styles.field}>
-            <Text style={styles.label}>
-              Symptom <Text style={styles.required}>*</Text>
-            </Text>
-            <Input
-              accessibilityLabel="Symptom"
-              placeholder="e.g. headache, nausea"
-              value={form.symptom}
-              onChangeText={symptom => change({ symptom })}
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>{`Severity: ${form.severity}/10`}</Text>
-            <SeverityButtons
-              value={form.severity}
-              accessibilityLabel={`Severity: ${form.severity}/10`}
-              onChange={severity => change({ severity })}
-            />
-          </View>
-          <Input
-            label="Duration (hours)"
-            placeholder="e.g. 2.5"
-            keyboardType="decimal-pad"
-            value={form.duration}
-            onChangeText={duration => change({ duration })}
-          />
-          <Input
-            label="Notes"
-            placeholder="Any additional context..."
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            value={form.notes}
-            onChangeText={notes => change({ notes })}
-          />
+      data={shown}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
+      ItemSeparatorComponent={WideListGap}
+      ListEmptyComponent={list}
+      ListHeaderComponent={
+        <View style={styles.top}>
+          <ViewingFor lead="Viewing diary for:" name={name} />
           <Button
+            variant={open ? 'secondary' : 'primary'}
             fullWidth
-            loading={save.isPending}
-            disabled={save.isPending}
             leftIcon={
-              save.isPending ? (
-                <ActivityIndicator size="small" color={c.white} />
-              ) : undefined
+              open ? undefined : (
+                <Plus size={18} color={c.white} strokeWidth={2.4} />
+              )
             }
-            accessibilityLabel={editing ? 'Update symptom' : 'Log symptom'}
-            onPress={handleSubmit}
+            accessibilityLabel={
+              open ? 'Cancel logging symptom' : 'Log new symptom'
+            }
+            onPress={toggleForm}
           >
-            {save.isPending ? '' : editing ? 'Update Symptom' : 'Log Symptom'}
+            {open ? 'Cancel' : 'Log New Symptom'}
           </Button>
-        </Card>
-      ) : null}
 
-      <View style={styles.tip}>
-        <Text style={styles.tipText}>
-          {'💡 '}
-          <Text style={styles.tipBold}>Track patterns: </Text>
-          Regular logging helps AI identify health patterns and provide better
-          recommendations.
-        </Text>
-      </View>
+          {open ? (
+            <Card style={styles.form}>
+              <Text style={styles.formTitle} {...heading(2)}>
+                {editing ? 'Edit Symptom' : 'Log a Symptom'}
+              </Text>
+              <View style={styles.field}>
+                <Text style={styles.label}>
+                  Symptom <Text style={styles.required}>*</Text>
+                </Text>
+                <Input
+                  accessibilityLabel="Symptom"
+                  placeholder="e.g. headache, nausea"
+                  value={form.symptom}
+                  onChangeText={symptom => change({ symptom })}
+                />
+              </View>
+              <View style={styles.field}>
+                <Text
+                  style={styles.label}
+                >{`Severity: ${form.severity}/10`}</Text>
+                <SeverityButtons
+                  value={form.severity}
+                  accessibilityLabel={`Severity: ${form.severity}/10`}
+                  buttonLabel={n => `Severity ${n}`}
+                  onChange={severity => change({ severity })}
+                />
+              </View>
+              <Input
+                label="Duration (hours)"
+                placeholder="e.g. 2.5"
+                keyboardType="decimal-pad"
+                value={form.duration}
+                onChangeText={duration => change({ duration })}
+              />
+              <Input
+                label="Notes"
+                placeholder="Any additional context..."
+                multiline
+                numberOfLines={3}
+                textAlignVertical="top"
+                value={form.notes}
+                onChangeText={notes => change({ notes })}
+              />
+              <Button
+                fullWidth
+                loading={save.isPending}
+                disabled={save.isPending}
+                leftIcon={
+                  save.isPending ? (
+                    <Spinner size="small" color={c.white} />
+                  ) : undefined
+                }
+                accessibilityLabel={editing ? 'Update symptom' : 'Log symptom'}
+                onPress={handleSubmit}
+              >
+                {save.isPending
+                  ? ''
+                  : editing
+                    ? 'Update Symptom'
+                    : 'Log Symptom'}
+              </Button>
+            </Card>
+          ) : null}
 
-      {list}
-
-      {entries.length > 0 ? (
-        <Button
-          variant="secondary"
-          fullWidth
-          leftIcon={
-            <TrendingUp size={18} color={c.textPrimary} strokeWidth={2.2} />
-          }
-          accessibilityLabel="View symptom trends"
-          onPress={() => navigation.navigate('Trends', { profileId })}
-        >
-          View Symptom Trends
-        </Button>
-      ) : null}
-    </ScrollView>
+          <View style={styles.tip}>
+            <Text style={styles.tipText}>
+              {'💡 '}
+              <Text style={styles.tipBold}>Track patterns: </Text>
+              Regular logging helps AI identify health patterns and provide
+              better recommendations.
+            </Text>
+          </View>
+        </View>
+      }
+      ListFooterComponent={
+        entries.length > 0 ? (
+          <Button
+            variant="secondary"
+            fullWidth
+            style={styles.bottom}
+            leftIcon={
+              <TrendingUp size={18} color={c.textPrimary} strokeWidth={2.2} />
+            }
+            accessibilityLabel="View symptom trends"
+            onPress={() => navigation.navigate('Trends', { profileId })}
+          >
+            View Symptom Trends
+          </Button>
+        ) : null
+      }
+    />
   );
 }
+
+const NO_ENTRIES: SymptomEntry[] = [];
+const entryKey = (entry: SymptomEntry) => String(entry.id);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   content: {
     padding: tokens.space[4],
     paddingBottom: tokens.space[8],
-    gap: tokens.space[4],
   },
+  top: { gap: tokens.space[4], marginBottom: tokens.space[4] },
+  bottom: { marginTop: tokens.space[4] },
   spinner: { marginVertical: tokens.space[8] },
   empty: { alignItems: 'center', gap: tokens.space[2] },
   emptyIcon: { fontSize: 32, lineHeight: 40 },

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { Circle, Path } from 'react-native-svg';
 import type { StoredMetric } from '../../../fake-server/state/records';
 import { server } from '../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../test/fixtures';
@@ -84,12 +91,32 @@ test('a week of readings: both charts, the latest values and their statuses', as
     `/api/profiles/${family.spouse.id}/metrics?from=2025-02-26&to=2025-03-05`,
   );
   expect(screen.getByText('Vikram Rao')).toBeTruthy();
-  expect(
-    screen.getByRole('image', { name: 'Blood pressure chart, 3 readings' }),
-  ).toBeTruthy();
-  expect(
-    screen.getByRole('image', { name: 'Fasting glucose chart, 3 readings' }),
-  ).toBeTruthy();
+  const pressureChart = screen.getByRole('image', {
+    name: 'Blood pressure chart, 3 readings',
+  });
+  const glucoseChart = screen.getByRole('image', {
+    name: 'Fasting glucose chart, 3 readings',
+  });
+  // A dot on every reading and a line through each series, in its colour.
+  const fills = (chart: typeof pressureChart) =>
+    within(chart)
+      .UNSAFE_getAllByType(Circle)
+      .map(dot => dot.props.fill);
+  const strokes = (chart: typeof pressureChart) =>
+    within(chart)
+      .UNSAFE_getAllByType(Path)
+      .map(line => line.props.stroke);
+  expect(fills(pressureChart)).toEqual([
+    ...Array(3).fill(c.primary),
+    ...Array(3).fill(c.purple),
+  ]);
+  expect(strokes(pressureChart)).toEqual([c.primary, c.purple]);
+  expect(fills(glucoseChart)).toEqual(Array(3).fill(c.success));
+  expect(strokes(glucoseChart)).toEqual([c.success]);
+  // Three rows: a date under each.
+  for (const day of ['3 Mar', '4 Mar', '5 Mar']) {
+    expect(within(glucoseChart).getByText(day)).toBeTruthy();
+  }
   expect(screen.getByText('Systolic')).toBeTruthy();
   expect(screen.queryByText(TOO_FEW)).toBeNull();
 
@@ -167,6 +194,22 @@ test('a gain points up, in the warning colour; the body fat comes from a scale',
   expect(screen.getByText('from scale')).toBeTruthy();
   expect(screen.getByTestId('heart-status')).toHaveTextContent('Abnormal');
   expect(screen.getByTestId('heart-status')).toHaveStyle({ color: c.warning });
+});
+
+test('readings sent as text count; zero and below are no readings', async () => {
+  const family = seedFamily();
+  seedReadings(family.spouse.id, [
+    { systolic_bp: '142', diastolic_bp: '92', weight_kg: '72' },
+    { systolic_bp: '128', diastolic_bp: '84', weight_kg: ' 70 ' },
+    { systolic_bp: -120, diastolic_bp: -80, heart_rate: 0 },
+  ]);
+  await openTrends(family);
+  expect(
+    screen.getByRole('image', { name: 'Blood pressure chart, 2 readings' }),
+  ).toBeTruthy();
+  expectFigure('pressure', '128/84', 'Normal', c.success);
+  expect(screen.getByText('2kg this period')).toBeTruthy();
+  expect(screen.getByTestId('heart-status')).toHaveTextContent('—');
 });
 
 test('a late reply for the member shown before is dropped', async () => {

@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { DoctorStackParams } from '../../core/navigation/RouteParams';
 import type { MetricReading } from '../../core/records/records';
-import { Card } from '../../ui';
+import { Card, Spinner } from '../../ui';
 import { ArrowDown, ArrowUp, CircleCheck } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { useProfile } from '../profiles/queries/profiles';
@@ -69,7 +63,7 @@ function MemberTrends({ profileId }: { profileId: number }): React.JSX.Element {
     >
       <ViewingFor lead="Viewing trends for:" name={profile.data?.name} />
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           size="large"
           color={c.primary}
           style={styles.spinner}

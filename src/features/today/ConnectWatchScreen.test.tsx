@@ -8,7 +8,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { healthConnectControl as hc } from '../../../test/fakes/healthConnect';
-import { server } from '../../../test/fakeServer';
+import { heldReply, server } from '../../../test/fakeServer';
 import { seedFamily } from '../../../test/fixtures';
 import { AppTabs } from '../../../test/openTabs';
 import {
@@ -298,13 +298,15 @@ describe('Sync now', () => {
 
   test('while it runs the button reads "Syncing…" and takes no second press', async () => {
     holdDay();
-    server.override('POST', SYNC, { delayMs: 200 });
+    const held = heldReply();
+    server.override('POST', SYNC, { until: held.until });
     await openWatch();
     fireEvent.press(button('Sync now from Health Connect'));
     const busy = await screen.findByRole('button', { name: 'Syncing…' });
     expect(busy.props.accessibilityHint).toBe('Sync now from Health Connect');
     expect(busy).toBeDisabled();
     fireEvent.press(busy);
+    held.release();
     await screen.findByText(/^Synced from Health Connect/);
     expect(server.requests(SYNC)).toHaveLength(1);
     expect(screen.getByText('Sync now')).toBeTruthy();
@@ -457,7 +459,8 @@ describe('the typed entry', () => {
 
   test('while saving, "Saving…" and the other action waits too', async () => {
     hc.available = true;
-    server.override('POST', SYNC, { delayMs: 200 });
+    const held = heldReply();
+    server.override('POST', SYNC, { until: held.until });
     await openWatch();
     type('Resting heart rate', '62');
     fireEvent.press(button('Save manual entry'));
@@ -465,6 +468,7 @@ describe('the typed entry', () => {
     expect(button('Save manual entry')).toBeDisabled();
     expect(button('Connect Health Connect')).toBeDisabled();
     fireEvent.press(button('Connect Health Connect'));
+    held.release();
     await screen.findByText('Saved your entry.');
     expect(hc.requested).toEqual([]);
     expect(button('Connect Health Connect')).toBeEnabled();

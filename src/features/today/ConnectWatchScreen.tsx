@@ -1,11 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../ui';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ProfileStackParams } from '../../core/navigation/RouteParams';
 import { ApiError } from '../../core/query/apiError';
@@ -244,7 +239,7 @@ function ConnectWatch({ profileId }: { profileId: number }): React.JSX.Element {
   if (link === 'checking') {
     return (
       <View style={styles.checking} testID="connect-watch-checking">
-        <ActivityIndicator size="large" color={c.primary} />
+        <Spinner size="large" color={c.primary} />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 // Render counts of the Today screen with every section filled: until its loads have settled, and
-// after a focus refresh (another tab and back). The ring card's own renders and the dose list's
-// builds are printed beside them.
+// after a focus refresh (another tab and back). Each feed that arrives may draw the screen once more
+// than the first draw, and no more. The ring card's own renders and the dose list's builds are printed
+// beside them.
 import React from 'react';
 import {
   act,
@@ -223,10 +224,23 @@ async function focusRefresh(): Promise<void> {
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
 }
 
-const phases: Record<string, { ringCard: number; doseBuilds: number }> = {};
+const phases: Record<
+  string,
+  { ringCard: number; doseBuilds: number; feeds: number }
+> = {};
 
+/** The counts so far, with the feeds that have arrived: the replies to the screen's loads. */
 function note(phase: string): void {
-  phases[phase] = { ...counts };
+  const feeds = server.log.filter(r => r.method === 'GET').length;
+  phases[phase] = { ...counts, feeds };
+}
+
+/** The most renders of any run against the first draw and one per feed that arrived. */
+function renderBudget(
+  result: { counts: number[] },
+  feeds: number,
+): { most: number; budget: number } {
+  return { most: Math.max(...result.counts), budget: feeds + 1 };
 }
 
 beforeEach(() => {
@@ -255,9 +269,11 @@ test('Today: mount until settled', async () => {
       note('settled');
     },
   });
+  const { most, budget } = renderBudget(result, phases.settled.feeds);
   process.stdout.write(
-    `Today settled: screen ${result.meanCount} renders, ring card ${phases.settled.ringCard}, dose list built ${phases.settled.doseBuilds}\n`,
+    `Today settled: screen ${most} renders for ${phases.settled.feeds} feeds (budget ${budget}), ring card ${phases.settled.ringCard}, dose list built ${phases.settled.doseBuilds}\n`,
   );
+  expect(most).toBeLessThanOrEqual(budget);
 });
 
 test('Today: mount, settle, then a focus refresh', async () => {
@@ -282,9 +298,11 @@ test('Today: mount, settle, then a focus refresh', async () => {
   });
   const before = phases['before refresh'];
   const after = phases['after refresh'];
+  const { most, budget } = renderBudget(result, after.feeds);
   process.stdout.write(
-    `Today focus refresh: screen ${result.meanCount} renders in all, ring card ${after.ringCard - before.ringCard} more, dose list rebuilt ${after.doseBuilds - before.doseBuilds} times\n`,
+    `Today focus refresh: screen ${most} renders in all for ${after.feeds} feeds (budget ${budget}), ring card ${after.ringCard - before.ringCard} more, dose list rebuilt ${after.doseBuilds - before.doseBuilds} times\n`,
   );
+  expect(most).toBeLessThanOrEqual(budget);
   // The same medication list must not build the dose list again.
   expect(after.doseBuilds - before.doseBuilds).toBe(0);
 });

@@ -1,4 +1,5 @@
 // Small readers and choices of the dashboard's sections.
+import { unicodeRegExp, WORD_CHAR } from '../../core/unicodeRegExp';
 import { tokens } from '../../ui/tokens';
 
 /** A body reading as a number: commas are thousands separators; none, "—", blank or words read as none. */
@@ -15,7 +16,10 @@ export function num(value: unknown): number | null {
 }
 
 // A letter right after the suffix makes it part of a word ("7:05 amber"), as in the dose times.
-const HHMM = /^(\d{1,2}):(\d{2})(?:\s*(am|pm)(?![\p{L}\p{M}\p{Nd}_]))?/iu;
+const HHMM = unicodeRegExp(
+  String.raw`^(\d{1,2}):(\d{2})(?:\s*(am|pm)(?!${WORD_CHAR}))?`,
+  'i',
+);
 
 /**
  * Minutes after midnight of a text that starts "H:MM" or "HH:MM", with an am or pm after them read

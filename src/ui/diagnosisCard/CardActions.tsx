@@ -1,12 +1,12 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from '../Spinner';
 import { Download, Search } from '../icons';
 import { tokens } from '../tokens';
 import { cardStyles } from './cardStyles';
@@ -100,7 +100,7 @@ function ActionButton({
         { opacity: busy ? 0.6 : pressed ? pressedOpacity : 1 },
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={color} /> : icon}
+      {busy ? <Spinner size="small" color={color} /> : icon}
       <Text style={[styles.actionText, { color }]}>
         {busy ? busyText : text}
       </Text>

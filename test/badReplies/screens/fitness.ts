@@ -95,7 +95,16 @@ export const fitnessScreens: ScreenRow[] = [
       route: 'WorkoutLog',
       params: { profileId: seed.self.id },
     }),
-    // Asha's plan of today, with the push-ups she has logged, and her name.
+    // Asha's workout of today, half done: the push-ups logged, the rows left to mark.
+    before: seed => {
+      for (const log of seed.server.state.fitness.workoutLogs.of(
+        seed.self.id,
+      )) {
+        log.exercises_completed = log.exercises_completed.filter(
+          e => e.exercise_id !== 'seated-row',
+        );
+      }
+    },
     ready: ['💪 Asha', 'Seated Row', 'Push Up'],
     loads: [
       { route: 'GET /profiles' },
@@ -117,6 +126,25 @@ export const fitnessScreens: ScreenRow[] = [
             what: 'showed the exercise done',
           },
         ],
+      },
+      {
+        name: 'correct a logged exercise',
+        routes: ['PATCH /profiles/:id/workout-logs/:logId'],
+        run: ui => {
+          pressIfShown('button', 'Edit Push Up');
+          ui.type('Sets', '7');
+          pressIfShown('button', 'Save changes');
+        },
+        // The panel stays open until the server has taken the change.
+        success: [
+          {
+            seen: () => screen.queryAllByLabelText('Sets').length === 0,
+            what: 'closed the edit as saved',
+          },
+        ],
+        kept: ['7'],
+        // The reply is not read: any 2xx body means the server kept it.
+        mayPass: ['empty', 'null', 'array', 'wrong-types', 'wrong-list-items'],
       },
       {
         name: 'add an exercise from the library',

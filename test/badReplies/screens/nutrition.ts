@@ -66,8 +66,8 @@ export const nutritionScreens: ScreenRow[] = [
         },
         success: [
           {
-            seen: () =>
-              screen.queryAllByRole('button', { name: PANEER }).length > 0,
+            // A dish is named by what it shows and says its calories in full after.
+            seen: () => screen.queryAllByHintText(PANEER).length > 0,
             what: 'listed the dishes found',
           },
         ],

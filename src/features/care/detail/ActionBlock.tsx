@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { LucideIcon } from '../../../ui/icons';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 
 const c = tokens.color;
@@ -25,7 +26,7 @@ export function ActionBlock({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...spokenName(label, accessibilityLabel)}
       accessibilityState={{ disabled, busy: disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -1,8 +1,9 @@
 // A member's doses of the past seven days, and marking one of today's taken. The week is one entry:
 // the seven days are asked for together and drawn together. Marking a dose changes the cached week
 // at once and puts it back when the server does not take it; a load that was under way when the save
-// began is dropped, and the week loads again once the save has ended, so the server's answer to
-// the dose is what stays.
+// began is dropped, and the dose's day alone loads again once the save has ended, so the server's
+// answer to the dose is what stays.
+import { useRef } from 'react';
 import {
   queryOptions,
   useMutation,
@@ -25,6 +26,9 @@ export const adherenceKeys = {
   all: ['medicationAdherence'] as const,
   week: (memberId: number) =>
     ['medicationAdherence', memberId, 'week'] as const,
+  /** One day asked again after a save; under the week, so what cancels the week's loads cancels it too. */
+  day: (memberId: number, date: string) =>
+    ['medicationAdherence', memberId, 'week', 'day', date] as const,
 };
 
 const WEEK_DAYS = 7;
@@ -104,14 +108,34 @@ function doseRecord({ entry, date }: DoseToMark): DoseRecord {
 export function useMarkDoseTaken(memberId: number, onFailed: () => void) {
   const client = useQueryClient();
   const queryKey = adherenceKeys.week(memberId);
+  const saving = useRef(0);
   const answer = (dose: DoseToMark, given: Answer) =>
     client.setQueryData<AdherenceDay[]>(queryKey, days =>
       days ? withAnswer(days, dose.date, dose.key, given) : days,
     );
+  // Only the dose's day can have changed. It is taken once no other save is under way, since a save
+  // still being sent would be drawn untaken; a day that cannot be had leaves the week as drawn.
+  const reloadDay = async (date: string) => {
+    try {
+      const entries = await client.fetchQuery({
+        queryKey: adherenceKeys.day(memberId, date),
+        queryFn: async () =>
+          (await dataOf(getMedicationAdherence(memberId, date))).medications,
+      });
+      if (saving.current === 0) {
+        client.setQueryData<AdherenceDay[]>(queryKey, days =>
+          days?.map(day => (day.date === date ? { ...day, entries } : day)),
+        );
+      }
+    } catch {
+      // Refused, lost, or given up for a newer save, which asks for the day itself.
+    }
+  };
   return useMutation({
     mutationFn: (dose: DoseToMark) =>
       dataOf(postMedicationAdherence(memberId, doseRecord(dose))),
     onMutate: async (dose): Promise<Answer> => {
+      saving.current += 1;
       const before = {
         status: dose.entry.status,
         response_at: dose.entry.response_at,
@@ -127,9 +151,10 @@ export function useMarkDoseTaken(memberId: number, onFailed: () => void) {
       }
       onFailed();
     },
-    onSettled: () => {
-      // Not awaited: the dose's button is free again while the week reloads.
-      client.invalidateQueries({ queryKey });
+    onSettled: (_data, _error, dose) => {
+      saving.current -= 1;
+      // Not awaited: the dose's button is free again while its day reloads.
+      reloadDay(dose.date);
     },
   });
 }

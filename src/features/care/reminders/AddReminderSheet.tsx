@@ -1,16 +1,11 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../../core/i18n';
 import type { ReminderCategory } from '../../../core/records/care';
 import { pickTime } from '../../../platform/dateTimePicker';
-import { Button, Chip, Input, Sheet } from '../../../ui';
+import { Button, Chip, Input, Sheet, Spinner } from '../../../ui';
 import { AlarmClock } from '../../../ui/icons';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { useCreateReminder } from '../queries/reminders';
 import {
@@ -138,7 +133,10 @@ export function AddReminderSheet({
           <Text style={styles.label}>{t('reminders_edit.field_time')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('reminders_edit.aria_time')}, ${reminderClockText(time)}`}
+            {...spokenName(
+              reminderClockText(time),
+              t('reminders_edit.aria_time'),
+            )}
             onPress={chooseTime}
             style={({ pressed }) => [styles.time, pressed && styles.pressed]}
           >
@@ -153,7 +151,7 @@ export function AddReminderSheet({
             loading={create.isPending}
             leftIcon={
               create.isPending ? (
-                <ActivityIndicator size="small" color={c.white} />
+                <Spinner size="small" color={c.white} />
               ) : undefined
             }
             onPress={save}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '../../../core/i18n';
 import type { Reminder, ReminderCategory } from '../../../core/records/care';
@@ -39,7 +39,7 @@ export type ReminderCardProps = {
 };
 
 /** One reminder: what it is about, when it fires, its switch and its delete control. */
-export function ReminderCard({
+export const ReminderCard = memo(function ReminderCardView({
   reminder,
   toggling,
   onToggle,
@@ -87,7 +87,7 @@ export function ReminderCard({
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

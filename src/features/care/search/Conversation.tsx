@@ -1,6 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Chip, Input, MessageBubble } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Chip, Input, MessageBubble, Spinner } from '../../../ui';
 import { Send } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import type { AiQuestion, ChatTurn } from '../searchFlow';
@@ -47,7 +47,7 @@ export function Conversation({
           style={styles.thinking}
           accessibilityLabel="Waiting for the reply"
         >
-          <ActivityIndicator size="small" color={c.primary} />
+          <Spinner size="small" color={c.primary} />
         </View>
       ) : null}
       {error ? (

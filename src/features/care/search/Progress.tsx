@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../ui';
 import { tokens } from '../../../ui/tokens';
 import { searchStyles } from './styles';
 
@@ -7,7 +8,7 @@ import { searchStyles } from './styles';
 export function Progress(): React.JSX.Element {
   return (
     <View style={styles.progress} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={tokens.color.primary} />
+      <Spinner size="large" color={tokens.color.primary} />
       <Text style={searchStyles.body}>Finding specialists near you…</Text>
     </View>
   );

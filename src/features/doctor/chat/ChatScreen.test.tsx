@@ -428,8 +428,9 @@ describe('another member on the same screen', () => {
   });
 
   test('a late load for the earlier member is dropped', async () => {
+    const late = heldReply();
     server.override('GET', '/api/chat/11/sessions/current', {
-      delayMs: 300,
+      until: late.until,
       body: {
         session: { id: 1 },
         messages: [{ id: 1, role: 'user', content: "Asha's late chat" }],
@@ -443,7 +444,8 @@ describe('another member on the same screen', () => {
       appNavigation.dispatch(CommonActions.setParams({ profileId: 12 })),
     );
     expect(await screen.findByText("Vikram's chat")).toBeTruthy();
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    late.release();
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.queryByText("Asha's late chat")).toBeNull();
     expect(screen.getByText("Vikram's chat")).toBeTruthy();
   });

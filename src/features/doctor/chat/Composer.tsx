@@ -1,14 +1,8 @@
 // The bottom of the chat: the recording banner, the queued photos, and the composer row with the camera, the
 // library, the text field and the action button (send, or the microphone while there is nothing to send).
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../ui';
 import { useT } from '../../../core/i18n';
 import { IconButton } from '../../../ui/IconButton';
 import { ArrowUp, Camera, Mic, MicOff, Paperclip, X } from '../../../ui/icons';
@@ -111,7 +105,7 @@ function ActionButton({
         onPress={onSend}
         icon={
           busy ? (
-            <ActivityIndicator color={c.white} />
+            <Spinner color={c.white} />
           ) : (
             <ArrowUp size={ICON} strokeWidth={2.5} color={c.white} />
           )
@@ -136,7 +130,7 @@ function ActionButton({
       }}
       icon={
         voice === 'transcribing' ? (
-          <ActivityIndicator color={c.textSecondary} />
+          <Spinner color={c.textSecondary} />
         ) : voice === 'recording' ? (
           <MicOff size={ICON} strokeWidth={2} color={c.white} />
         ) : (

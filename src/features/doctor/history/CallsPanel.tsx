@@ -1,6 +1,6 @@
 // The member's voice consultations, each with its state, summary, facts, its transcript and its summary PDF.
 import React, { memo, useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useT, type TranslationKey } from '../../../core/i18n';
@@ -8,7 +8,14 @@ import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import { ApiError } from '../../../core/query/apiError';
 import type { CallRecord } from '../../../core/records/doctor';
 import { showAlert } from '../../../platform/alerts';
-import { Button, Card, EmptyState, Skeleton, StatusPill } from '../../../ui';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ListGap,
+  Skeleton,
+  StatusPill,
+} from '../../../ui';
 import {
   Calendar,
   Clock,
@@ -74,12 +81,26 @@ export function CallsPanel({
     [profileId, t],
   );
 
-  let body: React.ReactNode;
+  const renderCall = useCallback(
+    ({ item }: { item: CallRecord }) => (
+      <CallCard
+        t={t}
+        call={item}
+        memberName={memberName}
+        onTranscript={openTranscript}
+        onDownload={download}
+      />
+    ),
+    [t, memberName, openTranscript, download],
+  );
+
+  // In place of the calls while there are none to draw.
+  let instead: React.JSX.Element | null = null;
   if (calls.isPending) {
-    body = <Placeholders />;
+    instead = <Placeholders />;
   } else if (calls.isError) {
-    body = (
-      <>
+    instead = (
+      <View style={styles.stack}>
         <View
           style={styles.failure}
           accessible
@@ -96,10 +117,10 @@ export function CallsPanel({
         >
           {t('common.retry')}
         </Button>
-      </>
+      </View>
     );
   } else if (calls.data.length === 0) {
-    body = (
+    instead = (
       <EmptyState
         icon={<Phone size={48} color={c.textSecondary} />}
         title={t('pv3d.calls_empty_title')}
@@ -114,29 +135,30 @@ export function CallsPanel({
         }
       />
     );
-  } else {
-    body = calls.data.map(call => (
-      <CallCard
-        key={call.id}
-        t={t}
-        call={call}
-        memberName={memberName}
-        onTranscript={openTranscript}
-        onDownload={download}
-      />
-    ));
   }
 
+  // Calls pile up over the years: the list draws those in view.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.banner} accessibilityLiveRegion="polite">
-        <Lightbulb size={18} color={c.primary} />
-        <Text style={styles.bannerText}>{t('pv3d.calls_banner')}</Text>
-      </View>
-      {body}
-    </ScrollView>
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={instead === null ? calls.data : NO_CALLS}
+      keyExtractor={callKey}
+      renderItem={renderCall}
+      ItemSeparatorComponent={ListGap}
+      ListEmptyComponent={instead}
+      ListHeaderComponent={
+        <View style={styles.banner} accessibilityLiveRegion="polite">
+          <Lightbulb size={18} color={c.primary} />
+          <Text style={styles.bannerText}>{t('pv3d.calls_banner')}</Text>
+        </View>
+      }
+    />
   );
 }
+
+const NO_CALLS: CallRecord[] = [];
+const callKey = (call: CallRecord) => String(call.id);
 
 type CallCardProps = {
   t: (key: TranslationKey) => string;
@@ -237,7 +259,7 @@ function Fact({
 
 function Placeholders(): React.JSX.Element {
   return (
-    <>
+    <View style={styles.stack}>
       {[0, 1, 2].map(i => (
         <Card key={i} style={styles.card} testID="calls-placeholder">
           <View style={styles.header}>
@@ -248,7 +270,7 @@ function Placeholders(): React.JSX.Element {
           <Skeleton width="60%" />
         </Card>
       ))}
-    </>
+    </View>
   );
 }
 
@@ -257,9 +279,10 @@ const styles = StyleSheet.create({
   content: {
     padding: tokens.space[4],
     paddingTop: tokens.space[2],
-    gap: tokens.space[3],
   },
+  stack: { gap: tokens.space[3] },
   banner: {
+    marginBottom: tokens.space[3],
     flexDirection: 'row',
     gap: tokens.space[2],
     padding: tokens.space[3],

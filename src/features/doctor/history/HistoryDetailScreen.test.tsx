@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { addConsultation } from '../../../../fake-server/routes/consultations';
 import type { StoredConsultation } from '../../../../fake-server/state/consultations';
 import { openDoctorRoutes } from '../../../../test/doctorStack';
-import { server } from '../../../../test/fakeServer';
+import { heldReply, server } from '../../../../test/fakeServer';
 import { alertsControl } from '../../../../test/fakes/alerts';
 import { linkingControl } from '../../../../test/fakes/linking';
 import { seedFamily } from '../../../../test/fixtures';
@@ -183,8 +183,9 @@ describe('the second opinion', () => {
   });
 
   test('two quick presses send one request; the chat opens in its ordinary mode once it is done', async () => {
+    const held = heldReply();
     server.override('POST', SECOND_OPINION, {
-      delayMs: 200,
+      until: held.until,
       times: 1,
       body: { replyText: 'ok' },
     });
@@ -196,6 +197,7 @@ describe('the second opinion', () => {
       disabled: true,
       busy: true,
     });
+    held.release();
     await waitFor(() => expect(currentRouteName()).toBe('ProfileChat'));
     expect(currentParams()).toEqual({ profileId: MEMBER });
     expect(server.requests(SECOND_OPINION, 'POST')).toHaveLength(1);

@@ -1,13 +1,7 @@
 // One past consultation: who and when, the conversation, its severity, a WhatsApp share and, at the
 // advanced level, a second opinion that then opens the chat.
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { whatsappShareUrl } from '../../../core/files/whatsapp';
 import { useT } from '../../../core/i18n';
@@ -15,7 +9,14 @@ import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import { ApiError } from '../../../core/query/apiError';
 import { showAlert } from '../../../platform/alerts';
 import { openURL } from '../../../platform/linking';
-import { Advanced, Button, Card, MessageBubble, StatusPill } from '../../../ui';
+import {
+  Advanced,
+  Button,
+  Card,
+  MessageBubble,
+  Spinner,
+  StatusPill,
+} from '../../../ui';
 import { IconButton } from '../../../ui/IconButton';
 import { Calendar, MessageSquare, Share2, User } from '../../../ui/icons';
 import type { StatusTone } from '../../../ui/StatusPill';
@@ -123,11 +124,7 @@ export function HistoryDetailScreen({
   if (detail.isPending || member.isPending) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={c.primary}
-          accessibilityLabel="Loading"
-        />
+        <Spinner size="large" color={c.primary} accessibilityLabel="Loading" />
       </View>
     );
   }

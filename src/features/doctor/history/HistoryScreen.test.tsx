@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { addConsultation } from '../../../../fake-server/routes/consultations';
 import type { StoredConsultation } from '../../../../fake-server/state/consultations';
 import { openDoctorRoutes } from '../../../../test/doctorStack';
-import { server } from '../../../../test/fakeServer';
+import { heldReply, server } from '../../../../test/fakeServer';
 import { seedFamily, type SeededFamily } from '../../../../test/fixtures';
 import {
   app,
@@ -184,14 +184,16 @@ test('every return to the screen loads again, with the placeholders up meanwhile
     summary_text: 'Rash',
     started_at: '2999-01-01T00:00:00Z',
   });
+  const held = heldReply();
   server.override('GET', '/api/profiles/11/history', {
-    delayMs: 400,
+    until: held.until,
     times: 1,
   });
   fireEvent.press(screen.getByHintText(/^Chat: Cold/));
   await waitFor(() => expect(currentRouteName()).toBe('HistoryDetail'));
   act(() => appNavigation.goBack());
   await screen.findByTestId('history-placeholders');
+  held.release();
   await screen.findByText('Rash');
   expect(historyLoads(11)).toBe(2);
   expect(cards()).toHaveLength(2);
@@ -217,6 +219,7 @@ test.each([
 );
 
 test("without a route member the active one's history shows, and a late reply for the one before is dropped", async () => {
+  const held = heldReply();
   const family = await (async () => {
     const seeded = seedFamily();
     addConsultation(server.state, seeded.self.id, {
@@ -226,7 +229,7 @@ test("without a route member the active one's history shows, and a late reply fo
       summary_text: 'Vikram chat',
     });
     server.override('GET', `/api/profiles/${seeded.self.id}/history`, {
-      delayMs: 300,
+      until: held.until,
       times: 1,
     });
     await openDoctorRoutes(seeded.token, {
@@ -239,7 +242,8 @@ test("without a route member the active one's history shows, and a late reply fo
   act(() => app.family?.setActiveId(family.spouse.id));
   await screen.findByText('Vikram chat');
   await waitFor(() => expect(historyLoads(family.self.id)).toBe(1));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 400)));
+  held.release();
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
   expect(cards()).toEqual(['Chat: Vikram chat, Vikram Rao, Mild']);
 });
 

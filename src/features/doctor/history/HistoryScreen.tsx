@@ -8,7 +8,7 @@ import { useT } from '../../../core/i18n';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import { useRefetchOnFocus } from '../../../core/query/useRefetchOnFocus';
 import type { HistorySession } from '../../../core/records/doctor';
-import { Button, Card, EmptyState, Skeleton } from '../../../ui';
+import { Button, Card, EmptyState, ListGap, Skeleton } from '../../../ui';
 import { ClipboardList, Lightbulb } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { useProfileHistory } from '../queries/history';
@@ -147,7 +147,7 @@ function HistoryBody({
       keyExtractor={sessionRowKey}
       renderItem={renderItem}
       ListHeaderComponent={<TipBanner />}
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={ListGap}
     />
   );
 }
@@ -181,10 +181,6 @@ function Placeholders(): React.JSX.Element {
   );
 }
 
-function Gap(): React.JSX.Element {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.bgPage },
   list: { padding: tokens.space[4], paddingTop: tokens.space[2] },
@@ -209,5 +205,4 @@ const styles = StyleSheet.create({
     gap: tokens.space[3],
   },
   placeholderLines: { flex: 1, gap: tokens.space[2] },
-  gap: { height: tokens.space[3] },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openDoctorRoutes } from '../../../../test/doctorStack';
-import { server } from '../../../../test/fakeServer';
+import { heldReply, server } from '../../../../test/fakeServer';
 import { seedFamily } from '../../../../test/fixtures';
 import { openTabs } from '../../../../test/openTabs';
 import { fixDate } from '../../../../test/timers';
@@ -286,6 +286,7 @@ test('a slow reply to an earlier choice loses to the latest, whose end alone end
   await openTimeline();
   await screen.findByText('First');
   fireEvent.press(screen.getByRole('switch', { name: 'Filter timeline' }));
+  const earlier = heldReply();
   reply(
     [
       {
@@ -296,20 +297,23 @@ test('a slow reply to an earlier choice loses to the latest, whose end alone end
         date: at(4, 7),
       },
     ],
-    { delayMs: 100 },
+    { until: earlier.until },
   );
   toggle('meal');
   await waitFor(() => expect(sent()).toHaveLength(2));
+  const latest = heldReply();
   reply(
     [{ id: 3, type: 'vitals', title: 'Latest', subtitle: 'c', date: at(4, 7) }],
-    { delayMs: 600 },
+    { until: latest.until },
   );
   toggle('workout');
   await waitFor(() => expect(sent()).toHaveLength(3));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 300)));
+  earlier.release();
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
   // The earlier reply is in; the latest is not.
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('Earlier')).toBeNull();
+  latest.release();
   await screen.findByText('Latest');
   expect(screen.queryByText('Earlier')).toBeNull();
   expect(rowLabels()).toEqual(['Latest: c']);

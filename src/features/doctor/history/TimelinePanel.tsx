@@ -1,12 +1,12 @@
 // The member's health events of a look-back window, filtered by type, each leading to its own screen.
 import React, { memo, useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -14,7 +14,7 @@ import { navigateNutrition } from '../../../core/navigation/navigateTab';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import type { TimelineItem } from '../../../core/records/doctor';
 import { useT } from '../../../core/i18n';
-import { Button, Card, Chip, EmptyState } from '../../../ui';
+import { Button, Card, Chip, EmptyState, Spinner } from '../../../ui';
 import { IconButton } from '../../../ui/IconButton';
 import {
   Activity,
@@ -57,8 +57,9 @@ const TYPE_LOOKS: Record<TimelineType, TypeLook> = {
   report: { tint: c.warningSoft, color: c.warning, Icon: FileText },
   vitals: { tint: c.successSoft, color: c.success, Icon: Activity },
   symptom: { tint: c.dangerSoft, color: c.danger, Icon: CircleAlert },
-  medication: { tint: c.pinkSoft, color: c.pink, Icon: Pill },
-  workout: { tint: c.purpleSoft, color: c.purple, Icon: Dumbbell },
+  // Each colour labels a filter chip on its tint, so it is a text colour.
+  medication: { tint: c.pinkSoft, color: c.pinkOn, Icon: Pill },
+  workout: { tint: c.purpleSoft, color: c.purpleOn, Icon: Dumbbell },
   meal: { tint: c.successSoft, color: c.success, Icon: Apple },
 };
 const FALLBACK_LOOK: TypeLook = {
@@ -119,10 +120,24 @@ export function TimelinePanel({
     [navigation, profileId],
   );
 
-  let body: React.ReactNode;
+  const count = rows.length;
+  const renderRow: ListRenderItem<TimelineItem> = useCallback(
+    ({ item, index }) => (
+      <TimelineRow
+        item={item}
+        first={index === 0}
+        last={index === count - 1}
+        onPress={open}
+      />
+    ),
+    [open, count],
+  );
+
+  // In place of the events while there are none to draw.
+  let instead: React.JSX.Element | null = null;
   if (timeline.isFetching) {
-    body = (
-      <ActivityIndicator
+    instead = (
+      <Spinner
         style={styles.loading}
         color={c.primary}
         accessibilityLabel="Loading"
@@ -130,7 +145,7 @@ export function TimelinePanel({
     );
   } else if (timeline.isError && !loaded.current) {
     // Nothing ever came: that is no "No activity yet".
-    body = (
+    instead = (
       <Card style={styles.empty}>
         <EmptyState
           icon={<Calendar size={40} color={c.textSecondary} />}
@@ -148,7 +163,7 @@ export function TimelinePanel({
       </Card>
     );
   } else if (rows.length === 0) {
-    body = (
+    instead = (
       <Card style={styles.empty}>
         <EmptyState
           icon={<Calendar size={40} color={c.textSecondary} />}
@@ -157,94 +172,107 @@ export function TimelinePanel({
         />
       </Card>
     );
-  } else {
-    body = (
-      <View style={styles.timeline}>
-        <View style={styles.line} aria-hidden />
-        {rows.map((item, i) => (
-          <TimelineRow
-            key={`${item.id ?? ''}-${i}`}
-            item={item}
-            onPress={open}
-          />
-        ))}
-      </View>
-    );
   }
 
+  // A hundred events to a window: the list draws those in view.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Card style={styles.header}>
-        <Text style={styles.headerLabel}>Timeline for:</Text>
-        <View style={styles.member} testID="timeline-member">
-          <User size={14} color={c.textSecondary} />
-          <Text style={styles.memberName} numberOfLines={1}>
-            {memberName}
-          </Text>
-        </View>
-        <View style={styles.headerEnd}>
-          <IconButton
-            accessibilityLabel="Filter timeline"
-            switchOn={filterOpen}
-            haptic="selection"
-            onPress={() => setFilterOpen(o => !o)}
-            icon={
-              <Funnel
-                size={20}
-                color={filterOpen ? c.primary : c.textSecondary}
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={instead === null ? rows : NO_ROWS}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListEmptyComponent={instead}
+      ListHeaderComponent={
+        <View style={styles.top}>
+          <Card style={styles.header}>
+            <Text style={styles.headerLabel}>Timeline for:</Text>
+            <View style={styles.member} testID="timeline-member">
+              <User size={14} color={c.textSecondary} />
+              <Text style={styles.memberName} numberOfLines={1}>
+                {memberName}
+              </Text>
+            </View>
+            <View style={styles.headerEnd}>
+              <IconButton
+                accessibilityLabel="Filter timeline"
+                switchOn={filterOpen}
+                haptic="selection"
+                onPress={() => setFilterOpen(o => !o)}
+                icon={
+                  <Funnel
+                    size={20}
+                    color={filterOpen ? c.primary : c.textSecondary}
+                  />
+                }
               />
+            </View>
+          </Card>
+          {filterOpen ? (
+            <View style={styles.filters}>
+              {TIMELINE_TYPES.map(type => {
+                const look = TYPE_LOOKS[type];
+                return (
+                  <Chip
+                    key={type}
+                    label={typeLabel(type)}
+                    accessibilityLabel={`Toggle ${type} filter`}
+                    role="checkbox"
+                    selected={selected.includes(type)}
+                    palette={look}
+                    onPress={() => setSelected(s => toggleType(s, type))}
+                  />
+                );
+              })}
+            </View>
+          ) : null}
+        </View>
+      }
+      ListFooterComponent={
+        !timeline.isFetching && canLoadEarlier(windowIndex, rows.length) ? (
+          <Button
+            variant="secondary"
+            style={styles.earlier}
+            accessibilityLabel="Load earlier events"
+            onPress={() =>
+              setWindowIndex(i =>
+                Math.min(i + 1, TIMELINE_WINDOWS_DAYS.length - 1),
+              )
             }
-          />
-        </View>
-      </Card>
-      {filterOpen ? (
-        <View style={styles.filters}>
-          {TIMELINE_TYPES.map(type => {
-            const look = TYPE_LOOKS[type];
-            return (
-              <Chip
-                key={type}
-                label={typeLabel(type)}
-                accessibilityLabel={`Toggle ${type} filter`}
-                role="checkbox"
-                selected={selected.includes(type)}
-                palette={look}
-                onPress={() => setSelected(s => toggleType(s, type))}
-              />
-            );
-          })}
-        </View>
-      ) : null}
-      {body}
-      {!timeline.isFetching && canLoadEarlier(windowIndex, rows.length) ? (
-        <Button
-          variant="secondary"
-          accessibilityLabel="Load earlier events"
-          onPress={() =>
-            setWindowIndex(i =>
-              Math.min(i + 1, TIMELINE_WINDOWS_DAYS.length - 1),
-            )
-          }
-        >
-          Load Earlier Events
-        </Button>
-      ) : null}
-    </ScrollView>
+          >
+            Load Earlier Events
+          </Button>
+        ) : null
+      }
+    />
   );
 }
 
+const NO_ROWS: TimelineItem[] = [];
+const rowKey = (item: TimelineItem, index: number) =>
+  `${item.id ?? ''}-${index}`;
+
+/** One event on the line: its node over the line's piece, which joins the events before and after it. */
 const TimelineRow = memo(function TimelineRowView({
   item,
+  first,
+  last,
   onPress,
 }: {
   item: TimelineItem;
+  first: boolean;
+  last: boolean;
   onPress: (item: TimelineItem) => void;
 }): React.JSX.Element {
   const look = lookOf(item.type);
   const title = item.title ?? '';
   const subtitle = item.subtitle ?? '';
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, !last && styles.rowGap]}>
+      <View
+        style={[styles.line, first && styles.lineStart, last && styles.lineEnd]}
+        aria-hidden
+      />
       <View style={[styles.node, { backgroundColor: look.tint }]} aria-hidden>
         <look.Icon size={16} color={look.color} />
       </View>
@@ -274,8 +302,9 @@ const styles = StyleSheet.create({
   content: {
     padding: tokens.space[4],
     paddingTop: tokens.space[2],
-    gap: tokens.space[3],
   },
+  top: { gap: tokens.space[3], marginBottom: tokens.space[3] },
+  earlier: { marginTop: tokens.space[3] },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,16 +327,18 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
   loading: { paddingVertical: tokens.space[8] },
   empty: { minHeight: 200 },
-  timeline: { gap: tokens.space[3] },
   line: {
     position: 'absolute',
     left: NODE / 2 - 1,
-    top: tokens.space[2],
-    bottom: tokens.space[2],
+    top: 0,
+    bottom: 0,
     width: 2,
     backgroundColor: c.border,
   },
+  lineStart: { top: tokens.space[2] },
+  lineEnd: { bottom: tokens.space[2] },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: tokens.space[3] },
+  rowGap: { paddingBottom: tokens.space[3] },
   node: {
     width: NODE,
     height: NODE,

@@ -31,6 +31,16 @@ test.each([
   },
 );
 
+// New York's clocks go forward on 14 March 2027: thirty days back from the first hour of 1 April is 2 March,
+// whichever zone runs this.
+test('a window counts calendar days, so a clock change inside it moves no date', () => {
+  const firstHour = new Date(2027, 3, 1, 0, 30).getTime();
+  expect(timelineQuery(30, TIMELINE_TYPES, firstHour)).toMatchObject({
+    from: '2027-03-02',
+    to: '2027-04-01',
+  });
+});
+
 test('a type taken out keeps the others in order and comes back last; none left is an empty selection', () => {
   let selected: string[] = [...TIMELINE_TYPES];
   selected = toggleType(selected, 'vitals');

@@ -1,6 +1,6 @@
 // The health timeline's rules: which events it asks for, how its filter changes, where a row leads.
 import type { TimelineQuery } from '../../../core/api/consultations';
-import { localDateIso } from '../../../core/dates';
+import { addDays, localDateIso } from '../../../core/dates';
 import type { TimelineItem } from '../../../core/records/doctor';
 
 export const TIMELINE_TYPES = [
@@ -20,8 +20,6 @@ export const TIMELINE_WINDOWS_DAYS = [30, 90, 1825] as const;
 
 export const TIMELINE_LIMIT = 100;
 
-const DAY_MS = 86400000;
-
 export function isTimelineType(type: string | undefined): type is TimelineType {
   return (TIMELINE_TYPES as readonly string[]).includes(type ?? '');
 }
@@ -33,7 +31,7 @@ export function timelineQuery(
   now: number = Date.now(),
 ): TimelineQuery {
   return {
-    from: localDateIso(new Date(now - windowDays * DAY_MS)),
+    from: localDateIso(addDays(new Date(now), -windowDays)),
     to: localDateIso(new Date(now)),
     types,
     limit: TIMELINE_LIMIT,

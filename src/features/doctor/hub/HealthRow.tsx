@@ -25,9 +25,9 @@ export const HealthRow = memo(function HealthRowView({
 }: HealthRowProps): React.JSX.Element {
   const colours = tokens.color.cat[palette];
   return (
+    // Named by what it shows: the label, then the value.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={value ? `${label}, ${value}` : label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -26,4 +26,11 @@ test('joinBytes keeps the pieces in order', () => {
 test('base64ToBytes skips line breaks and stray characters', () => {
   expect([...base64ToBytes('AQID\nBA==\r\n')]).toEqual([1, 2, 3, 4]);
   expect([...base64ToBytes('A*QI é D')]).toEqual([1, 2, 3]);
+  // After whole groups, from inside a group on.
+  expect([...base64ToBytes('AQIDBAUGéBwgJ')]).toEqual([
+    1, 2, 3, 4, 5, 6, 7, 8, 9,
+  ]);
+  expect([...base64ToBytes('AQIDBA\nUGBwg=')]).toEqual([
+    1, 2, 3, 4, 5, 6, 7, 8,
+  ]);
 });

@@ -19,7 +19,7 @@ import {
   type CallServer,
 } from '../../../../test/callServer';
 import { manualTimers, type ManualTimers } from '../../../../test/callTimers';
-import { server } from '../../../../test/fakeServer';
+import { heldReply, server } from '../../../../test/fakeServer';
 import { clipPlayerControl } from '../../../../test/fakes/clipPlayer';
 import { recorderControl } from '../../../../test/fakes/recorder';
 import { speechControl } from '../../../../test/fakes/speech';
@@ -710,12 +710,17 @@ describe('a dropped line', () => {
     callServer = await startCallServer();
     const call = await start();
     // Held up, so that speech can be heard while the line is down.
-    server.override('POST', '/api/ws-ticket', { delayMs: 200, times: 1 });
+    const ticket = heldReply();
+    server.override('POST', '/api/ws-ticket', {
+      until: ticket.until,
+      times: 1,
+    });
     await until(
       () => ofType(call.events, 'reconnecting').length === 1,
       'the drop',
     );
     speak([...times(3, LOUD), ...times(5, QUIET)]);
+    ticket.release();
 
     await until(
       () => ofType(call.events, 'reconnected').length === 1,
@@ -759,12 +764,17 @@ describe('a dropped line', () => {
     server.state.consultations.callScenarios.set(MEMBER, 'drop_once');
     callServer = await startCallServer();
     const call = await start();
-    server.override('POST', '/api/ws-ticket', { delayMs: 100, times: 1 });
+    const ticket = heldReply();
+    server.override('POST', '/api/ws-ticket', {
+      until: ticket.until,
+      times: 1,
+    });
     await until(
       () => ofType(call.events, 'reconnecting').length === 1,
       'the drop',
     );
     call.controller.hangup();
+    ticket.release();
     await until(
       () => liveCall().closes.length === 2,
       'the second line to close',

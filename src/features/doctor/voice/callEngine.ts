@@ -20,6 +20,7 @@ import {
   holdForEmergency,
   micIgnored,
   openClip,
+  receiveSpeechFrame,
   routeSpokenText,
   stopPlayback,
   type PlaybackCall,
@@ -30,7 +31,6 @@ import {
   encodePhoneMessage,
   interruptMessage,
   readCallSocketMessage,
-  receiveAudioFrame,
   utteranceFrame,
   type CallSocketMessage,
   type PhoneMessage,
@@ -371,7 +371,7 @@ function listenTo(call: EngineCall, socket: WebSocketConnection): void {
       if (call.ended || socket !== call.socket) {
         return;
       }
-      const fault = receiveAudioFrame(call.audio, bytes);
+      const fault = receiveSpeechFrame(call, bytes);
       if (fault) {
         call.emit({ type: 'error', ...fault });
       }

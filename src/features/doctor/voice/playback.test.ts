@@ -15,15 +15,16 @@ import {
   micIgnored,
   openClip,
   playNext,
+  receiveSpeechFrame,
   routeSpokenText,
   stopPlayback,
   type PlaybackCall,
 } from './playback';
 import {
+  CLIP_MAX_BYTES,
   createGenerations,
   interruptMessage,
   readCallSocketMessage,
-  receiveAudioFrame,
   type CallSocketMessage,
 } from './protocol';
 import { createSpeechEngineSource, createSystemTts } from './systemTts';
@@ -75,8 +76,15 @@ function begin(call: PlaybackCall, seq: unknown, options: ClipOptions = {}) {
 }
 
 function frame(call: PlaybackCall, bytes: number[]) {
-  return receiveAudioFrame(call.audio, Uint8Array.from([0x02, ...bytes]));
+  return receiveSpeechFrame(call, Uint8Array.from([0x02, ...bytes]));
 }
+
+/** A frame of `size` bytes of audio, each byte `fill`. */
+const bigFrame = (size: number, fill: number) => {
+  const bytes = new Uint8Array(size + 1).fill(fill);
+  bytes[0] = 0x02;
+  return bytes;
+};
 
 /** One whole clip from the server: its begin, one audio frame and its end. */
 function deliver(call: PlaybackCall, seq: unknown, options: ClipOptions = {}) {
@@ -210,6 +218,34 @@ describe('clips from the server', () => {
     // Clip 3 could not be written: nothing is loaded and playback is idle again.
     expect(clipPlayerControl.pending).toEqual([]);
     expect(call.audio.playing).toBe(false);
+  });
+
+  test('a clip that never ends is cut at its limit and played as far as it came; the call goes on', async () => {
+    const call = newCall();
+    const size = 70_000;
+    const whole = Math.floor(CLIP_MAX_BYTES / size);
+    begin(call, 5, { format: 'wav' });
+    // A few frames more than the limit holds: the one that crosses it is cut, the rest vanish.
+    for (let i = 0; i < whole + 3; i++) {
+      expect(receiveSpeechFrame(call, bigFrame(size, i % 200))).toBeNull();
+    }
+    const cut = await loadNext();
+    expect(name(cut)).toBe('tts-5.wav');
+    const bytes = cut.bytes ?? new Uint8Array();
+    expect(bytes.length).toBe(CLIP_MAX_BYTES);
+    expect(bytes[whole * size - 1]).toBe((whole - 1) % 200);
+    expect(bytes[CLIP_MAX_BYTES - 1]).toBe(whole % 200);
+    // Nothing more of it is kept while it goes on arriving.
+    expect(call.audio.openClip?.pieces).toEqual([]);
+
+    // Its end is the server's speech working, and queues nothing more; the next clip follows.
+    expect(closeClip(call)).toBe(true);
+    deliver(call, 6);
+    await playOut(cut);
+    await playAll();
+    expect(played()).toEqual(['tts-5.wav', 'tts-6.mp3']);
+    // Past its end, audio without a clip is a fault again.
+    expect(frame(call, [1])).toMatchObject({ code: 'PROTOCOL' });
   });
 });
 

@@ -14,8 +14,11 @@ import {
   keepEmergencyOnly,
 } from './emergencyAudio';
 import {
+  CLIP_MAX_BYTES,
   isEmergency,
+  receiveAudioFrame,
   type CallSocketMessage,
+  type FrameFault,
   type Generations,
   type OpenClip,
 } from './protocol';
@@ -119,17 +122,14 @@ export function openClip(
     gen: message.gen ?? null,
     emergency: isEmergency(message),
     pieces: [],
+    held: 0,
+    cut: false,
   };
   audio.discarding = false;
 }
 
-/** A non-stale "tts_segment_end". True when a clip with audio was queued: a success of the server's speech. */
-export function closeClip(call: PlaybackCall): boolean {
-  const clip = call.audio.openClip;
-  call.audio.openClip = null;
-  if (!clip || clip.pieces.length === 0) {
-    return false;
-  }
+/** The clip's audio so far goes to the queue, and on to playback. */
+function queueHeld(call: PlaybackCall, clip: OpenClip): void {
   insertSegment(call.audio.queue, {
     seq: clip.seq,
     bytes: joinBytes(clip.pieces),
@@ -137,7 +137,41 @@ export function closeClip(call: PlaybackCall): boolean {
     gen: clip.gen,
     emergency: clip.emergency,
   });
+  clip.pieces = [];
   playNext(call);
+}
+
+/**
+ * A binary frame of the call. A clip that reaches `CLIP_MAX_BYTES` is cut there: it plays as far as
+ * it came, and the rest of it vanishes until its end.
+ */
+export function receiveSpeechFrame(
+  call: PlaybackCall,
+  frame: Uint8Array,
+): FrameFault | null {
+  const fault = receiveAudioFrame(call.audio, frame);
+  const clip = call.audio.openClip;
+  if (clip && !clip.cut && clip.held >= CLIP_MAX_BYTES) {
+    clip.cut = true;
+    queueHeld(call, clip);
+  }
+  return fault;
+}
+
+/**
+ * A non-stale "tts_segment_end". True when a clip with audio was queued, now or when it was cut: a
+ * success of the server's speech.
+ */
+export function closeClip(call: PlaybackCall): boolean {
+  const clip = call.audio.openClip;
+  call.audio.openClip = null;
+  if (clip?.cut) {
+    return true;
+  }
+  if (!clip || clip.pieces.length === 0) {
+    return false;
+  }
+  queueHeld(call, clip);
   return true;
 }
 

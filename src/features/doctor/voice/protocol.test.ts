@@ -155,6 +155,8 @@ describe('staleness', () => {
           gen: gen ?? null,
           emergency: false,
           pieces: [],
+          held: 0,
+          cut: false,
         },
         discarding: discardingBefore,
       };

@@ -19,6 +19,11 @@ export const STALEABLE_TYPES: ReadonlySet<string> = new Set([
 ]);
 
 export const PROTOCOL_FAULT = 'TTS chunk before tts_segment_begin';
+/**
+ * The most audio one clip holds: three minutes of the call's 16 kHz, 16-bit mono audio. A clip that
+ * never ends would otherwise keep every frame, and a huge one is written to a file in one go.
+ */
+export const CLIP_MAX_BYTES = 3 * 60 * 16000 * 2;
 
 /** What every server message may carry: its generation (numeric only) and its priority. */
 type Stamp = { gen?: number; priority?: string };
@@ -204,6 +209,10 @@ export type OpenClip = {
   gen: number | null;
   emergency: boolean;
   pieces: Uint8Array[];
+  /** The bytes it has taken, at most `CLIP_MAX_BYTES`. */
+  held: number;
+  /** Full: what it held has gone to playback, and the rest of it is dropped as it arrives. */
+  cut: boolean;
 };
 
 /** The clip being received, and whether pieces of a discarded one may still arrive. */
@@ -268,9 +277,9 @@ export function utteranceFrame(chunks: readonly Uint8Array[]): Uint8Array {
 export type FrameFault = { code: 'PROTOCOL'; message: string };
 
 /**
- * A binary frame from the server: speech audio goes to the open clip. Frames too short or with
- * another tag are ignored; speech audio with no clip to take it is a fault, unless it belongs to
- * a clip being discarded.
+ * A binary frame from the server: speech audio goes to the open clip, up to its limit. Frames too
+ * short or with another tag are ignored; speech audio with no clip to take it is a fault, unless it
+ * belongs to a clip being discarded.
  */
 export function receiveAudioFrame(
   clips: ClipReception,
@@ -279,8 +288,14 @@ export function receiveAudioFrame(
   if (frame.length < 2 || frame[0] !== FRAME_TTS_AUDIO) {
     return null;
   }
-  if (clips.openClip) {
-    clips.openClip.pieces.push(frame.slice(1));
+  const clip = clips.openClip;
+  if (clip) {
+    const room = CLIP_MAX_BYTES - clip.held;
+    if (room > 0) {
+      const piece = frame.slice(1, 1 + room);
+      clip.pieces.push(piece);
+      clip.held += piece.length;
+    }
     return null;
   }
   return clips.discarding

@@ -169,6 +169,25 @@ describe('the recorder handler around the detector', () => {
     expect(run(steps)).toEqual([[4, 6, 7, 8, 9, 10]]);
   });
 
+  test('each chunk is measured and kept by itself, whatever the length of the chunks before it', () => {
+    const kept: number[][] = [];
+    const onChunk = createMicChunkHandler({
+      listening: () => true,
+      deaf: () => false,
+      busy: () => false,
+      onOnset: () => {},
+      onUtterance: chunks => kept.push(chunks.map(c => c.length)),
+    });
+    // Long loud chunks start an utterance; short quiet ones after them end it, and a longer one
+    // between them is heard whole.
+    const sizes = [160, 160, 160, 10, 10, 400, 10, 10, 10, 10, 10];
+    sizes.forEach((size, i) => {
+      const amplitude = i < 3 || size === 400 ? 3000 : 10;
+      onChunk(bytesToBase64(pcm(Array<number>(size).fill(amplitude))));
+    });
+    expect(kept).toEqual([[320, 20, 20, 800, 20, 20, 20, 20, 20]]);
+  });
+
   test('the chime makes the microphone deaf: its chunks are dropped, also inside an utterance, and onset starts over', () => {
     const steps = [
       { amplitude: LOUD },

@@ -1,7 +1,8 @@
 // Finds the user's utterances in the microphone stream by level alone: a few loud chunks start one,
-// a few quiet ones end it, and a long one is cut into pieces. Runs on every chunk of a call, so it
-// makes one pass over the samples and keeps nothing but the utterance being heard.
-import { base64ToBytes } from './bytes';
+// a few quiet ones end it, and a long one is cut into pieces. Runs on every chunk of a call, where a
+// phone's Hermes has no JIT: each chunk is decoded into one buffer kept for the call and read as 16-bit
+// samples in place, and only the chunks an utterance keeps are copied out.
+import { base64Into, base64Length } from './bytes';
 
 /** Level above which a chunk counts towards an onset while the doctor is idle. */
 export const VAD_START_RMS_IDLE = 0.025;
@@ -13,19 +14,25 @@ export const VAD_ONSET_CHUNKS = 3;
 export const VAD_SILENCE_CHUNKS = 5;
 export const MAX_UTTERANCE_CHUNKS = 60;
 
-/** Root mean square of signed 16-bit little-endian samples, scaled to 0..1; 0 for less than one sample. */
-export function chunkLevel(bytes: Uint8Array): number {
-  const count = Math.floor(bytes.length / 2);
-  if (count === 0) {
-    return 0;
-  }
+/** Root mean square of the first `count` samples, scaled to 0..1; 0 for none. */
+function rms(samples: Int16Array, count: number): number {
   let sum = 0;
   for (let i = 0; i < count; i++) {
-    const unsigned = bytes[2 * i] + bytes[2 * i + 1] * 256;
-    const sample = (unsigned >= 0x8000 ? unsigned - 0x10000 : unsigned) / 32768;
+    const sample = samples[i];
     sum += sample * sample;
   }
-  return Math.sqrt(sum / count);
+  return count === 0 ? 0 : Math.sqrt(sum / count) / 32768;
+}
+
+/**
+ * Root mean square of signed 16-bit little-endian samples, scaled to 0..1; 0 for less than one sample.
+ * The samples are read in place as 16-bit numbers: every engine the app runs on (Android's, the
+ * browsers' and Node's) is little-endian.
+ */
+export function chunkLevel(bytes: Uint8Array): number {
+  const count = Math.floor(bytes.length / 2);
+  const aligned = bytes.byteOffset % 2 === 0 ? bytes : bytes.slice();
+  return rms(new Int16Array(aligned.buffer, aligned.byteOffset, count), count);
 }
 
 export type SpeechDetector = {
@@ -62,15 +69,19 @@ function finishUtterance(detector: SpeechDetector, host: MicHost): void {
   host.onUtterance(chunks);
 }
 
-/** One chunk of a listening, hearing microphone, with its level. */
+/**
+ * One chunk of a listening, hearing microphone (its first `length` bytes), with its level. A chunk
+ * the utterance keeps is copied, so the caller may reuse its buffer.
+ */
 export function feedChunk(
   detector: SpeechDetector,
   host: MicHost,
   bytes: Uint8Array,
   level: number,
+  length: number = bytes.length,
 ): void {
   if (detector.inUtterance) {
-    detector.chunks.push(bytes);
+    detector.chunks.push(bytes.slice(0, length));
     if (level < VAD_SILENCE_RMS) {
       detector.silenceCount += 1;
       if (detector.silenceCount >= VAD_SILENCE_CHUNKS) {
@@ -91,7 +102,7 @@ export function feedChunk(
     // The loud chunks before this one are not kept.
     detector.inUtterance = true;
     detector.silenceCount = 0;
-    detector.chunks = [bytes];
+    detector.chunks = [bytes.slice(0, length)];
     host.onOnset();
   }
 }
@@ -101,6 +112,9 @@ export function createMicChunkHandler(
   host: MicHost,
   detector: SpeechDetector = createSpeechDetector(),
 ): (base64Pcm: string) => void {
+  // One buffer for the call's chunks, seen as bytes and as samples; it grows for a longer chunk.
+  let bytes = new Uint8Array(0);
+  let samples = new Int16Array(0);
   return base64Pcm => {
     if (!host.listening()) {
       return;
@@ -110,7 +124,19 @@ export function createMicChunkHandler(
       detector.onsetCount = 0;
       return;
     }
-    const bytes = base64ToBytes(base64Pcm);
-    feedChunk(detector, host, bytes, chunkLevel(bytes));
+    const room = base64Length(base64Pcm);
+    if (room > bytes.length) {
+      const buffer = new ArrayBuffer(room + (room % 2));
+      bytes = new Uint8Array(buffer);
+      samples = new Int16Array(buffer);
+    }
+    const length = base64Into(base64Pcm, bytes);
+    feedChunk(
+      detector,
+      host,
+      bytes,
+      rms(samples, Math.floor(length / 2)),
+      length,
+    );
   };
 }

@@ -1,5 +1,6 @@
+import { Spinner } from '../../../ui';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
+
 import type {
   Intensity,
   NewRecurringActivity,
@@ -73,9 +74,7 @@ export function AddActivityModal({
       accessibilityLabel="Add activity"
       disabled={!named || adding}
       leftIcon={
-        adding ? (
-          <ActivityIndicator size="small" color={tokens.color.white} />
-        ) : undefined
+        adding ? <Spinner size="small" color={tokens.color.white} /> : undefined
       }
       onPress={submit}
     >

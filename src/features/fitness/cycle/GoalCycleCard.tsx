@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../ui';
 import type {
   GoalCycle,
   RecurringActivity,
@@ -61,7 +62,7 @@ function RunningCycle({
         disabled={completing}
         leftIcon={
           completing ? (
-            <ActivityIndicator size="small" color={c.textPrimary} />
+            <Spinner size="small" color={c.textPrimary} />
           ) : (
             <Check size={18} strokeWidth={2.2} color={c.textPrimary} />
           )

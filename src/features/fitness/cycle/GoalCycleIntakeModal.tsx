@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../../ui';
 import type { NewGoalCycle } from '../../../core/records/fitness';
 import type { Profile } from '../../../core/records/profile';
 import { Button } from '../../../ui/Button';
@@ -86,9 +87,7 @@ export function GoalCycleIntakeModal({
       accessibilityLabel={label}
       disabled={(step === 0 && focus === null) || busy}
       leftIcon={
-        busy ? (
-          <ActivityIndicator size="small" color={tokens.color.white} />
-        ) : undefined
+        busy ? <Spinner size="small" color={tokens.color.white} /> : undefined
       }
       onPress={next}
     >

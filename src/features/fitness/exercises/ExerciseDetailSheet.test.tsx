@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { server } from '../../../../test/fakeServer';
+import { heldReply, server } from '../../../../test/fakeServer';
 import { TEST_ORIGIN } from '../../../../test/fakes/config';
 import { seedFamily } from '../../../../test/fixtures';
 import { renderSignedIn } from '../../../../test/renderSignedIn';
@@ -66,15 +66,16 @@ beforeEach(() => {
 
 describe('showing the exercise', () => {
   it('titles the sheet by the host until the entry comes, then shows its demonstration, steps and cues', async () => {
-    // Long enough to be seen before it comes, on a busy machine too.
+    const held = heldReply();
     server.override('GET', '/api/exercise-library/goblet-squat', {
-      delayMs: 1500,
+      until: held.until,
       times: 1,
     });
     const family = seedFamily();
     await renderSignedIn(<Host />, family.token);
     expect(screen.getByText('Goblet Squat (plan)')).toBeTruthy();
-    await screen.findByText('Goblet Squat', {}, { timeout: 5000 });
+    held.release();
+    await screen.findByText('Goblet Squat');
     const image = screen.getByLabelText('Goblet Squat demonstration');
     expect(image.props.accessibilityHint).toBe(
       `${TEST_ORIGIN}/static/exercises/goblet-squat.gif`,

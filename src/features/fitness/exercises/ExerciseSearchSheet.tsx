@@ -1,12 +1,6 @@
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../ui';
 import type { ExerciseLibraryEntry } from '../../../core/records/fitness';
 import { Chip } from '../../../ui/Chip';
 import { Input } from '../../../ui/Input';
@@ -135,7 +129,7 @@ function SearchBody({
         keyboardShouldPersistTaps="always"
       >
         {searching ? (
-          <ActivityIndicator color={c.primary} style={styles.spinner} />
+          <Spinner color={c.primary} style={styles.spinner} />
         ) : results.length > 0 ? (
           results.map(entry => (
             <ResultRow

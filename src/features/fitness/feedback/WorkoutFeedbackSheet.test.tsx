@@ -40,8 +40,12 @@ async function openFeedback(logDate: string | null = DATE) {
   await renderSignedIn(<Host logDate={logDate ?? undefined} />, family.token);
 }
 
-const choose = (name: string) =>
-  fireEvent.press(screen.getByRole('radio', { name }));
+// A choice by what it shows, or a severity by what it says after its number.
+const choice = (name: string) =>
+  name.startsWith('Severity ')
+    ? screen.getByHintText(name)
+    : screen.getByRole('radio', { name });
+const choose = (name: string) => fireEvent.press(choice(name));
 const save = () => screen.getByRole('button', { name: 'Save feedback' });
 const saveEnabled = () => !save().props.accessibilityState.disabled;
 const bodies = () => server.requests(FEEDBACK, 'POST').map(r => r.body);
@@ -106,9 +110,9 @@ it('keeps a note typed under "Sore" when "Fine" is chosen, and drops the rest', 
   fireEvent.changeText(screen.getByLabelText('Body part'), 'knee');
   fireEvent.changeText(screen.getByLabelText('Note'), ' slow start ');
   choose('Injury');
-  expect(
-    screen.getByRole('radio', { name: 'Severity 4' }).props.accessibilityState,
-  ).toMatchObject({ checked: true });
+  expect(choice('Severity 4').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
   choose('Fine');
   await submit();
   expect(bodies()).toStrictEqual([
@@ -128,10 +132,9 @@ it.each([
     choose('Severity 2');
     await submit();
     expect(events).toEqual([]);
-    expect(
-      screen.getByRole('radio', { name: 'Severity 2' }).props
-        .accessibilityState,
-    ).toMatchObject({ checked: true });
+    expect(choice('Severity 2').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(saveEnabled()).toBe(true);
 
     await submit();

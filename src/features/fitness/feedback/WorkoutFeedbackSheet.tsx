@@ -11,6 +11,7 @@ import {
   type LucideIcon,
 } from '../../../ui/icons';
 import { Input } from '../../../ui/Input';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { useSendFeedback } from '../queries/workoutLog';
 import { WorkoutSheet } from '../sheets/WorkoutSheet';
@@ -179,7 +180,7 @@ function FeedbackForm({
                   <Pressable
                     key={level}
                     accessibilityRole="radio"
-                    accessibilityLabel={`Severity ${level}`}
+                    {...spokenName(String(level), `Severity ${level}`)}
                     accessibilityState={{ checked: chosen }}
                     onPress={() =>
                       setInputs(held => ({ ...held, severity: level }))

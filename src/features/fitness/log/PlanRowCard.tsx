@@ -18,6 +18,8 @@ export type PlanRowCardProps = {
   editing: boolean;
   editValues: EditValues;
   saving: boolean;
+  /** Why the last save of the open panel did not go through. */
+  editError: string | null;
   onOpen: () => void;
   onMarkDone: () => void;
   onToggleEdit: () => void;
@@ -35,6 +37,7 @@ export function PlanRowCard({
   editing,
   editValues,
   saving,
+  editError,
   onOpen,
   onMarkDone,
   onToggleEdit,
@@ -101,6 +104,7 @@ export function PlanRowCard({
                   label={label}
                   accessibilityLabel={label}
                   value={editValues[field]}
+                  editable={!saving}
                   keyboardType={keyboard}
                   selectTextOnFocus
                   onChangeText={text =>
@@ -110,6 +114,11 @@ export function PlanRowCard({
               </View>
             ))}
           </View>
+          {editError !== null ? (
+            <Text style={styles.editError} accessibilityLiveRegion="polite">
+              {editError}
+            </Text>
+          ) : null}
           <View style={styles.editActions}>
             <Button
               variant="secondary"
@@ -186,6 +195,7 @@ const styles = StyleSheet.create({
   },
   pillText: { ...tokens.text.caption, color: c.success },
   edit: { gap: tokens.space[3] },
+  editError: { ...tokens.text.caption, color: c.danger },
   fields: { flexDirection: 'row', gap: tokens.space[2] },
   field: { flex: 1 },
   editActions: {

@@ -8,7 +8,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { server } from '../../../../test/fakeServer';
+import { heldReply, server } from '../../../../test/fakeServer';
 import { toastControl } from '../../../../test/fakes/toast';
 import { seedFamily } from '../../../../test/fixtures';
 import { appNavigation } from '../../../../test/render';
@@ -119,8 +119,8 @@ describe('the day, the plan and the week', () => {
     expect(screen.queryByText('Mark Done')).toBeNull();
     expect(group("Today's workout summary").getAllByText('—')).toHaveLength(2);
     expect(weekCount()).toBe('1 / 5');
-    // Today is asked for twice: for the lists and for the week.
-    expect(todayReads()).toBe(2);
+    // Today is asked for once: its logs serve the day's lists and the week alike.
+    expect(todayReads()).toBe(1);
   });
 
   type PlanCase = [string, () => void, string | null, string];
@@ -219,7 +219,7 @@ describe('the day, the plan and the week', () => {
     act(() => appNavigation.navigate('Elsewhere'));
     await screen.findByText('Elsewhere');
     act(() => appNavigation.goBack());
-    await waitFor(() => expect(todayReads()).toBe(4));
+    await waitFor(() => expect(todayReads()).toBe(2));
     await waitFor(() => expect(screen.queryByText('Loading…')).toBeNull());
     expect(screen.getByText('Goblet Squat')).toBeTruthy();
     expect(
@@ -239,7 +239,8 @@ describe('the day, the plan and the week', () => {
     jest.setSystemTime(new Date(2026, 11, 31, 0, 0, 5));
     // Any redraw: the feedback sheet opened.
     fireEvent.press(button('Tell us how your workout felt'));
-    await waitFor(() => expect(thursday()).toBe(3));
+    // Once more, as the new day and a day of the week at once.
+    await waitFor(() => expect(thursday()).toBe(2));
     expect(watch()).toBe(2);
   });
 
@@ -307,12 +308,14 @@ describe('Mark Done', () => {
 
   it('logs a row marked in the detail sheet once the running log has ended', async () => {
     seedPlan('2026-12-27', [[WEDNESDAY]]);
-    server.override('POST', LOGS, { delayMs: 300, times: 1 });
+    const held = heldReply();
+    server.override('POST', LOGS, { until: held.until, times: 1 });
     await openLog();
     fireEvent.press(button('Mark Goblet Squat done'));
     await screen.findByText('Logging…');
     fireEvent.press(button('View Plank details'));
     fireEvent.press(await screen.findByHintText('Mark exercise done'));
+    held.release();
     await waitFor(() =>
       expect(screen.queryByHintText('Mark exercise done')).toBeNull(),
     );
@@ -330,7 +333,8 @@ describe('Mark Done', () => {
 });
 
 describe('the edit', () => {
-  it('saves the typed sets, reps and minutes, shows them at once and loads again', async () => {
+  /** Today's goblet squat logged at 3 × 10-12 in 40 minutes, with its edit panel open. */
+  async function editLoggedSquat(): Promise<void> {
     seedPlan('2026-12-27', [[WEDNESDAY]]);
     seedLog(TODAY, {
       id: 900,
@@ -341,6 +345,10 @@ describe('the edit', () => {
     });
     await openLog();
     fireEvent.press(button('Edit Goblet Squat'));
+  }
+
+  it('saves the typed sets, reps and minutes, shows them at once and loads again', async () => {
+    await editLoggedSquat();
     expect(screen.getByLabelText('Sets').props.value).toBe('3');
     expect(screen.getByLabelText('Reps').props.value).toBe('10-12');
     expect(screen.getByLabelText('Min').props.value).toBe('40');
@@ -348,10 +356,15 @@ describe('the edit', () => {
     fireEvent.changeText(screen.getByLabelText('Reps'), '8-12');
     fireEvent.changeText(screen.getByLabelText('Min'), '12.5');
     const reads = todayReads();
+    const held = heldReply();
+    server.override('PATCH', `${LOGS}/900`, { until: held.until, times: 1 });
     fireEvent.press(button('Save changes'));
-    expect(screen.queryByLabelText('Sets')).toBeNull();
+    // Shown at once; the panel waits for the server's answer.
     expect(group("Today's workout summary").getByText('12.5')).toBeTruthy();
-    await waitFor(() => expect(todayReads()).toBe(reads + 2));
+    expect(await screen.findByText('Saving…')).toBeTruthy();
+    held.release();
+    await waitFor(() => expect(screen.queryByLabelText('Sets')).toBeNull());
+    await waitFor(() => expect(todayReads()).toBe(reads + 1));
     expect(server.requests(`${LOGS}/900`, 'PATCH').map(r => r.body)).toEqual([
       {
         exercises_completed: [
@@ -372,6 +385,43 @@ describe('the edit', () => {
     fireEvent.press(button('Edit Goblet Squat'));
     expect(screen.getByLabelText('Sets').props.value).toBe('4');
   });
+
+  it.each([
+    ['an error reply', { status: 500, body: { error: 'Database down' } }],
+    ['no reply', { networkError: true }],
+  ])(
+    'a save the server did not take (%s) keeps the panel with what was typed, says so, and shows the logged values again',
+    async (_case, failure) => {
+      await editLoggedSquat();
+      const day = () => group("Today's workout summary");
+      fireEvent.changeText(screen.getByLabelText('Sets'), '5');
+      fireEvent.changeText(screen.getByLabelText('Min'), '25');
+      server.override('PATCH', `${LOGS}/900`, { ...failure, times: 1 });
+      fireEvent.press(button('Save changes'));
+
+      expect(
+        await screen.findByText(
+          'Your changes were not saved. Please try again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.getByLabelText('Sets').props.value).toBe('5');
+      expect(screen.getByLabelText('Min').props.value).toBe('25');
+      await waitFor(() => expect(day().getByText('40')).toBeTruthy());
+      expect(day().queryByText('25')).toBeNull();
+
+      // Sent again, it goes through and the panel closes.
+      fireEvent.press(button('Save changes'));
+      await waitFor(() => expect(screen.queryByLabelText('Sets')).toBeNull());
+      expect(
+        screen.queryByText('Your changes were not saved. Please try again.'),
+      ).toBeNull();
+      await waitFor(() => expect(day().getByText('25')).toBeTruthy());
+      expect(server.requests(`${LOGS}/900`, 'PATCH').map(r => r.body)).toEqual([
+        expect.objectContaining({ duration_minutes: 25 }),
+        expect.objectContaining({ duration_minutes: 25 }),
+      ]);
+    },
+  );
 });
 
 describe('the sheets', () => {

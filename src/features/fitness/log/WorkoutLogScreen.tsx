@@ -162,6 +162,7 @@ export function WorkoutLogScreen(): React.JSX.Element {
               editing={actions.editRow === row.id}
               editValues={actions.editValues}
               saving={actions.saving}
+              editError={actions.editError}
               onOpen={() =>
                 setDetail({
                   exerciseId: row.id,

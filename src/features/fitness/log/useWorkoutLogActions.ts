@@ -23,6 +23,8 @@ import {
   type PlanRow,
 } from './workoutLog';
 
+const NOT_SAVED = 'Your changes were not saved. Please try again.';
+
 export type WorkoutLogActionsInput = {
   profileId: number;
   today: string;
@@ -49,6 +51,7 @@ export function useWorkoutLogActions({
   const [editRow, setEditRow] = useState<string | null>(null);
   const [editValues, setEditValues] = useState<EditValues>(EMPTY_EDIT_VALUES);
   const [saving, setSaving] = useState(false);
+  const [editError, setEditError] = useState<string | null>(null);
   const logging = useRef(false);
   // A row whose Mark Done in the detail sheet came while another row was being logged.
   const queued = useRef<string | null>(null);
@@ -128,6 +131,7 @@ export function useWorkoutLogActions({
 
   const toggleEdit = useCallback(
     (rowId: string) => {
+      setEditError(null);
       if (editRow === rowId) {
         setEditRow(null);
         return;
@@ -141,22 +145,28 @@ export function useWorkoutLogActions({
     [editRow, todayLogs],
   );
 
+  /** The panel stays open until the server has taken the change, so a refusal keeps what was typed. */
   const saveEdit = useCallback(
     async (rowId: string): Promise<void> => {
       const log = logHolding(todayLogs, rowId);
       if (!log) {
         return;
       }
+      const typed = editValues;
       setSaving(true);
-      setEditRow(null);
+      setEditError(null);
       try {
         await correct.mutateAsync({
           memberId: profileId,
           date: today,
-          log: editedLog(log, rowId, editValues),
+          log: editedLog(log, rowId, typed),
         });
+        setEditRow(open => (open === rowId ? null : open));
       } catch {
-        // The reload that follows brings back what the server holds.
+        // Open again with the values sent, should the panel have been closed meanwhile.
+        setEditValues(typed);
+        setEditRow(rowId);
+        setEditError(NOT_SAVED);
       } finally {
         setSaving(false);
       }
@@ -172,8 +182,12 @@ export function useWorkoutLogActions({
     editValues,
     setEditValues,
     toggleEdit,
-    cancelEdit: () => setEditRow(null),
+    cancelEdit: () => {
+      setEditError(null);
+      setEditRow(null);
+    },
     saveEdit,
     saving,
+    editError,
   };
 }

@@ -74,6 +74,43 @@ describe('getCurrentWeekIndex', () => {
     expect(getCurrentWeekIndex(daysBefore(days), NOW)).toBe(index);
   });
 
+  // New York's clocks go forward on 14 March 2027 and back on 7 November 2027. The week goes by the calendar,
+  // so these hold in every zone.
+  it.each([
+    [
+      'a plan begun the day clocks go forward, its second week',
+      '2027-03-14',
+      new Date(2027, 2, 21, 0, 30),
+      1,
+    ],
+    [
+      'a week with the hour lost, just after it ends',
+      '2027-03-08',
+      new Date(2027, 2, 15, 0, 30),
+      1,
+    ],
+    [
+      'a week with the hour lost, just before it ends',
+      '2027-03-08',
+      new Date(2027, 2, 14, 23, 30),
+      0,
+    ],
+    [
+      'a plan begun the day clocks go back, its last hour',
+      '2027-11-07',
+      new Date(2027, 10, 13, 23, 30),
+      0,
+    ],
+    [
+      'a week with the hour gained, just after it ends',
+      '2027-11-01',
+      new Date(2027, 10, 8, 0, 30),
+      1,
+    ],
+  ])('%s: week %p', (_name, start, now, index) => {
+    expect(getCurrentWeekIndex(start, now)).toBe(index);
+  });
+
   it.each(['', '2026-13-01', 'soon', undefined])('%p gives no week', text => {
     expect(getCurrentWeekIndex(text, NOW)).toBeNull();
   });

@@ -1,6 +1,11 @@
 // The workout log's arithmetic: the plan week and day it shows, its rows, the day's and the week's
 // sums, the edit panel's readings and the watch rows' date line.
-import { SHORT_MONTHS, SHORT_WEEKDAYS, WEEKDAYS } from '../../../core/dates';
+import {
+  SHORT_MONTHS,
+  SHORT_WEEKDAYS,
+  WEEKDAYS,
+  wholeDaysBetween,
+} from '../../../core/dates';
 import type {
   CompletedExercise,
   FitnessPlan,
@@ -13,7 +18,6 @@ import { exerciseTitleFromId } from '../exerciseTitle';
 import { localMidnight } from '../planDays';
 import { firstWordOf } from '../../../core/names';
 
-const DAY_MS = 86_400_000;
 /** The log follows at most the plan's fourth week, whether or not the plan has one. */
 const LAST_WEEK_INDEX = 3;
 /** The week's target when there is no plan week to count. */
@@ -72,7 +76,7 @@ export function getCurrentWeekIndex(
   if (start === null) {
     return null;
   }
-  const days = Math.floor((now.getTime() - start) / DAY_MS);
+  const days = wholeDaysBetween(new Date(start), now);
   return Math.min(LAST_WEEK_INDEX, Math.max(0, Math.floor(days / 7)));
 }
 

@@ -1,12 +1,17 @@
 // What the Fitness home reads of the member's day summary: the calorie burn and the day's state.
 // The Today tab's day query does not fit here: it loads the weekly review and the check-in with the
 // summary and keeps a held summary on a refusal, while this one is the summary alone, emptied by a
-// refusal, and is asked for only once the home's own batch has answered.
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { getToday } from '../../../core/api/today';
+// refusal, and is read only once the home's own batch has answered. The summary itself is the one
+// the three tabs share: one still current is taken as it is.
+import {
+  queryOptions,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { isOk } from '../../../core/api/types';
 import type { DailyState } from '../../../core/records/today';
 import { NO_CALORIE_BURN, type CalorieBurn } from '../weekSummary';
+import { loadDaySummary } from '../../today/queries/summary';
 import { fitnessKeys } from './keys';
 
 export type FitnessDay = { burn: CalorieBurn; dailyState: DailyState | null };
@@ -17,8 +22,11 @@ export const NO_FITNESS_DAY: FitnessDay = {
 };
 
 // A request that never reached the server throws, so what was held stays.
-async function readFitnessDay(memberId: number): Promise<FitnessDay> {
-  const reply = await getToday(memberId);
+async function readFitnessDay(
+  client: QueryClient,
+  memberId: number,
+): Promise<FitnessDay> {
+  const reply = await loadDaySummary(client, memberId);
   if (!isOk(reply)) {
     return NO_FITNESS_DAY;
   }
@@ -34,7 +42,7 @@ async function readFitnessDay(memberId: number): Promise<FitnessDay> {
 export const fitnessDayQuery = (memberId: number) =>
   queryOptions({
     queryKey: fitnessKeys.day(memberId),
-    queryFn: () => readFitnessDay(memberId),
+    queryFn: ({ client }) => readFitnessDay(client, memberId),
   });
 
 /** Held for the screen; the home's batch asks for it each time it has answered. */

@@ -1,5 +1,5 @@
-// The Fitness home's batch: the plan, today's logs, the goals, the goal cycle, the weekly activities
-// and a log list for each day of this week, asked for together and taken together. A refused request
+// The Fitness home's batch: the plan, the goals, the goal cycle, the weekly activities and a log list
+// for each day of this week, today's among them, asked for together and taken together. A refused request
 // counts as nothing for its item; one that never reaches the server fails the whole load, and what was
 // held stays. Each batch that answers sends for the day summary, without waiting for it.
 import {
@@ -13,7 +13,6 @@ import {
   getFitnessPlan,
   getGoalCycle,
   getRecurringActivities,
-  getWorkoutLogs,
 } from '../../../core/api/fitness';
 import { getActiveGoals } from '../../../core/api/nutrition';
 import { isOk, type ApiResult } from '../../../core/api/types';
@@ -26,8 +25,10 @@ import type {
 } from '../../../core/records/fitness';
 import type { ActiveGoals } from '../../../core/records/nutrition';
 import { currentWeekDates } from '../weekDates';
+import { markDaySummaryOld } from '../../today/queries/summary';
 import { fitnessDayQuery } from './fitnessDay';
 import { fitnessKeys } from './keys';
+import { readWeekAndDayLogs } from './weekLogs';
 
 export type FitnessHome = {
   plan: FitnessPlan | null;
@@ -57,26 +58,22 @@ async function readFitnessHome(
   client: QueryClient,
   memberId: number,
 ): Promise<FitnessHome> {
-  const today = localDateIso();
-  const week = currentWeekDates();
-  const [plan, todayLogs, goals, cycle, activities, ...days] =
-    await Promise.all([
-      getFitnessPlan(memberId),
-      getWorkoutLogs(memberId, today),
-      getActiveGoals(memberId),
-      getGoalCycle(memberId),
-      getRecurringActivities(memberId),
-      ...week.map(date => getWorkoutLogs(memberId, date)),
-    ] as const);
+  const [plan, goals, cycle, activities, logs] = await Promise.all([
+    getFitnessPlan(memberId),
+    getActiveGoals(memberId),
+    getGoalCycle(memberId),
+    getRecurringActivities(memberId),
+    readWeekAndDayLogs(memberId, currentWeekDates(), localDateIso()),
+  ]);
   const heldCycle = dataOr(cycle, null);
   const home: FitnessHome = {
     plan: dataOr(plan, null)?.plan ?? null,
-    todayLogs: dataOr(todayLogs, null)?.logs ?? [],
+    todayLogs: dataOr(logs.day, null)?.logs ?? [],
     goals: dataOr(goals, null),
     cycle: heldCycle?.cycle ?? null,
     currentWeek: heldCycle?.currentWeek ?? null,
     activities: dataOr(activities, null)?.activities ?? [],
-    weekDone: days.map(day => (dataOr(day, null)?.logs.length ?? 0) > 0),
+    weekDone: logs.week.map(day => (dataOr(day, null)?.logs.length ?? 0) > 0),
   };
   client.fetchQuery(fitnessDayQuery(memberId)).catch(() => {
     // Lost in transit: the held summary stays.
@@ -101,11 +98,15 @@ export function useFitnessHome(memberId: number | null, shown: boolean) {
   });
 }
 
-/** Loads the member's home again; resolves once its batch has answered or failed. */
+/**
+ * Loads the member's home again, and its day summary anew after it: something was changed or the
+ * user asked for the newest. Resolves once the batch has answered or failed.
+ */
 export function reloadFitnessHome(
   client: QueryClient,
   memberId: number,
 ): Promise<void> {
+  markDaySummaryOld(client, memberId);
   return client.refetchQueries({
     queryKey: fitnessKeys.home(memberId),
     exact: true,

@@ -1,5 +1,5 @@
-// The workout log of a member's day: the member's name, the plan, today's logs and the week's logs,
-// asked for together; the watch's workouts beside them; and the changes made from the log: a workout
+// The workout log of a member's day: the member's name, the plan, the day's logs and the week's
+// logs, asked for together (the day once, with the week when it is one of its days); the watch's workouts beside them; and the changes made from the log: a workout
 // logged, one corrected, feedback sent.
 import {
   queryOptions,
@@ -28,6 +28,7 @@ import type {
 } from '../../../core/records/fitness';
 import { firstNameOf, weekStats, type WeekStats } from '../log/workoutLog';
 import { currentWeekDates } from '../weekDates';
+import { readWeekAndDayLogs } from './weekLogs';
 
 export type WorkoutDay = {
   /** Null until a load finds the member's name. */
@@ -52,12 +53,12 @@ async function readWorkoutDay(
   memberId: number,
   date: string,
 ): Promise<WorkoutDay> {
-  const [profiles, plan, today, ...week] = await Promise.all([
+  const [profiles, plan, logs] = await Promise.all([
     fetchProfiles(),
     getFitnessPlan(memberId),
-    getWorkoutLogs(memberId, date),
-    ...currentWeekDates().map(day => getWorkoutLogs(memberId, day)),
-  ] as const);
+    readWeekAndDayLogs(memberId, currentWeekDates(), date),
+  ]);
+  const { day: today, week } = logs;
   const held = client.getQueryData<WorkoutDay>(
     workoutLogKeys.day(memberId, date),
   );
@@ -140,9 +141,21 @@ export function useMarkPlanDone() {
   });
 }
 
-/** The corrected log shows at once; the day is loaded again once the server has answered. */
+/**
+ * The corrected log shows at once; a refusal or no reply fails it and puts the log back as it was.
+ * The day is loaded again once the server has answered.
+ */
 export function useCorrectWorkout() {
   const client = useQueryClient();
+  const replaceLog = (
+    memberId: number,
+    date: string,
+    by: (log: WorkoutLogEntry) => WorkoutLogEntry,
+  ) =>
+    client.setQueryData<WorkoutDay>(
+      workoutLogKeys.day(memberId, date),
+      held => held && { ...held, todayLogs: held.todayLogs.map(by) },
+    );
   return useMutation({
     mutationFn: ({
       memberId,
@@ -152,18 +165,27 @@ export function useCorrectWorkout() {
       date: string;
       log: WorkoutLogEntry;
     }) =>
-      updateWorkoutLog(memberId, log.id, {
-        exercises_completed: log.exercises_completed,
-        duration_minutes: log.duration_minutes ?? 0,
-      }),
+      dataOf(
+        updateWorkoutLog(memberId, log.id, {
+          exercises_completed: log.exercises_completed,
+          duration_minutes: log.duration_minutes ?? 0,
+        }),
+      ),
     onMutate: ({ memberId, date, log }) => {
-      client.setQueryData<WorkoutDay>(
-        workoutLogKeys.day(memberId, date),
-        held =>
-          held && {
-            ...held,
-            todayLogs: held.todayLogs.map(l => (l.id === log.id ? log : l)),
-          },
+      const before = client
+        .getQueryData<WorkoutDay>(workoutLogKeys.day(memberId, date))
+        ?.todayLogs.find(held => held.id === log.id);
+      replaceLog(memberId, date, held => (held.id === log.id ? log : held));
+      return before;
+    },
+    onError: (_, { memberId, date, log }, before) => {
+      if (!before) {
+        return;
+      }
+      // Only over the edit itself: a day loaded since shows what the server holds.
+      const edited = JSON.stringify(log);
+      replaceLog(memberId, date, held =>
+        held.id === log.id && JSON.stringify(held) === edited ? before : held,
       );
     },
     onSettled: (_, __, { memberId, date }) => {

@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../ui';
 import { haptic } from '../../../core/haptic';
 import type { TFunction } from '../../../core/i18n';
 import { Camera, X } from '../../../ui/icons';
@@ -90,7 +84,7 @@ export function PhotoBlock({
           accessibilityRole="progressbar"
           accessibilityLabel="Identifying food"
         >
-          <ActivityIndicator size="small" color={c.cat.food.dark} />
+          <Spinner size="small" color={c.cat.food.dark} />
           <Text style={styles.identifyingText}>{t('common.identifying')}</Text>
         </View>
       ) : null}

@@ -1,8 +1,10 @@
-import React from 'react';
+// What was already logged today, newest first: drawn as the slices of one card, so that the screen's
+// list draws only the entries in view however many the day holds.
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CalorieLogEntry } from '../../../core/records/nutrition';
 import { useT } from '../../../core/i18n';
-import { Button, Card, Chip, EmptyState } from '../../../ui';
+import { Button, Card, CardSlice, Chip, EmptyState } from '../../../ui';
 import { UtensilsCrossed } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { formatTime } from './foodLog';
@@ -15,25 +17,23 @@ function entryLine(entry: CalorieLogEntry): string {
   return `${entry.serving_size || '—'} · ${kcal} kcal${time ? ` · ${time}` : ''}`;
 }
 
-/** What was already logged today, newest first. */
-export function TodayEntries({
-  entries,
+/** In place of the entries: the day's log that never came (no empty day), or a day with none. */
+export function NoEntries({
   failed,
   onRetry,
 }: {
-  entries: readonly CalorieLogEntry[];
-  /** The day's log never came: that is no empty day. */
   failed: boolean;
   onRetry: () => void;
 }): React.JSX.Element {
   const t = useT();
-  if (failed) {
-    return (
-      <Card>
+  const icon = (
+    <UtensilsCrossed size={40} strokeWidth={2} color={c.textTertiary} />
+  );
+  return (
+    <Card>
+      {failed ? (
         <EmptyState
-          icon={
-            <UtensilsCrossed size={40} strokeWidth={2} color={c.textTertiary} />
-          }
+          icon={icon}
           title={t('common.error')}
           action={
             <Button
@@ -45,48 +45,66 @@ export function TodayEntries({
             </Button>
           }
         />
-      </Card>
-    );
-  }
-  if (entries.length === 0) {
-    return (
-      <Card>
+      ) : (
         <EmptyState
-          icon={
-            <UtensilsCrossed size={40} strokeWidth={2} color={c.textTertiary} />
-          }
+          icon={icon}
           title="No meals logged yet"
           body="Search for a dish or snap a photo above to log your first meal of the day."
         />
-      </Card>
-    );
-  }
-  return (
-    <Card>
-      <View
-        accessibilityRole="summary"
-        accessibilityLabel="Today's logged meals"
-        style={styles.body}
-      >
-        <Text style={styles.title}>Already logged today</Text>
-        {entries.map(entry => (
-          <View key={entry.id} style={styles.row}>
-            <View style={styles.text}>
-              <Text style={styles.dish}>{entry.dish_name ?? '—'}</Text>
-              <Text style={styles.line}>{entryLine(entry)}</Text>
-            </View>
-            {entry.meal_type ? (
-              <Chip label={entry.meal_type} selected color="success" />
-            ) : null}
-          </View>
-        ))}
-      </View>
+      )}
     </Card>
   );
 }
 
+/** The card's top: its title, which names the entries below it for a screen reader. */
+export function EntriesTitle(): React.JSX.Element {
+  return (
+    <CardSlice first last={false} style={styles.top}>
+      <Text
+        style={styles.title}
+        accessibilityRole="header"
+        accessibilityLabel="Today's logged meals"
+      >
+        Already logged today
+      </Text>
+    </CardSlice>
+  );
+}
+
+/** One entry: the dish, its serving, energy and time, and its meal type as stored. */
+export const EntryRow = memo(function EntryRowView({
+  entry,
+  last,
+}: {
+  entry: CalorieLogEntry;
+  last: boolean;
+}): React.JSX.Element {
+  return (
+    <CardSlice
+      first={false}
+      last={last}
+      style={[styles.slice, last && styles.bottom]}
+    >
+      <View style={styles.row}>
+        <View style={styles.text}>
+          <Text style={styles.dish}>{entry.dish_name ?? '—'}</Text>
+          <Text style={styles.line}>{entryLine(entry)}</Text>
+        </View>
+        {entry.meal_type ? (
+          <Chip label={entry.meal_type} selected color="success" />
+        ) : null}
+      </View>
+    </CardSlice>
+  );
+});
+
 const styles = StyleSheet.create({
-  body: { gap: tokens.space[2] },
+  top: { padding: tokens.space[4], paddingBottom: tokens.space[2] },
+  slice: {
+    paddingHorizontal: tokens.space[4],
+    paddingBottom: tokens.space[2],
+  },
+  bottom: { paddingBottom: tokens.space[4] },
   title: { ...tokens.text.headline, color: c.textPrimary },
   row: {
     flexDirection: 'row',

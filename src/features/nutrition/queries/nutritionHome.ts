@@ -1,13 +1,15 @@
 // The nutrition home's day of one member: the day's calories, the goal, the water and the day
 // summary, asked side by side and read together once all four have answered (an error reply is an
-// answer without data). A request lost in transit fails the load, so what was shown stays. The key
+// answer without data). The summary is the one the tabs share, taken as held while it is current. A request lost in transit fails the load, so what was shown stays. The key
 // carries the member, so a late reply for a member no longer active is never drawn.
+import { useCallback } from 'react';
 import {
   keepPreviousData,
   queryOptions,
   useMutation,
   useQuery,
   useQueryClient,
+  type QueryClient,
 } from '@tanstack/react-query';
 import {
   getDailyCalories,
@@ -15,24 +17,30 @@ import {
   getWaterIntake,
   logWaterIntake,
 } from '../../../core/api/nutrition';
-import { getToday } from '../../../core/api/today';
 import { localDateIso } from '../../../core/dates';
 import { dataOf } from '../../../core/query/apiError';
 import { foldHomeLoad, waterAfterLog, type HomeDay } from '../home/homeDay';
 import { todayKeys } from '../../today/queries/keys';
+import {
+  loadDaySummary,
+  markDaySummaryOld,
+} from '../../today/queries/summary';
 
 export const nutritionHomeKeys = {
   all: ['nutritionHome'] as const,
   of: (memberId: number) => ['nutritionHome', memberId] as const,
 };
 
-async function readNutritionHome(memberId: number): Promise<HomeDay> {
+async function readNutritionHome(
+  client: QueryClient,
+  memberId: number,
+): Promise<HomeDay> {
   const date = localDateIso();
   const [calories, goal, water, today] = await Promise.all([
     getDailyCalories(memberId, date),
     getNutritionGoal(memberId),
     getWaterIntake(memberId, date),
-    getToday(memberId),
+    loadDaySummary(client, memberId),
   ]);
   return foldHomeLoad({ calories, goal, water, today });
 }
@@ -40,7 +48,7 @@ async function readNutritionHome(memberId: number): Promise<HomeDay> {
 export const nutritionHomeQuery = (memberId: number) =>
   queryOptions({
     queryKey: nutritionHomeKeys.of(memberId),
-    queryFn: () => readNutritionHome(memberId),
+    queryFn: ({ client }) => readNutritionHome(client, memberId),
   });
 
 /**
@@ -53,6 +61,21 @@ export function useNutritionHome(memberId: number | null, enabled: boolean) {
     enabled: enabled && memberId !== null,
     placeholderData: keepPreviousData,
   });
+}
+
+/** Loads the home again with a summary asked anew, for a pull; resolves when the load has ended. */
+export function useReloadNutritionHome(): (memberId: number) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(
+    (memberId: number) => {
+      markDaySummaryOld(client, memberId);
+      return client.refetchQueries({
+        queryKey: nutritionHomeKeys.of(memberId),
+        exact: true,
+      });
+    },
+    [client],
+  );
 }
 
 /** A glass of water for today; the home's water takes the reply's totals beside its entries. */

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Input, StatusPill } from '../../../ui';
 import { SectionHeader } from '../../../ui/SectionHeader';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { fieldStyles } from '../MemberFields';
 import { AddCue } from './AddCue';
@@ -82,7 +83,7 @@ export function TagListSection({
             <Pressable
               key={`${item}-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${item}`}
+              {...spokenName(item, `Remove ${item}`)}
               // Every entry equal to the pressed one goes.
               onPress={() => onChange(removeTag(items, item))}
               style={({ pressed }) => [styles.pill, pressed && styles.pressed]}

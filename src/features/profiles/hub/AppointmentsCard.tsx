@@ -6,6 +6,7 @@ import { Button, Card, EmptyState } from '../../../ui';
 import { Calendar } from '../../../ui/icons';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { TextLink } from '../../../ui/TextLink';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import {
   appointmentStatusFilters,
@@ -29,7 +30,7 @@ function FilterPill({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={`Filter by ${label}`}
+      {...spokenName(label, `Filter by ${label}`)}
       accessibilityState={{ checked: selected }}
       onPress={() => onPress(label)}
       style={({ pressed }) => [

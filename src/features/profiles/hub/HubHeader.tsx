@@ -5,7 +5,8 @@ import { avatarUri } from '../../../core/records/profile';
 import { GradientView } from '../../../ui/GradientView';
 import { IconButton } from '../../../ui/IconButton';
 import { Pencil } from '../../../ui/icons';
-import { MemberAvatar } from '../../../ui/MemberAvatar';
+import { avatarText, MemberAvatar } from '../../../ui/MemberAvatar';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { memberInitial } from '../memberLook';
 import { HIT_SLOP, hubStyles } from './hubStyles';
@@ -31,11 +32,13 @@ export function HubHeader({
   onEdit,
 }: HubHeaderProps): React.JSX.Element {
   const name = member.name ?? '';
+  const photo = avatarUri(member.avatar_url);
+  const initial = memberInitial(name);
   return (
     <GradientView {...tokens.gradient.heroPurple} style={styles.band}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change profile photo"
+        {...spokenName(avatarText(photo, initial), 'Change profile photo')}
         accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
         disabled={photoBusy}
         hitSlop={HIT_SLOP}
@@ -43,8 +46,8 @@ export function HubHeader({
       >
         <MemberAvatar
           size={AVATAR}
-          photo={avatarUri(member.avatar_url)}
-          initial={memberInitial(name)}
+          photo={photo}
+          initial={initial}
           tint={c.glassWhite15}
           ink={c.white}
           busy={photoBusy}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
+import { Spinner } from '../../../ui';
 import type { TFunction } from '../../../core/i18n';
 import { Download, Lock } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
@@ -56,10 +57,7 @@ export function AccountGroup({
           onPress={onCheckUpdate}
           right={
             checking ? (
-              <ActivityIndicator
-                size="small"
-                color={tokens.color.textSecondary}
-              />
+              <Spinner size="small" color={tokens.color.textSecondary} />
             ) : (
               NOTHING
             )

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Spinner } from '../../../ui';
 import { tokens } from '../../../ui/tokens';
 
 const c = tokens.color;
@@ -28,7 +29,7 @@ export function SignOutButton({
       testID="sign-out"
     >
       {busy ? (
-        <ActivityIndicator size="small" color={c.danger} />
+        <Spinner size="small" color={c.danger} />
       ) : (
         <Text style={styles.text}>{label}</Text>
       )}

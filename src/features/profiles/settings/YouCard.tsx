@@ -4,7 +4,8 @@ import type { TFunction } from '../../../core/i18n';
 import { Card } from '../../../ui';
 import { useLineLimit } from '../../../ui/fontScale';
 import { Camera, ChevronRight } from '../../../ui/icons';
-import { MemberAvatar } from '../../../ui/MemberAvatar';
+import { avatarText, MemberAvatar } from '../../../ui/MemberAvatar';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens, type CategoryPalette } from '../../../ui/tokens';
 import { youInitial } from './settingsHome';
 
@@ -42,7 +43,10 @@ export function YouCard({
         onPress={onPhoto}
         disabled={uploading}
         accessibilityRole="button"
-        accessibilityLabel={t('pv2.change_photo')}
+        {...spokenName(
+          avatarText(photo, youInitial(name)),
+          t('pv2.change_photo'),
+        )}
         accessibilityState={{ disabled: uploading, busy: uploading }}
         testID="you-photo"
       >

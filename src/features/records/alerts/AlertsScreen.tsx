@@ -1,15 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
 import type { HealthAlert } from '../../../core/records/records';
-import { Button, Card } from '../../../ui';
+import { Button, Card, Spinner } from '../../../ui';
 import { tokens } from '../../../ui/tokens';
 import {
   useAcknowledgeAlert,
@@ -111,7 +105,7 @@ function MemberAlerts({
   let empty: React.JSX.Element;
   if (list.isPending) {
     empty = (
-      <ActivityIndicator
+      <Spinner
         style={styles.spinner}
         color={c.textSecondary}
         accessibilityLabel="Loading alerts"

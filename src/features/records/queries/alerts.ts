@@ -3,7 +3,7 @@
 // list of that member follows, but for the alerts screen's own list: an alert followed from it stays
 // listed, shown read, until the screen loads again.
 import { useCallback } from 'react';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import {
   queryOptions,
   useMutation,
@@ -19,59 +19,42 @@ import { isOk } from '../../../core/api/types';
 import {
   alertsAcknowledged,
   alertKeys as memberAlertKeys,
+  unreadAlertsQuery,
+  type UnreadAlerts,
 } from '../../../core/alerts/alertKeys';
 import { dataOf } from '../../../core/query/apiError';
 import type { HealthAlert } from '../../../core/records/records';
 
 export const alertKeys = {
   ...memberAlertKeys,
-  unread: (memberId: number, limit: number) =>
-    ['alerts', memberId, 'unread', limit] as const,
   /** The alerts screen's list. */
   list: (memberId: number) => ['alerts', memberId, 'list'] as const,
 };
 
-/** The newest unacknowledged alerts; a reply without a list reads as none. */
-export async function readUnreadAlerts(
-  memberId: number,
-  limit: number,
-): Promise<HealthAlert[]> {
-  const reply = await dataOf(getUnacknowledgedAlerts(memberId, limit));
-  return reply.alerts;
-}
-
 const NONE: HealthAlert[] = [];
 
 /**
- * The member's unacknowledged alerts as a screen shows them for one focus period: empty at every
- * focus and every change of member until that period's own reply comes, and empty after a failure.
- * Losing focus drops the period's request, so its late reply is never drawn.
+ * The first `limit` of the member's unacknowledged alerts as a screen shows them while it has focus:
+ * the bells' one request serves them. Empty while a new answer is awaited (at a focus or a change of
+ * member once the alerts held are no longer current) and after a request that failed.
  */
 export function useFocusedUnreadAlerts(
   memberId: number | null,
   limit: number,
 ): HealthAlert[] {
-  const client = useQueryClient();
   const focused = useIsFocused();
-  const query = useQuery({
-    queryKey: alertKeys.unread(memberId ?? 0, limit),
-    queryFn: () => readUnreadAlerts(memberId ?? 0, limit),
-    enabled: focused && memberId !== null,
-  });
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        if (memberId !== null) {
-          client.removeQueries({
-            queryKey: alertKeys.unread(memberId, limit),
-            exact: true,
-          });
-        }
-      },
-      [client, memberId, limit],
-    ),
+  const firstOf = useCallback(
+    (unread: UnreadAlerts) => unread.alerts.slice(0, limit),
+    [limit],
   );
-  return focused && memberId !== null ? (query.data ?? NONE) : NONE;
+  const query = useQuery({
+    ...unreadAlertsQuery(memberId ?? 0),
+    enabled: memberId !== null,
+    subscribed: focused,
+    select: firstOf,
+  });
+  const waiting = query.isFetching || query.isError;
+  return focused && memberId !== null && !waiting ? (query.data ?? NONE) : NONE;
 }
 
 export const alertListQuery = (memberId: number) =>

@@ -1,5 +1,7 @@
 // A member's records vault: the list, the private notes read beside it, one record, and the upload and
-// the deletion. The notes are files on the phone, read through the cache like the records they belong to.
+// the deletion. The notes are files on the phone, the signed-in account's own, read through the cache
+// like the records they belong to.
+import { useCallback } from 'react';
 import {
   keepPreviousData,
   queryOptions,
@@ -19,13 +21,27 @@ import type {
   MedicalRecordFile,
   VaultRecord,
 } from '../../../core/records/records';
-import { readNote, readStoredNote, removeNote } from '../vault/noteFile';
+import { useAuth } from '../../../core/session/AuthProvider';
+import {
+  noteOwner,
+  readNotes,
+  readStoredNote,
+  removeNote,
+  saveNote,
+  type NoteOwner,
+} from '../vault/noteFile';
+
+/** The signed-in account's notes are the ones read and written. */
+function useNoteOwner(): NoteOwner | null {
+  return noteOwner(useAuth().user);
+}
 
 export const vaultKeys = {
   of: (memberId: number) => ['vault', memberId] as const,
   records: (memberId: number) => ['vault', memberId, 'records'] as const,
-  notes: (memberId: number, recordIds: readonly number[]) =>
-    ['vault', memberId, 'notes', recordIds] as const,
+  /** The notes of one load of the records, named by when it came. */
+  notes: (memberId: number, recordsAt: number) =>
+    ['vault', memberId, 'notes', recordsAt] as const,
   record: (memberId: number, recordId: number) =>
     ['vault', memberId, 'record', recordId] as const,
   note: (memberId: number, recordId: number) =>
@@ -45,21 +61,21 @@ export function useVaultRecords(memberId: number) {
 
 const NO_RECORDS: readonly VaultRecord[] = [];
 
-/** Record id to note, for the listed records whose note is not empty. */
+/** Record id to note, for the listed records whose note is not empty; read again for each load of the list. */
 export function useVaultNotes(
   memberId: number,
-  records: readonly VaultRecord[] | undefined,
+  records: { data: readonly VaultRecord[] | undefined; dataUpdatedAt: number },
 ) {
-  const ids = (records ?? NO_RECORDS).map(r => r.id);
+  const owner = useNoteOwner();
+  const list = records.data ?? NO_RECORDS;
   return useQuery({
-    queryKey: vaultKeys.notes(memberId, ids),
-    queryFn: async (): Promise<ReadonlyMap<number, string>> => {
-      const notes = await Promise.all(ids.map(id => readNote(id)));
-      return new Map(
-        ids.flatMap((id, i) => (notes[i] === '' ? [] : [[id, notes[i]]])),
-      );
-    },
-    enabled: records !== undefined,
+    queryKey: vaultKeys.notes(memberId, records.dataUpdatedAt),
+    queryFn: () =>
+      readNotes(
+        owner,
+        list.map(r => r.id),
+      ),
+    enabled: records.data !== undefined,
     // A new list keeps the notes held until its own are read, so the note cards do not blink.
     placeholderData: keepPreviousData,
   });
@@ -90,10 +106,23 @@ export function useVaultRecord(memberId: number, recordId: number) {
 
 /** The note exactly as saved, null when there is none; read once per showing. */
 export function useStoredNote(memberId: number, recordId: number) {
+  const owner = useNoteOwner();
   return useQuery({
     queryKey: vaultKeys.note(memberId, recordId),
-    queryFn: () => readStoredNote(recordId),
+    queryFn: () => readStoredNote(owner, recordId),
   });
+}
+
+/** Writes the account's note about the record; rejects when it cannot be written. */
+export function useSaveNote(): (
+  recordId: number,
+  notes: string,
+) => Promise<void> {
+  const owner = useNoteOwner();
+  return useCallback(
+    (recordId: number, notes: string) => saveNote(owner, recordId, notes),
+    [owner],
+  );
 }
 
 export function useUploadRecord(memberId: number) {
@@ -110,6 +139,7 @@ export function useUploadRecord(memberId: number) {
 /** The record leaves the list, and its note the phone, only once the server has deleted it. */
 export function useDeleteVaultRecord(memberId: number) {
   const client = useQueryClient();
+  const owner = useNoteOwner();
   return useMutation({
     mutationFn: (recordId: number) =>
       dataOf(deleteVaultRecord(memberId, recordId)),
@@ -117,7 +147,7 @@ export function useDeleteVaultRecord(memberId: number) {
       client.setQueryData<VaultRecord[]>(vaultKeys.records(memberId), list =>
         list?.filter(r => r.id !== recordId),
       );
-      await removeNote(recordId);
+      await removeNote(owner, recordId);
     },
   });
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptic } from '../../../core/haptic';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { ENERGY_LEVELS } from './checkin';
 
@@ -23,7 +24,7 @@ export function EnergyChoices({
             key={level}
             testID={`energy-${level}`}
             accessibilityRole="radio"
-            accessibilityLabel={`Energy ${level} out of 5`}
+            {...spokenName(String(level), `Energy ${level} out of 5`)}
             accessibilityState={{ checked: level === value }}
             onPress={() => {
               haptic('selection');

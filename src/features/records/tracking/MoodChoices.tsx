@@ -9,6 +9,7 @@ import {
   Smile,
   type LucideIcon,
 } from '../../../ui/icons';
+import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { moodOptions, type MoodFace } from './checkin';
 
@@ -39,7 +40,7 @@ export function MoodChoices({
           <Pressable
             key={mood.value}
             accessibilityRole="radio"
-            accessibilityLabel={`Mood: ${mood.label}`}
+            {...spokenName(mood.label, `Mood: ${mood.label}`)}
             accessibilityState={{ checked: chosen }}
             onPress={() => {
               haptic('selection');

@@ -7,8 +7,10 @@ import { SEVERITIES, severityBand } from './symptoms';
 export type SeverityButtonsProps = {
   value: number;
   onChange: (severity: number) => void;
-  /** The group's name for a screen reader; each button is named by its number. */
+  /** The group's name for a screen reader. */
   accessibilityLabel: string;
+  /** Each button's name for a screen reader; its number unless told. */
+  buttonLabel?: (severity: number) => string;
 };
 
 /** Ten round buttons, 1 to 10, one choice of a radio group; the current one filled in its band's strong colour. */
@@ -16,6 +18,7 @@ export function SeverityButtons({
   value,
   onChange,
   accessibilityLabel,
+  buttonLabel = String,
 }: SeverityButtonsProps): React.JSX.Element {
   return (
     <View
@@ -30,7 +33,7 @@ export function SeverityButtons({
           <Pressable
             key={n}
             accessibilityRole="radio"
-            accessibilityLabel={String(n)}
+            accessibilityLabel={buttonLabel(n)}
             accessibilityState={{ checked: current }}
             hitSlop={tokens.space[1]}
             onPress={() => {

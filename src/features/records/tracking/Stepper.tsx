@@ -65,7 +65,6 @@ function StepButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={tokens.space[1]}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -75,7 +74,8 @@ function StepButton({
 }
 
 const c = tokens.color;
-const BUTTON = 40;
+// A finger's size as drawn, so the web's touch area is the phone's.
+const BUTTON = tokens.touchTarget.least;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SymptomEntry } from '../../../core/records/records';
 import { Card } from '../../../ui';
@@ -19,7 +19,7 @@ export type SymptomCardProps = {
 };
 
 /** One diary entry: what, how bad, when, how long, the notes, and its two actions. */
-export function SymptomCard({
+export const SymptomCard = memo(function SymptomCardView({
   entry,
   onEdit,
   onDelete,
@@ -76,7 +76,7 @@ export function SymptomCard({
       </View>
     </Card>
   );
-}
+});
 
 const c = tokens.color;
 

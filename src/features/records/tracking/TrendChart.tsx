@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-// The chart alone: the package's index also loads its bar charts, which need a gradient library
-// this app does not have.
-import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
+import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 import { tokens } from '../../../ui/tokens';
+import { chartShape } from './chartGeometry';
 import type { Chart } from './trends';
 
 export type TrendChartProps = {
@@ -15,20 +14,21 @@ export type TrendChartProps = {
 
 const HEIGHT = 200;
 const Y_LABELS = 36;
+const GAP = tokens.space[2];
 // Room at each end for half a date label ("24 Dec") centred under the first and last points.
 const EDGE = tokens.space[6];
+const X_LABEL = 2 * EDGE;
+// Above the top grid line and below the bottom one: half a line of the axis text, so its values fit.
+const PAD = tokens.space[3];
+const DOT_RADIUS = 4;
+const LINE_WIDTH = 2;
 // Until the card has been measured: the page's and the card's padding off the window.
 const PADDING = tokens.space[4] * 4;
-
-type Point = { value?: number };
-
-function pointsOf(values: Array<number | undefined>): Point[] {
-  return values.map(value => (value === undefined ? {} : { value }));
-}
+const AXIS_LINE = tokens.text.caption.lineHeight;
 
 /**
- * Evenly spaced readings, a smooth line through each series of two or more points and a dot on
- * every point; the dates under every few places come with the chart.
+ * Evenly spaced readings on a scale of four round sections with dashed grid lines, a smooth line through
+ * each series of two or more points and a dot on every point, the dates under every few places.
  */
 export function TrendChart({
   chart,
@@ -37,15 +37,14 @@ export function TrendChart({
 }: TrendChartProps): React.JSX.Element {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width - PADDING);
-  const shown = chart.series
-    .map((series, i) => ({ series, color: colors[i] }))
-    .filter(({ series }) => series.points > 0);
-  const [first, second] = shown;
-  const plotWidth = Math.max(0, width - Y_LABELS - tokens.space[2]);
-  const line = (index: number) => {
-    const entry = shown[index];
-    return entry && entry.series.points >= 2 ? 2 : 0;
-  };
+  const plotWidth = Math.max(0, width - Y_LABELS - GAP);
+  const shape = chartShape(chart, {
+    width: plotWidth,
+    height: HEIGHT,
+    edge: EDGE,
+    pad: PAD,
+  });
+  const axisY = HEIGHT - PAD;
   return (
     <View
       style={styles.box}
@@ -54,40 +53,93 @@ export function TrendChart({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      {first ? (
-        <LineChart
-          data={pointsOf(first.series.values)}
-          data2={second ? pointsOf(second.series.values) : undefined}
-          xAxisLabelTexts={chart.labels}
-          height={HEIGHT}
-          width={plotWidth}
-          spacing={
-            Math.max(0, plotWidth - 2 * EDGE) /
-            Math.max(chart.labels.length - 1, 1)
-          }
-          initialSpacing={EDGE}
-          endSpacing={EDGE}
-          yAxisLabelWidth={Y_LABELS}
-          noOfSections={4}
-          curved
-          extrapolateMissingValues={false}
-          thickness1={line(0)}
-          thickness2={line(1)}
-          color1={first.color}
-          color2={second?.color}
-          dataPointsColor1={first.color}
-          dataPointsColor2={second?.color}
-          dataPointsRadius={4}
-          rulesType="dashed"
-          rulesColor={tokens.color.border}
-          xAxisColor={tokens.color.borderStrong}
-          yAxisColor={tokens.color.borderStrong}
-          yAxisTextStyle={styles.axisText}
-          xAxisLabelTextStyle={styles.axisText}
-          disableScroll
-          isAnimated={false}
-        />
-      ) : null}
+      <View style={styles.plot}>
+        <View style={styles.yLabels}>
+          {shape.grid.map(line => (
+            <Text
+              key={line.value}
+              style={[
+                styles.axisText,
+                styles.yLabel,
+                { top: line.y - AXIS_LINE / 2 },
+              ]}
+              numberOfLines={1}
+            >
+              {String(line.value)}
+            </Text>
+          ))}
+        </View>
+        <Svg width={plotWidth} height={HEIGHT}>
+          {shape.grid.slice(1).map(line => (
+            <Line
+              key={line.value}
+              x1={0}
+              x2={plotWidth}
+              y1={line.y}
+              y2={line.y}
+              stroke={c.border}
+              strokeWidth={1}
+              strokeDasharray="4 4"
+            />
+          ))}
+          <Line
+            x1={0.5}
+            x2={0.5}
+            y1={PAD}
+            y2={axisY}
+            stroke={c.borderStrong}
+            strokeWidth={1}
+          />
+          <Line
+            x1={0}
+            x2={plotWidth}
+            y1={axisY}
+            y2={axisY}
+            stroke={c.borderStrong}
+            strokeWidth={1}
+          />
+          {shape.series.map((series, i) => (
+            <G key={i}>
+              {series.path ? (
+                <Path
+                  d={series.path}
+                  fill="none"
+                  stroke={colors[i]}
+                  strokeWidth={LINE_WIDTH}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              ) : null}
+              {series.points.map(point => (
+                <Circle
+                  key={point.x}
+                  cx={point.x}
+                  cy={point.y}
+                  r={DOT_RADIUS}
+                  fill={colors[i]}
+                />
+              ))}
+            </G>
+          ))}
+        </Svg>
+      </View>
+      <View style={styles.xLabels}>
+        {chart.labels.map((label, i) =>
+          label === '' ? null : (
+            <Text
+              key={i}
+              style={[
+                styles.axisText,
+                styles.xLabel,
+                { left: Y_LABELS + GAP + shape.places[i] - X_LABEL / 2 },
+              ]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          ),
+        )}
+      </View>
     </View>
   );
 }
@@ -125,12 +177,17 @@ export function ChartPlaceholder(): React.JSX.Element {
 const c = tokens.color;
 
 const styles = StyleSheet.create({
-  box: { minHeight: HEIGHT + tokens.space[8], overflow: 'hidden' },
+  box: { overflow: 'hidden' },
+  plot: { flexDirection: 'row', gap: GAP, height: HEIGHT },
+  yLabels: { width: Y_LABELS },
   axisText: {
     ...tokens.text.caption,
     fontWeight: '500',
     color: c.textSecondary,
   },
+  yLabel: { position: 'absolute', right: 0, textAlign: 'right' },
+  xLabels: { height: AXIS_LINE },
+  xLabel: { position: 'absolute', top: 0, width: X_LABEL, textAlign: 'center' },
   legend: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -67,6 +67,8 @@ test.each<[string, MetricReading[], number | null]>([
   ['70 to 70.5: a half rounds up', weights(70, 70.5), 1],
   ['70.1 to 70.6 is a half too', weights(70.1, 70.6), 1],
   ['72 to 70', weights(72, 71, 70), -2],
+  // Tidying it to a millionth would overflow to Infinity.
+  ['70 to 1e308', weights(70, 1e308), 1e308],
 ])('weight change: %s', (_case, rows, change) => {
   expect(weightChange(rows)).toBe(change);
 });

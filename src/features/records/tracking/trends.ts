@@ -94,9 +94,11 @@ export function weightChange(rows: readonly MetricReading[]): number | null {
   if (latest === undefined || earliest === undefined) {
     return null;
   }
-  // Rounded to a millionth first, so 70.6 - 70.1 is the half it reads as, not 0.49999….
-  const change = Math.round((latest - earliest) * 1e6) / 1e6;
-  return Math.round(change) || 0;
+  const change = latest - earliest;
+  // Rounded to a millionth first, so 70.6 - 70.1 is the half it reads as, not 0.49999…; a change
+  // too large for that (it would overflow) has no such fraction anyway.
+  const tidy = Math.round(change * 1e6) / 1e6;
+  return Math.round(Number.isFinite(tidy) ? tidy : change) || 0;
 }
 
 /** The chart positions that carry a date: every k-th from 0, k being n / 5 rounded up. */

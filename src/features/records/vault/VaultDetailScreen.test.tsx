@@ -10,12 +10,18 @@ import { filesControl } from '../../../../test/fakes/files';
 import { linkingControl } from '../../../../test/fakes/linking';
 import { shareControl } from '../../../../test/fakes/share';
 import { server } from '../../../../test/fakeServer';
-import { seedFamily } from '../../../../test/fixtures';
-import { currentRouteName } from '../../../../test/render';
+import {
+  seedFamily,
+  seedStranger,
+  USER_EMAIL,
+} from '../../../../test/fixtures';
+import { appNavigation, currentRouteName } from '../../../../test/render';
 import { getAssetUrl } from '../../../core/api/client';
+import { noteFilePath, noteOwner } from './noteFile';
 
 const MEMBER = 12;
-const notePath = (id: number) => `/data/docs/vault-notes-${id}.json`;
+const notePath = (id: number) =>
+  String(noteFilePath(noteOwner({ email: USER_EMAIL }), id));
 
 const LAB: NewVaultRecord = {
   filename: 'lipids.v2.pdf',
@@ -138,6 +144,37 @@ describe('the note', () => {
     await waitFor(() =>
       expect(noteBox().props.value).toBe('  fasting sample\n'),
     );
+  });
+
+  test('stays with the account that wrote it: another account on the phone sees none on its own record of the same id', async () => {
+    const id = await openDetail();
+    fireEvent.changeText(
+      await screen.findByLabelText('Personal notes about this document'),
+      'Biopsy result is private',
+    );
+    press('Save notes');
+    await screen.findByText('Saved on this phone');
+    screen.unmount();
+
+    // Asha signed out; another account signs in on the same phone, where its member has a record of that id.
+    const stranger = seedStranger();
+    const [asha] = server.state.records.vault.of(MEMBER);
+    server.state.records.vault.of(stranger.memberId).push({ ...asha, id });
+    await openDoctorRoutes(
+      server.issueToken(stranger.account),
+      { name: 'Vault', params: { profileId: stranger.memberId } },
+      {
+        name: 'VaultDetail',
+        params: { profileId: stranger.memberId, recordId: id },
+      },
+    );
+    await screen.findByText('lipids.v2');
+    await act(async () => {});
+    expect(noteBox().props.value).toBe('');
+    act(() => appNavigation.goBack());
+    await screen.findByText('lipids.v2');
+    expect(screen.queryByText('Biopsy result is private')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Notes' })).toBeNull();
   });
 
   test('a note read after the user began typing leaves the typing alone', async () => {

@@ -1,12 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getAssetUrl } from '../../../core/api/client';
 import type { DoctorStackParams } from '../../../core/navigation/RouteParams';
@@ -15,7 +8,7 @@ import type { VaultRecord } from '../../../core/records/records';
 import { showAlert } from '../../../platform/alerts';
 import { openURL } from '../../../platform/linking';
 import { shareText } from '../../../platform/share';
-import { Button, Card } from '../../../ui';
+import { Button, Card, Spinner } from '../../../ui';
 import {
   Clipboard,
   Download,
@@ -29,6 +22,7 @@ import { useProfile } from '../../profiles/queries/profiles';
 import {
   RecordNotFound,
   useDeleteVaultRecord,
+  useSaveNote,
   useStoredNote,
   useVaultRecord,
 } from '../queries/vault';
@@ -43,7 +37,6 @@ import {
 } from './detail/detailTexts';
 import { NotesCard } from './detail/NotesCard';
 import { recordTitle } from './documentTypes';
-import { saveNote } from './noteFile';
 import { heading } from '../../../ui/heading';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'VaultDetail'>;
@@ -88,6 +81,7 @@ function RecordDetail({
   const member = useProfile(profileId);
   const storedNote = useStoredNote(profileId, recordId);
   const remove = useDeleteVaultRecord(profileId);
+  const saveNote = useSaveNote();
 
   const [note, setNote] = useState('');
   const [savedText, setSavedText] = useState<string | null>(null);
@@ -108,10 +102,7 @@ function RecordDetail({
   if (record.isPending) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator
-          color={c.textSecondary}
-          accessibilityLabel="Loading"
-        />
+        <Spinner color={c.textSecondary} accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -12,13 +12,14 @@ import { filesControl } from '../../../../test/fakes/files';
 import { permissionsControl } from '../../../../test/fakes/permissions';
 import { photoPickerControl } from '../../../../test/fakes/photoPicker';
 import { server } from '../../../../test/fakeServer';
-import { seedFamily } from '../../../../test/fixtures';
+import { seedFamily, USER_EMAIL } from '../../../../test/fixtures';
 import {
   app,
   appNavigation,
   currentParams,
   currentRouteName,
 } from '../../../../test/render';
+import { noteFilePath, noteOwner } from './noteFile';
 
 const MEMBER = 12;
 
@@ -51,7 +52,7 @@ function seedRecords() {
 
 function putNote(recordId: number, notes: string): void {
   filesControl.files.set(
-    `/data/docs/vault-notes-${recordId}.json`,
+    String(noteFilePath(noteOwner({ email: USER_EMAIL }), recordId)),
     Buffer.from(JSON.stringify({ notes, savedAt: 1 })),
   );
 }

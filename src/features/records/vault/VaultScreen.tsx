@@ -1,10 +1,12 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
+  SectionList,
   StyleSheet,
   Text,
   View,
+  type SectionListData,
+  type SectionListRenderItem,
 } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,10 +21,12 @@ import { showAlert } from '../../../platform/alerts';
 import {
   Button,
   Card,
+  CardSlice,
   Chip,
   EmptyState,
   Input,
   SectionHeader,
+  Spinner,
 } from '../../../ui';
 import { BackLink } from '../../../ui/BackLink';
 import { Camera, Folder, Search } from '../../../ui/icons';
@@ -42,10 +46,9 @@ import { pickDocument, type PickSource } from './pickDocument';
 import { RecordRow } from './RecordRow';
 import { vaultLocale } from './vaultDates';
 import {
-  deriveVaultLists,
   listDate,
-  type MonthGroup,
-  type NoteMatch,
+  matchVault,
+  prepareVault,
   type VaultFilter,
 } from './vaultLists';
 import { heading } from '../../../ui/heading';
@@ -55,11 +58,16 @@ type Navigation = Props['navigation'];
 
 const c = tokens.color;
 const NO_NOTES: ReadonlyMap<number, string> = new Map();
+const NO_SECTIONS: Section[] = [];
+const NOTES_SECTION = 'notes';
+const keyOf = (row: Row) => row.key;
+/** Rows, headers and card ends drawn before the list has measured itself: a tall phone's first screen. */
+const FIRST_SCREEN_ROWS = 20;
 
-type Block =
-  | { kind: 'group'; key: string; group: MonthGroup }
-  | { kind: 'notes'; key: string }
-  | { kind: 'note'; key: string; match: NoteMatch };
+/** One line of the list: a record in its month's card, or a note about one. */
+type Row = { key: string; record: VaultRecord; note?: string };
+type Section = { key: string; title: string; data: Row[] };
+type Rendered = SectionListData<Row, Section>;
 
 /** A member's medical documents by month, searched and filtered, with the notes kept about them on the phone. */
 export function VaultScreen({ navigation, route }: Props): React.JSX.Element {
@@ -84,7 +92,7 @@ function MemberVault({
   const { t, lang } = useI18n();
   const insets = useSafeAreaInsets();
   const records = useVaultRecords(profileId);
-  const notes = useVaultNotes(profileId, records.data);
+  const notes = useVaultNotes(profileId, records);
   useRefetchOnFocus(records, notes);
   const upload = useUploadRecord(profileId);
   const [search, setSearch] = useState('');
@@ -95,33 +103,44 @@ function MemberVault({
     (type: DocumentType) => t(DOCUMENT_TYPES[type].labelKey),
     [t],
   );
-  const lists = useMemo(
+  // Sorting and reading the records waits for a new list or language; a keystroke only matches.
+  const prepared = useMemo(
     () =>
-      deriveVaultLists({
+      prepareVault({
         records: records.data ?? [],
-        notes: notes.data ?? NO_NOTES,
-        filter,
-        search,
         typeLabel,
         locale,
         thisMonthLabel: t('vault.this_month'),
       }),
-    [records.data, notes.data, filter, search, typeLabel, locale, t],
+    [records.data, typeLabel, locale, t],
   );
-  const blocks = useMemo(() => {
-    const out: Block[] = lists.groups.map(group => ({
-      kind: 'group',
+  const lists = useMemo(
+    () =>
+      matchVault(prepared, { notes: notes.data ?? NO_NOTES, filter, search }),
+    [prepared, notes.data, filter, search],
+  );
+  const sections = useMemo(() => {
+    const out: Section[] = lists.groups.map(group => ({
       key: `group-${group.key}`,
-      group,
+      title: group.label,
+      data: group.records.map(record => ({
+        key: `record-${record.id}`,
+        record,
+      })),
     }));
     if (lists.noteMatches.length > 0) {
-      out.push({ kind: 'notes', key: 'notes' });
-      for (const match of lists.noteMatches) {
-        out.push({ kind: 'note', key: `note-${match.record.id}`, match });
-      }
+      out.push({
+        key: NOTES_SECTION,
+        title: t('vault.notes'),
+        data: lists.noteMatches.map(({ record, note }) => ({
+          key: `note-${record.id}`,
+          record,
+          note,
+        })),
+      });
     }
     return out;
-  }, [lists]);
+  }, [lists, t]);
 
   const open = useCallback(
     (recordId: number) =>
@@ -136,20 +155,30 @@ function MemberVault({
     [typeLabel],
   );
 
-  const renderBlock = useCallback(
-    (item: Block) => {
-      if (item.kind === 'notes') {
-        return <SectionHeader key={item.key} title={t('vault.notes')} caps />;
-      }
-      if (item.kind === 'note') {
-        const { record, note } = item.match;
+  const firstKey = sections[0]?.key;
+  const renderHeader = useCallback(
+    ({ section }: { section: Rendered }) => (
+      <SectionHeader
+        title={section.title}
+        caps
+        style={[styles.header, section.key !== firstKey && styles.later]}
+      />
+    ),
+    [firstKey],
+  );
+
+  // A month's records are drawn as slices of one card, so the list draws only the rows in view.
+  const renderRow: SectionListRenderItem<Row, Section> = useCallback(
+    ({ item, index, section }) => {
+      const type = classifyDocumentType(item.record.document_type);
+      if (item.note !== undefined) {
         return (
-          <Card key={item.key} padding="none" style={styles.card}>
+          <Card padding="none" style={[styles.card, styles.noteCard]}>
             <RecordRow
-              recordId={record.id}
-              type={classifyDocumentType(record.document_type)}
-              title={titleOf(record)}
-              line={note}
+              recordId={item.record.id}
+              type={type}
+              title={titleOf(item.record)}
+              line={item.note}
               lines={2}
               onOpen={open}
             />
@@ -157,31 +186,24 @@ function MemberVault({
         );
       }
       return (
-        <View key={item.key} style={styles.group}>
-          <SectionHeader title={item.group.label} caps />
-          <Card padding="none" style={styles.card}>
-            {item.group.records.map((record, i) => {
-              const type = classifyDocumentType(record.document_type);
-              return (
-                <View
-                  key={record.id}
-                  style={i > 0 ? styles.divided : undefined}
-                >
-                  <RecordRow
-                    recordId={record.id}
-                    type={type}
-                    title={titleOf(record)}
-                    line={`${typeLabel(type)} · ${listDate(record.upload_date, locale)}`}
-                    onOpen={open}
-                  />
-                </View>
-              );
-            })}
-          </Card>
-        </View>
+        <CardSlice
+          first={index === 0}
+          last={index === section.data.length - 1}
+          style={styles.card}
+        >
+          <View style={index > 0 ? styles.divided : undefined}>
+            <RecordRow
+              recordId={item.record.id}
+              type={type}
+              title={titleOf(item.record)}
+              line={`${typeLabel(type)} · ${listDate(item.record.upload_date, locale)}`}
+              onOpen={open}
+            />
+          </View>
+        </CardSlice>
       );
     },
-    [locale, open, t, titleOf, typeLabel],
+    [locale, open, titleOf, typeLabel],
   );
 
   const send = (file: MedicalRecordFile) =>
@@ -246,7 +268,7 @@ function MemberVault({
   let empty: React.JSX.Element;
   if (records.isPending) {
     empty = (
-      <ActivityIndicator
+      <Spinner
         style={styles.spinner}
         color={c.textSecondary}
         accessibilityLabel={t('common.loading')}
@@ -330,16 +352,18 @@ function MemberVault({
           ))}
         </ScrollView>
       </View>
-      {/* A member's documents are tens, not thousands: one scroll of month cards. */}
-      <ScrollView
+      <SectionList
         style={styles.list}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-      >
-        {records.isPending || blocks.length === 0
-          ? empty
-          : blocks.map(renderBlock)}
-      </ScrollView>
+        sections={records.isPending ? NO_SECTIONS : sections}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        renderSectionHeader={renderHeader}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={FIRST_SCREEN_ROWS}
+        ListEmptyComponent={empty}
+      />
       <View style={styles.bar}>
         <Button
           fullWidth
@@ -347,7 +371,7 @@ function MemberVault({
           loading={uploading}
           leftIcon={
             uploading ? (
-              <ActivityIndicator size="small" color={c.white} />
+              <Spinner size="small" color={c.white} />
             ) : (
               <Camera size={20} color={c.white} />
             )
@@ -374,10 +398,11 @@ const styles = StyleSheet.create({
   content: {
     padding: tokens.space[4],
     paddingBottom: tokens.space[6],
-    gap: tokens.space[3],
   },
-  group: { gap: tokens.space[2] },
+  header: { paddingBottom: tokens.space[2] },
+  later: { paddingTop: tokens.space[3] },
   card: { paddingHorizontal: tokens.space[4] },
+  noteCard: { marginBottom: tokens.space[3] },
   divided: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,

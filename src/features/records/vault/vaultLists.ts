@@ -61,77 +61,116 @@ export function sortByUpload(records: readonly VaultRecord[]): VaultRecord[] {
     .map(entry => entry.record);
 }
 
-function monthOf(
-  record: VaultRecord,
-  input: VaultListInput,
-  now: Date,
-): { key: string; label: string } {
-  const date = readDate(record.upload_date);
-  if (!date) {
-    return { key: UNDATED_KEY, label: UNDATED_LABEL };
-  }
-  const key = `${date.getFullYear()}-${date.getMonth()}`;
-  const sameYear = date.getFullYear() === now.getFullYear();
-  if (sameYear && date.getMonth() === now.getMonth()) {
-    return { key, label: input.thisMonthLabel };
-  }
-  const label = formatMoment(
-    date,
-    input.locale,
-    sameYear ? { month: 'long' } : { month: 'long', year: 'numeric' },
-  );
-  return { key, label: label ?? key };
+/** A record as the lists search and group it, worked out once per list, language and month. */
+export type PreparedRecord = {
+  record: VaultRecord;
+  type: DocumentType;
+  month: { key: string; label: string };
+  /** The file name, the server's wording and the type's label, in lower case. */
+  filename: string;
+  documentType: string;
+  typeLabel: string;
+};
+
+export type PreparedVault = readonly PreparedRecord[];
+
+export type PrepareInput = Pick<
+  VaultListInput,
+  'records' | 'typeLabel' | 'locale' | 'thisMonthLabel' | 'now'
+>;
+
+/** Sorts the records newest first and reads each one's type, month and texts: the work a keystroke need not repeat. */
+export function prepareVault(input: PrepareInput): PreparedVault {
+  const now = input.now ?? new Date();
+  const labels = new Map<string, string>();
+  const monthOf = (record: VaultRecord) => {
+    const date = readDate(record.upload_date);
+    if (!date) {
+      return { key: UNDATED_KEY, label: UNDATED_LABEL };
+    }
+    const key = `${date.getFullYear()}-${date.getMonth()}`;
+    let label = labels.get(key);
+    if (label === undefined) {
+      const sameYear = date.getFullYear() === now.getFullYear();
+      label =
+        sameYear && date.getMonth() === now.getMonth()
+          ? input.thisMonthLabel
+          : (formatMoment(
+              date,
+              input.locale,
+              sameYear ? { month: 'long' } : { month: 'long', year: 'numeric' },
+            ) ?? key);
+      labels.set(key, label);
+    }
+    return { key, label };
+  };
+  return sortByUpload(input.records).map(record => {
+    const type = classifyDocumentType(record.document_type);
+    return {
+      record,
+      type,
+      month: monthOf(record),
+      filename: (record.filename ?? '').toLowerCase(),
+      documentType: (record.document_type ?? '').toLowerCase(),
+      typeLabel: input.typeLabel(type).toLowerCase(),
+    };
+  });
 }
 
-const holds = (text: string | undefined, term: string) =>
-  (text ?? '').toLowerCase().includes(term);
+export type MatchInput = Pick<VaultListInput, 'notes' | 'filter' | 'search'>;
 
-export function deriveVaultLists(input: VaultListInput): VaultLists {
-  const now = input.now ?? new Date();
+/** The month groups and note cards for a filter and a search, over records already prepared. */
+export function matchVault(
+  prepared: PreparedVault,
+  input: MatchInput,
+): VaultLists {
   const hasNotes = input.notes.size > 0;
   const filter: VaultFilter =
     input.filter === 'notes' && !hasNotes ? 'all' : input.filter;
   const term = input.search.trim().toLowerCase();
-  const sorted = sortByUpload(input.records);
 
   const groups: MonthGroup[] = [];
   if (filter !== 'notes') {
     const byKey = new Map<string, MonthGroup>();
-    for (const record of sorted) {
-      const type = classifyDocumentType(record.document_type);
-      if (filter !== 'all' && type !== filter) {
+    for (const entry of prepared) {
+      if (filter !== 'all' && entry.type !== filter) {
         continue;
       }
       if (
         term !== '' &&
-        !holds(record.filename, term) &&
-        !holds(record.document_type, term) &&
-        !holds(input.typeLabel(type), term)
+        !entry.filename.includes(term) &&
+        !entry.documentType.includes(term) &&
+        !entry.typeLabel.includes(term)
       ) {
         continue;
       }
-      const month = monthOf(record, input, now);
-      let group = byKey.get(month.key);
+      let group = byKey.get(entry.month.key);
       if (!group) {
-        group = { ...month, records: [] };
-        byKey.set(month.key, group);
+        group = { ...entry.month, records: [] };
+        byKey.set(entry.month.key, group);
         groups.push(group);
       }
-      group.records.push(record);
+      group.records.push(entry.record);
     }
   }
 
   const noteMatches: NoteMatch[] = [];
   if (filter === 'all' || filter === 'notes') {
-    for (const record of sorted) {
-      const note = input.notes.get(record.id);
+    for (const entry of prepared) {
+      const note = input.notes.get(entry.record.id);
       if (
         note !== undefined &&
-        (term === '' || holds(note, term) || holds(record.filename, term))
+        (term === '' ||
+          note.toLowerCase().includes(term) ||
+          entry.filename.includes(term))
       ) {
-        noteMatches.push({ record, note });
+        noteMatches.push({ record: entry.record, note });
       }
     }
   }
   return { filter, hasNotes, groups, noteMatches };
+}
+
+export function deriveVaultLists(input: VaultListInput): VaultLists {
+  return matchVault(prepareVault(input), input);
 }

@@ -13,7 +13,6 @@ import { useMemo } from 'react';
 import { logWaterIntake } from '../../../core/api/nutrition';
 import {
   applyWeeklyRevision,
-  getToday,
   getWeeklyReview,
   regenerateToday,
 } from '../../../core/api/today';
@@ -28,6 +27,7 @@ import type {
 import { checkinQuery } from './checkin';
 import { todayKeys } from './keys';
 import { sideFeedsQuery } from './sideFeeds';
+import { loadDaySummary } from './summary';
 
 export type DayData = {
   summary: TodaySummary | null;
@@ -56,7 +56,8 @@ async function readDay(
 ): Promise<DayData> {
   const checkinKey = todayKeys.checkin(memberId);
   const answersBefore = client.getQueryState(checkinKey)?.dataUpdateCount ?? 0;
-  const fetched = await dataOrNull(getToday(memberId));
+  // Asked anew every time, and kept for the other tabs that read the summary.
+  const fetched = await dataOrNull(loadDaySummary(client, memberId, true));
   if (fetched === null && before.summary === null) {
     // No day held and none brought: the screen says the day could not be loaded.
     throw new Error('the day could not be loaded');

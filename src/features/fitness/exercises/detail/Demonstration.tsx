@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../../../ui';
 import { getAssetUrl } from '../../../../core/api/client';
 import { AnimatedImage } from '../../../../platform/animatedImage';
 import { tokens } from '../../../../ui/tokens';
@@ -25,7 +26,7 @@ export function Demonstration({
   return (
     <View style={styles.box}>
       {loading ? (
-        <ActivityIndicator color={c.primary} />
+        <Spinner color={c.primary} />
       ) : uri && !failed ? (
         <AnimatedImage
           uri={uri}

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../../../core/i18n';
-import { AlertBanner, Button, Card } from '../../../../ui';
+import { AlertBanner, Button, Card, Spinner } from '../../../../ui';
 import { Sparkles } from '../../../../ui/icons';
 import { tokens } from '../../../../ui/tokens';
 import { SAFE_DEFAULTS_THRESHOLD } from '../exchange';
@@ -31,7 +31,7 @@ export function IntakeStatus({ state, actions }: Props): React.JSX.Element {
     <View style={styles.column}>
       {sending ? (
         <View style={styles.thinking}>
-          <ActivityIndicator size="small" color={c.textSecondary} />
+          <Spinner size="small" color={c.textSecondary} />
           <Text style={styles.muted}>{t('consultation.thinking')}</Text>
         </View>
       ) : null}
@@ -48,7 +48,7 @@ export function IntakeStatus({ state, actions }: Props): React.JSX.Element {
       ) : null}
       {generating ? (
         <Card style={styles.preparing}>
-          <ActivityIndicator color={c.primary} />
+          <Spinner color={c.primary} />
           <View style={styles.preparingTexts}>
             <Text style={styles.strong}>Preparing your plan…</Text>
             <Text style={styles.muted}>

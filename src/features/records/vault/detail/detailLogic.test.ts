@@ -79,10 +79,13 @@ test.each([
   expect(formatFileSize(bytes)).toBe(text);
 });
 
+// 10:00 on 1 December 2026 by the phone's clock, in whatever zone this runs.
+const UPLOADED = new Date(2026, 11, 1, 10, 0).toISOString();
+
 test.each([
-  ['2026-11-30', '2026-12-01T10:00:00Z', '30 November 2026'],
-  [undefined, '2026-12-01T10:00:00Z', '1 December 2026'],
-  ['', '2026-12-01T10:00:00Z', '—'],
+  ['2026-11-30', UPLOADED, '30 November 2026'],
+  [undefined, UPLOADED, '1 December 2026'],
+  ['', UPLOADED, '—'],
   [undefined, undefined, '—'],
   ['Nov 2026, smudged', undefined, 'Nov 2026, smudged'],
 ])('report date %p, uploaded %p: %p', (report, upload, text) => {
