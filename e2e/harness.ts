@@ -142,3 +142,45 @@ export async function openedFile(page: Page, press: () => Promise<void>) {
   }, url);
   return { tab, url, shown, ...head };
 }
+
+/**
+ * The focused element as assistive technology has it: its role and name ("" for an element without a
+ * name), and none when the focus is on the page itself.
+ */
+export async function focusedStop(
+  page: Page,
+): Promise<{ role: string; name: string } | null> {
+  const focused = page.locator(':focus');
+  if ((await focused.count()) === 0) {
+    return null;
+  }
+  // The accessibility snapshot's first line: `- role "name"`, or `- role` without one.
+  const line = (await focused.ariaSnapshot()).split('\n')[0] ?? '';
+  const parsed = /^- (\w+)(?: "(.*?)")?/.exec(line);
+  return { role: parsed?.[1] ?? '', name: parsed?.[2] ?? '' };
+}
+
+/** Fails unless `target` has the focus (after a dialog closed, a screen opened: `after` says which). */
+export async function expectFocusOn(
+  page: Page,
+  target: Locator,
+  after: string,
+): Promise<void> {
+  // Focus moves within a frame or two of the change that asks for it.
+  await page.evaluate(
+    'new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done)))',
+  );
+  if (
+    !(await target.evaluate(
+      el =>
+        el ===
+        (globalThis as unknown as { document: { activeElement: unknown } })
+          .document.activeElement,
+    ))
+  ) {
+    const stop = await focusedStop(page);
+    throw new Error(
+      `After ${after} the focus is on ${stop ? `${stop.role} "${stop.name}"` : 'the page body'}`,
+    );
+  }
+}

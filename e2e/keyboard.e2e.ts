@@ -1,15 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertDialog, openSignIn, signInAsDemo, type E2eFlow } from './harness';
+import {
+  alertDialog,
+  demoOf,
+  expectFocusOn,
+  focusedStop,
+  openSignIn,
+  signInAsDemo,
+  type E2eFlow,
+} from './harness';
 
-/** What the focused element is called, as assistive technology names it ("" for none). */
+/** What the focused element is called, as assistive technology names it ("" for none, or no name). */
 async function focusedName(page: Page): Promise<string> {
-  const focused = page.locator(':focus');
-  if ((await focused.count()) === 0) {
-    return '';
-  }
-  // The accessibility snapshot's first line: `- role "name"`.
-  const line = (await focused.ariaSnapshot()).split('\n')[0];
-  return /"(.*)"/.exec(line)?.[1] ?? line;
+  return (await focusedStop(page))?.name ?? '';
 }
 
 /** The names Tab reaches, from the top of the page, until it passes `last`. */
@@ -42,12 +44,16 @@ async function expectFocusKept(
   dialog: Locator,
   buttons: string[],
 ): Promise<void> {
+  // A stop counts only as a named button of the dialog: the page, its backdrop or an unnamed part fail.
   const stop = async (): Promise<string> => {
     const inside = (await dialog.locator(':focus').count()) === 1;
-    const name = await focusedName(page);
-    return inside && name !== ''
-      ? name
-      : `outside the dialog (${name || 'no name'})`;
+    const focused = await focusedStop(page);
+    if (inside && focused?.role === 'button' && focused.name !== '') {
+      return focused.name;
+    }
+    return focused
+      ? `outside the dialog (${focused.role} "${focused.name}")`
+      : 'outside the dialog (the page)';
   };
   const round = buttons.length + 1;
   const forward = [await stop()];

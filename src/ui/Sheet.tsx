@@ -5,6 +5,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 import { haptic } from '../core/haptic';
+import { holdFocus } from '../platform/keyboardFocus';
 import { Backdrop } from './Backdrop';
 import { tokens } from './tokens';
 import { heading } from './heading';
@@ -56,6 +57,17 @@ export function Sheet({
     wasVisible.current = visible;
   }, [visible]);
 
+  // Closed, it gives the focus back to what had it before it opened.
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    const giveBack = holdFocus();
+    const drawn = panel.current;
+    return () => giveBack(drawn);
+  }, [visible]);
+
   return (
     <Modal
       visible={visible}
@@ -80,6 +92,7 @@ export function Sheet({
           <Backdrop testID="sheet-backdrop" onPress={onClose} />
         )}
         <View
+          ref={panel}
           style={[
             styles.panel,
             heights[height],

@@ -18,6 +18,7 @@ import { tokens } from '../../ui/tokens';
 import { ageOf, memberInitial, switcherName } from './memberLook';
 import { avatarUri, type Profile } from '../../core/records/profile';
 import { heading } from '../../ui/heading';
+import { RadioGroup } from '../../ui/RadioGroup';
 
 /** The sheet, header and list together take at most this share of the screen. */
 const SHEET_MAX_SHARE = 0.7;
@@ -175,18 +176,18 @@ export function PersonSwitcher(): React.JSX.Element | null {
           </View>
           <ScrollView
             style={{ maxHeight: height * SHEET_MAX_SHARE - SHEET_CHROME }}
-            contentContainerStyle={styles.list}
-            accessibilityRole="radiogroup"
           >
-            {profiles.map(profile => (
-              <PickerItem
-                key={profile.id}
-                t={t}
-                profile={profile}
-                active={profile.id === activeId}
-                onPress={pick}
-              />
-            ))}
+            <RadioGroup style={styles.list}>
+              {profiles.map(profile => (
+                <PickerItem
+                  key={profile.id}
+                  t={t}
+                  profile={profile}
+                  active={profile.id === activeId}
+                  onPress={pick}
+                />
+              ))}
+            </RadioGroup>
           </ScrollView>
         </Sheet>
       ) : null}

@@ -30,6 +30,7 @@ import { SeverityButtons } from './tracking/SeverityButtons';
 import { symptomChips, toggleChip } from './tracking/symptoms';
 import { VitalRow } from './tracking/VitalRow';
 import { heading } from '../../ui/heading';
+import { RadioGroup } from '../../ui/RadioGroup';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
 type Route = RouteProp<DoctorStackParams, 'LogFeeling'>;
@@ -192,9 +193,8 @@ function FeelingEntry({ profileId }: { profileId: number }): React.JSX.Element {
               value={form.glucose}
               onChangeText={text('glucose')}
             />
-            <View
+            <RadioGroup
               style={styles.chips}
-              accessibilityRole="radiogroup"
               accessibilityLabel={t('feel.glucose_title')}
             >
               {GLUCOSE_KINDS.map(({ kind, label }) => (
@@ -207,7 +207,7 @@ function FeelingEntry({ profileId }: { profileId: number }): React.JSX.Element {
                   onPress={() => change({ glucoseKind: kind })}
                 />
               ))}
-            </View>
+            </RadioGroup>
           </VitalRow>
           <VitalRow
             title={t('feel.weight_title')}

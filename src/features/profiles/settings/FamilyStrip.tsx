@@ -16,6 +16,7 @@ import { memberInitial, memberPalette } from '../memberLook';
 import { Row } from './Row';
 import { stripHint, stripLabel } from './settingsHome';
 import { SETTINGS_AVATAR } from './YouCard';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 const c = tokens.color;
 const STRIP_LABEL_WIDTH = 62;
@@ -105,7 +106,7 @@ export function FamilyStrip({
         contentContainerStyle={styles.strip}
         testID="family-strip"
       >
-        <View accessibilityRole="radiogroup" style={styles.members}>
+        <RadioGroup style={styles.members}>
           {profiles.map((profile, index) => (
             <StripItem
               key={profile.id}
@@ -117,7 +118,7 @@ export function FamilyStrip({
               onLongPress={onEdit}
             />
           ))}
-        </View>
+        </RadioGroup>
         <Pressable
           onPress={onAdd}
           accessibilityRole="button"
