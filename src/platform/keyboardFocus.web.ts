@@ -184,6 +184,33 @@ function focusScreenStart(doc: Doc): void {
     target.setAttribute('tabindex', '-1');
   }
   target.focus({ preventScroll: true });
+  follow(doc, target);
+}
+
+// A title that has the focus may be redrawn as another (a loading screen's, once the screen is there):
+// the new one takes the focus over while nobody moved it.
+let following: Observer | null = null;
+function follow(doc: Doc, title: El): void {
+  following?.disconnect();
+  const Observer = page.MutationObserver;
+  if (!Observer) {
+    return;
+  }
+  const observer = new Observer(() => {
+    const now = doc.activeElement;
+    if (title.isConnected && now === title) {
+      return;
+    }
+    observer.disconnect();
+    if (following === observer) {
+      following = null;
+    }
+    if (!title.isConnected && (!now || now === doc.body)) {
+      focusScreenStart(doc);
+    }
+  });
+  observer.observe(doc.body, { childList: true, subtree: true });
+  following = observer;
 }
 
 export function focusShownScreen(_title: string | undefined): void {

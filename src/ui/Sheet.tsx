@@ -57,16 +57,23 @@ export function Sheet({
     wasVisible.current = visible;
   }, [visible]);
 
-  // Closed, it gives the focus back to what had it before it opened.
-  const panel = useRef<View>(null);
+  // Closed, it gives the focus back to what had it before it opened: at once, and again once its
+  // closing slide is over and it leaves the page.
+  const overlay = useRef<View>(null);
+  const giveBack = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!visible) {
       return;
     }
-    const giveBack = holdFocus();
-    const drawn = panel.current;
-    return () => giveBack(drawn);
+    const hold = holdFocus();
+    const drawn = overlay.current;
+    giveBack.current = () => hold(drawn);
+    return () => giveBack.current?.();
   }, [visible]);
+  const onDismiss = () => {
+    giveBack.current?.();
+    giveBack.current = null;
+  };
 
   return (
     <Modal
@@ -75,9 +82,10 @@ export function Sheet({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onBack ?? onClose}
+      onDismiss={onDismiss}
       accessibilityLabel={accessibilityLabel ?? title}
     >
-      <View style={styles.overlay}>
+      <View ref={overlay} style={styles.overlay}>
         {/* A touch outside closes it; to a screen reader or a keyboard the back action does, unless
             the back action does something else: then the dimmed area is a named button. */}
         {backdropLabel ? (
@@ -92,7 +100,6 @@ export function Sheet({
           <Backdrop testID="sheet-backdrop" onPress={onClose} />
         )}
         <View
-          ref={panel}
           style={[
             styles.panel,
             heights[height],

@@ -107,6 +107,9 @@ export function DoctorHubScreen(): React.JSX.Element {
   if (loading) {
     return (
       <View style={[styles.page, styles.centred]} testID="doctor-hub-loading">
+        <Text style={styles.title} {...heading(1)}>
+          {t('doctor.title')}
+        </Text>
         <Spinner size="large" color={c.primary} />
       </View>
     );
@@ -118,6 +121,9 @@ export function DoctorHubScreen(): React.JSX.Element {
         style={[styles.page, styles.centred, styles.failed]}
         testID="doctor-hub-failed"
       >
+        <Text style={styles.title} {...heading(1)}>
+          {t('doctor.title')}
+        </Text>
         <Text style={styles.failedText}>{t('pv2.profiles_load_failed')}</Text>
         <Button
           accessibilityLabel={t('common.retry')}

@@ -35,6 +35,7 @@ import {
   RefreshCw,
 } from '../../ui/icons';
 import { Skeleton } from '../../ui/Skeleton';
+import { heading } from '../../ui/heading';
 import { tokens } from '../../ui/tokens';
 import { buildDoses } from '../care/doses';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
@@ -241,6 +242,9 @@ export function TodayScreen(): React.JSX.Element {
         style={[styles.skeletons, { paddingTop: insets.top + tokens.space[4] }]}
         testID="today-skeleton"
       >
+        <Text style={styles.loadingTitle} {...heading(1)}>
+          {t('nav.today')}
+        </Text>
         {SKELETON_HEIGHTS.map(height => (
           <Skeleton key={height} height={height} />
         ))}
@@ -453,6 +457,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: tokens.space[4],
     gap: tokens.space[4],
   },
+  loadingTitle: { ...tokens.text.largeTitle, color: c.textPrimary },
   centre: {
     flex: 1,
     backgroundColor: c.bgPage,
