@@ -163,7 +163,19 @@ function misnamedControls(input: { selector: string }): Finding[] {
     const name = el.getAttribute('aria-label') ?? read.join(' ');
     const seen = words(shown.join(' '));
     const said = words(name);
-    if (seen.length > 0 && seen.some((word, n) => said[n] !== word)) {
+    // A choice of a numbered scale may say its scale's word first ("Severity 3" shows "3").
+    const numbered =
+      el.getAttribute('role') === 'radio' &&
+      seen.length === 1 &&
+      /^\d+$/.test(seen[0]) &&
+      said.length > 1 &&
+      said[said.length - 1] === seen[0] &&
+      said.slice(0, -1).every(word => !/\d/.test(word));
+    if (
+      !numbered &&
+      seen.length > 0 &&
+      seen.some((word, n) => said[n] !== word)
+    ) {
       const short = (text: string) =>
         text.replace(/\s+/g, ' ').trim().slice(0, 80);
       found.push({

@@ -137,7 +137,7 @@ export const flows: E2eFlow[] = [
       // Hung up, the call is transcribed in her history, and its summary opens as a PDF.
       await page
         .getByRole('button', {
-          name: `${enStrings.doctor.feature_history}, ${enStrings.pv3d.history_value}`,
+          name: `${enStrings.doctor.feature_history} ${enStrings.pv3d.history_value}`,
           exact: true,
         })
         .click();

@@ -114,7 +114,7 @@ export const flows: E2eFlow[] = [
       const { spouse } = demoOf(ctx);
       await signInAsDemo(ctx);
       await page.getByRole('tab', { name: 'Fitness' }).first().click();
-      await page.getByRole('button', { name: /^For / }).click();
+      await switcherChip(page).click();
       await switcherRow(page, spouse.name).click();
       const link = page.getByText("Log a workout to track today's activity", {
         exact: true,

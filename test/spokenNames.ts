@@ -41,6 +41,17 @@ function labelOf(props: Props): string | undefined {
 }
 
 /**
+ * A choice of a numbered scale ("3" of severity 1 to 10) may be named with its scale's word before the
+ * number ("Severity 3"): the name still holds what shows, and it ends with it.
+ */
+function namesNumberedChoice(name: string, shown: string): boolean {
+  const number = shown.trim();
+  return (
+    /^\d+$/.test(number) && new RegExp(`^\\D+ ${number}$`).test(name.trim())
+  );
+}
+
+/**
  * The controls on screen whose spoken name (their label, else the texts they read) does not start with
  * the words they show, hidden texts included: each as `"name" shows "texts"`.
  */
@@ -55,7 +66,10 @@ export function misnamedControls(): string[] {
       textsOf(control, false, texts);
       const shown = texts.shown.join(' ');
       const name = labelOf(control.props as Props) ?? texts.read.join(' ');
-      if (!startsWithShown(name, shown)) {
+      if (
+        !startsWithShown(name, shown) &&
+        !(role === 'radio' && namesNumberedChoice(name, shown))
+      ) {
         found.push(`"${name}" shows "${shown}"`);
       }
     }

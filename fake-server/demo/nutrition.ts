@@ -1,5 +1,5 @@
 // Asha's breakfast, lunch and water so far today (her goal is seeded with her day); Kavya has set no goal yet.
-import { daysAgo, localDate, memberPath, type DemoContext } from './context';
+import { localDate, memberPath, type DemoContext } from './context';
 
 /** When each meal was logged: at its time of day, or now if that is still to come. */
 const LOGGED_AT: Record<string, number> = { breakfast: 8, lunch: 13 };
@@ -41,9 +41,15 @@ export async function seedNutritionDemo({
   for (const entry of state.nutrition.foodLog.of(self.id)) {
     const hour = LOGGED_AT[entry.meal_type];
     if (hour !== undefined) {
-      entry.created_at = new Date(
-        Math.min(Date.parse(daysAgo(0, hour)), Date.now()),
-      ).toISOString();
+      // Today's meal, so at that hour today, or now when the hour is still to come.
+      const now = new Date();
+      const at = new Date(
+        now.getFullYear(),
+        now.getMonth(),
+        now.getDate(),
+        hour,
+      );
+      entry.created_at = (at > now ? now : at).toISOString();
     }
   }
 }

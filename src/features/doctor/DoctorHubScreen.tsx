@@ -202,7 +202,8 @@ export function DoctorHubScreen(): React.JSX.Element {
         >
           <Text style={styles.coachText} numberOfLines={oneLine}>
             <Text style={styles.coachName}>{t('pv3d.coach')}</Text>
-            {' · '}
+            {/* The separator is drawn, not written: the name says a comma there. */}{' '}
+            <View style={styles.coachDot} />{' '}
             <Text style={styles.coachSub}>{t('pv3d.coach_sub')}</Text>
           </Text>
           <ChevronRight size={18} strokeWidth={2} color={c.chevron} />
@@ -306,6 +307,13 @@ const styles = StyleSheet.create({
     borderTopColor: c.border,
   },
   coachText: { ...tokens.text.supporting, flex: 1 },
+  coachDot: {
+    width: 3,
+    height: 3,
+    borderRadius: 1.5,
+    marginBottom: 3,
+    backgroundColor: c.textSecondary,
+  },
   coachName: { color: doctor.dark, fontWeight: '600' },
   coachSub: { color: c.textSecondary },
   pressed: { opacity: 0.8 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { tokens } from '../../../../ui/tokens';
+import { X } from '../../../../ui/icons';
 
 type Props = {
   item: string;
@@ -41,7 +42,12 @@ export function AnswerChip({
       >
         {item}
       </Text>
-      <Text style={[styles.text, plain && styles.plainText]}>×</Text>
+      {/* The mark draws what a tap does; the name says it in words. */}
+      <X
+        size={14}
+        strokeWidth={2.4}
+        color={plain ? c.textPrimary : c.primary}
+      />
     </Pressable>
   );
 }
