@@ -471,7 +471,8 @@ function unreadTexts(): Finding[] {
       continue;
     }
     const text = node.textContent ?? '';
-    for (const word of text.matchAll(/\S+/g)) {
+    // A hyphen is a place to break a line ("check-" and "in" are parts of their own).
+    for (const word of text.matchAll(/[^\s-]+-?/g)) {
       range.setStart(node, word.index);
       range.setEnd(node, word.index + word[0].length);
       const tops = Array.from(range.getClientRects())

@@ -25,7 +25,7 @@ import {
   MessageCircle,
   Phone,
 } from '../../ui/icons';
-import { useLineLimit } from '../../ui/fontScale';
+import { useLargeText, useLineLimit } from '../../ui/fontScale';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
 import { useFocusedUnreadAlerts } from '../records/queries/alerts';
@@ -57,6 +57,8 @@ export function DoctorHubScreen(): React.JSX.Element {
   const alerts = useFocusedUnreadAlerts(activeId, HUB_ALERTS_LIMIT);
   const [refreshing, setRefreshing] = useState(false);
   const oneLine = useLineLimit(1);
+  // Large text stacks the two talk buttons: side by side their labels no longer fit.
+  const large = useLargeText();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -173,12 +175,12 @@ export function DoctorHubScreen(): React.JSX.Element {
           {t('pv3d.feeling_title')}
         </Text>
         <Text style={styles.talkSub}>{t('pv3d.feeling_sub')}</Text>
-        <View style={styles.talkButtons}>
+        <View style={[styles.talkButtons, large && styles.talkStacked]}>
           <Button
             accessibilityLabel={t('pv2.talk_call')}
             leftIcon={<Phone size={18} strokeWidth={2} color={c.white} />}
             onPress={() => open('VoiceCall')}
-            style={[styles.talkButton, styles.callButton]}
+            style={[!large && styles.talkButton, styles.callButton]}
           >
             {t('pv2.talk_call')}
           </Button>
@@ -189,7 +191,7 @@ export function DoctorHubScreen(): React.JSX.Element {
               <MessageCircle size={18} strokeWidth={2} color={c.textPrimary} />
             }
             onPress={() => open('ProfileChat')}
-            style={styles.talkButton}
+            style={large ? undefined : styles.talkButton}
           >
             {t('pv2.talk_message')}
           </Button>
@@ -294,6 +296,7 @@ const styles = StyleSheet.create({
     gap: tokens.space[3],
     marginTop: tokens.space[2],
   },
+  talkStacked: { flexDirection: 'column' },
   talkButton: { flex: 1 },
   callButton: { backgroundColor: doctor.dark, borderColor: doctor.dark },
   coachRow: {

@@ -41,8 +41,10 @@ export const HealthRow = memo(function HealthRowView({
       >
         <Icon size={18} strokeWidth={2} color={colours.dark} />
       </View>
-      <Text style={styles.label}>{label}</Text>
-      {value ? <Text style={styles.value}>{value}</Text> : null}
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {value ? <Text style={styles.value}>{value}</Text> : null}
+      </View>
       <ChevronRight size={18} strokeWidth={2} color={tokens.color.chevron} />
     </Pressable>
   );
@@ -69,16 +71,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // A label or value longer than the row (a long translation, large text) wraps, and the row grows.
+  // The value sits at the row's end while both fit on a line; else (a long translation, large text)
+  // it goes under the label, and the row grows.
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: tokens.space[3],
+  },
   label: {
     ...tokens.text.body,
     color: tokens.color.textPrimary,
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
   },
   value: {
     ...tokens.text.supporting,
     color: tokens.color.textSecondary,
     flexShrink: 1,
-    maxWidth: '45%',
   },
 });
