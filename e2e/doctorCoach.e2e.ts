@@ -51,7 +51,7 @@ export const flows: E2eFlow[] = [
 
       await page
         .getByRole('button', {
-          name: 'Coach · plans, recovery, booking',
+          name: 'Coach, plans, recovery, booking',
           exact: true,
         })
         .click();
@@ -124,7 +124,7 @@ export const flows: E2eFlow[] = [
       );
       await page
         .getByRole('button', {
-          name: 'Coach · plans, recovery, booking',
+          name: 'Coach, plans, recovery, booking',
           exact: true,
         })
         .click();
@@ -165,7 +165,7 @@ export const flows: E2eFlow[] = [
         await ctx.screenshot(`doctor-hub-${lang}`);
         await page
           .getByRole('button', {
-            name: `${strings.pv3d.coach} · ${strings.pv3d.coach_sub}`,
+            name: `${strings.pv3d.coach}, ${strings.pv3d.coach_sub}`,
             exact: true,
           })
           .click();

@@ -43,6 +43,7 @@ type Element = Node & {
   closest(selector: string): Element | null;
   contains(other: Element): boolean;
   querySelectorAll(selector: string): ArrayLike<Element>;
+  querySelector(selector: string): Element | null;
 };
 type TextWalker = { nextNode(): Node | null };
 type Pen = {
@@ -77,7 +78,7 @@ const LAYERS = '[aria-modal="true"], [role="dialog"], #velmora-toasts';
 
 /** Controls a finger presses: their box on the web is their touch area. */
 const CONTROLS =
-  'button, a[href], [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"]';
+  'button, a[href], [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"], input[type="range"]';
 const FIELDS = 'input:not([type="hidden"]), textarea, select';
 
 /** Smallest touch area of a control, in CSS px. */
@@ -487,6 +488,74 @@ function unreadTexts(): Finding[] {
   return found;
 }
 
+/**
+ * On a Hindi or Telugu page, texts in Latin letters only (English, a name) that do not say they are
+ * English: a screen reader would read them with the page's voice. Aria labels are the page's words.
+ */
+function unmarkedEnglish(): Finding[] {
+  const doc = (globalThis as unknown as { document: Doc }).document;
+  const page = doc.documentElement.lang;
+  const found: Finding[] = [];
+  if (page === 'en' || page === '') {
+    return found;
+  }
+  const latin = new RegExp('\\p{Script=Latin}', 'u');
+  const indic = new RegExp('[\\p{Script=Devanagari}\\p{Script=Telugu}]', 'u');
+  const seen = new Set<string>();
+  const walker = doc.createTreeWalker(doc.body, 4);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const owner = node.parentElement;
+    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (!owner || !latin.test(text) || indic.test(text) || seen.has(text)) {
+      continue;
+    }
+    if (
+      // A field's text is what was typed, in any language.
+      owner.closest('[aria-hidden="true"], [inert], script, style, textarea') ||
+      !owner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    ) {
+      continue;
+    }
+    const marked = owner.closest('[lang]')?.getAttribute('lang') ?? page;
+    if (!marked.startsWith('en')) {
+      seen.add(text);
+      found.push({
+        kind: 'English text read in the page language',
+        text: text.slice(0, 60),
+      });
+    }
+  }
+  return found;
+}
+
+/** A screen has one level-1 title (a dialog's or sheet's own is below it): none, or more than one, is a fault. */
+function titleFaults(): Finding[] {
+  const doc = (globalThis as unknown as { document: Doc }).document;
+  const titles = Array.from(
+    doc.body.querySelectorAll('[role="heading"][aria-level="1"], h1'),
+  ).filter(
+    el =>
+      !el.closest(
+        '[aria-hidden="true"], [inert], [role="dialog"], [role="alertdialog"], [aria-modal="true"]',
+      ) && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+  );
+  // While a dialog holds the page (inert behind it), its own title is the one heard.
+  const held = doc.body.querySelector('[inert]') !== null;
+  if (titles.length === 1 || (titles.length === 0 && held)) {
+    return [];
+  }
+  const said = titles.map(
+    el => `"${(el.textContent ?? '').trim().slice(0, 40)}"`,
+  );
+  return [
+    {
+      kind: 'level-1 titles',
+      text:
+        titles.length === 0 ? 'none' : `${titles.length}: ${said.join(', ')}`,
+    },
+  ];
+}
+
 export function findSmallTargets(page: Page): Promise<Finding[]> {
   return inPage(page, smallTargets, {
     selector: CONTROLS,
@@ -505,6 +574,8 @@ export async function findLayoutFaults(page: Page): Promise<Finding[]> {
       layers: LAYERS,
     })),
     ...(await inPage(page, unreadTexts, null)),
+    ...(await inPage(page, unmarkedEnglish, null)),
+    ...(await inPage(page, titleFaults, null)),
   ];
 }
 

@@ -15,6 +15,7 @@ import {
   Text as WebText,
   TextInput as WebTextInput,
 } from 'react-native-web';
+import { drawnText, latinTextLanguage } from '../src/ui/textLanguage';
 
 type ScaleEvent = { detail?: unknown };
 type Page = {
@@ -105,16 +106,37 @@ function scaledSizes(
   return out;
 }
 
-type WebTextProps = ComponentProps<typeof WebText> & ScalingProps;
+// `lang` is react-native-web's own prop, unknown to React Native's types.
+type WebTextProps = ComponentProps<typeof WebText> &
+  ScalingProps & { lang?: string };
 
 export function Text(props: WebTextProps): React.JSX.Element {
   const scale = useFontScale();
   const parent = useContext(InheritedScaling);
   const { factor, scaling } = effectiveScale(scale, props, parent);
   const sizes = scaledSizes(props.style, factor, parent !== null);
+  // English on a Hindi or Telugu page says so, for the screen reader's voice: the whole text, or in a
+  // text of both the English strings in it.
+  const lang = props.lang ?? latinTextLanguage(drawnText(props.children));
+  const children =
+    lang === undefined && Array.isArray(props.children)
+      ? React.Children.map(props.children as React.ReactNode, child =>
+          typeof child === 'string' && latinTextLanguage(child) ? (
+            <WebText {...({ lang: 'en' } as object)}>{child}</WebText>
+          ) : (
+            child
+          ),
+        )
+      : props.children;
   return (
     <InheritedScaling.Provider value={scaling}>
-      <WebText {...props} style={sizes ? [props.style, sizes] : props.style} />
+      <WebText
+        {...props}
+        {...({ lang } as object)}
+        style={sizes ? [props.style, sizes] : props.style}
+      >
+        {children}
+      </WebText>
     </InheritedScaling.Provider>
   );
 }

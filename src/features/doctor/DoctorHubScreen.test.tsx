@@ -107,7 +107,7 @@ describe('what the hub draws', () => {
       'Alerts',
       'Call',
       'Message',
-      'Coach · plans, recovery, booking',
+      'Coach, plans, recovery, booking',
       'Medicines',
       'Log how you feel',
       'Health Vault',
@@ -168,7 +168,7 @@ describe('where the controls lead', () => {
     ['Call', 'VoiceCall', { profileId: 11 }],
     ['Message', 'ProfileChat', { profileId: 11 }],
     [
-      'Coach · plans, recovery, booking',
+      'Coach, plans, recovery, booking',
       'Coach',
       { profileId: 11, profileName: 'Asha Rao' },
     ],
@@ -215,7 +215,7 @@ describe('where the controls lead', () => {
     for (const label of [
       'Call',
       'Message',
-      'Coach · plans, recovery, booking',
+      'Coach, plans, recovery, booking',
       'Medicines',
       'Log how you feel',
       'Health Vault',

@@ -139,7 +139,7 @@ export function DoctorHubScreen(): React.JSX.Element {
     );
   }
 
-  const coachLabel = `${t('pv3d.coach')} · ${t('pv3d.coach_sub')}`;
+  const coachLabel = `${t('pv3d.coach')}, ${t('pv3d.coach_sub')}`;
   const lines = alertsCardLines(alerts);
 
   return (
