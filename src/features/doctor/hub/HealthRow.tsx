@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLargeText } from '../../../ui/fontScale';
 import { ChevronRight, type LucideIcon } from '../../../ui/icons';
 import { tokens, type CategoryName } from '../../../ui/tokens';
 
@@ -24,6 +25,8 @@ export const HealthRow = memo(function HealthRowView({
   onPress,
 }: HealthRowProps): React.JSX.Element {
   const colours = tokens.color.cat[palette];
+  // Large text leaves the label the row's width: the tile only decorates it.
+  const large = useLargeText();
   return (
     // Named by what it shows: the label, then the value.
     <Pressable
@@ -35,12 +38,14 @@ export const HealthRow = memo(function HealthRowView({
         pressed && styles.pressed,
       ]}
     >
-      <View
-        style={[styles.tile, { backgroundColor: colours.tint }]}
-        aria-hidden
-      >
-        <Icon size={18} strokeWidth={2} color={colours.dark} />
-      </View>
+      {large ? null : (
+        <View
+          style={[styles.tile, { backgroundColor: colours.tint }]}
+          aria-hidden
+        >
+          <Icon size={18} strokeWidth={2} color={colours.dark} />
+        </View>
+      )}
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         {value ? <Text style={styles.value}>{value}</Text> : null}
