@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { enStrings, hiStrings, teStrings } from '../src/i18n';
-import { demoOf, described, signInAsDemo, type E2eFlow } from './harness';
+import {
+  demoOf,
+  described,
+  expectFocusOn,
+  signInAsDemo,
+  type E2eFlow,
+} from './harness';
 import { switchLanguage } from './language';
 
 // Monday's lunch of the demo's week and one of the dishes it offers instead.
@@ -30,8 +36,7 @@ function mondayKcal(ctx: Parameters<E2eFlow['run']>[0]): {
     throw new Error(`The demo's Monday no longer has ${LUNCH} with ${SWAP_IN}`);
   }
   const before = monday.day_totals.calories;
-  const after =
-    before - monday.lunch.macros.calories + swapIn.macros.calories;
+  const after = before - monday.lunch.macros.calories + swapIn.macros.calories;
   return { before: `${before} kcal`, after: `${after} kcal` };
 }
 
@@ -126,6 +131,11 @@ export const flows: E2eFlow[] = [
       await page
         .getByText('WEEKLY PLAN', { exact: true })
         .waitFor({ state: 'hidden' });
+      await expectFocusOn(
+        page,
+        described(page, 'Get grocery list'),
+        'closing the grocery list',
+      );
 
       // Ravi's link: he has no plan yet, so the screen asks the server to make one.
       const { spouse } = demoOf(ctx);

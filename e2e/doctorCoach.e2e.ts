@@ -34,7 +34,7 @@ export const flows: E2eFlow[] = [
       await switcherChip(page, self.name).waitFor();
       await page.getByText('1 Health Alert', { exact: true }).waitFor();
       await page.getByText('• Thyroid test due', { exact: true }).waitFor();
-      await ctx.screenshot('doctor-hub-asha');
+      await ctx.screenshot('doctor-hub-asha', { narrowAndLarge: true });
 
       await switcherChip(page, self.name).click();
       await page.getByText('Who is this for?', { exact: true }).waitFor();

@@ -39,7 +39,7 @@ export const flows: E2eFlow[] = [
         .first()
         .waitFor();
       await page.getByText('35m', { exact: true }).waitFor();
-      await ctx.screenshot('fitness-home');
+      await ctx.screenshot('fitness-home', { narrowAndLarge: true });
       await today.scrollIntoViewIfNeeded();
       await ctx.screenshot('fitness-home-today');
 

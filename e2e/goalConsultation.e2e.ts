@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { enStrings, hiStrings, teStrings } from '../src/i18n';
-import { demoOf, signInAsDemo, type E2eFlow, switcherRow } from './harness';
+import {
+  demoOf,
+  expectFocusOn,
+  signInAsDemo,
+  type E2eFlow,
+  switcherRow,
+} from './harness';
 import { switchLanguage } from './language';
 
 /** The home's member picker, labelled in the language shown, from one member to another. */
@@ -176,6 +182,12 @@ export const flows: E2eFlow[] = [
       await ctx.screenshot('goal-consultation-resume-te');
       await page.getByRole('button', { name: 'Resume', exact: true }).click();
       await page.getByText('What is your main goal right now?').waitFor();
+      // The question's opener is on the screen left behind: the consultation takes the focus.
+      await expectFocusOn(
+        page,
+        page.getByRole('heading', { level: 1 }).first(),
+        'answering the resume question',
+      );
       await ctx.screenshot('goal-consultation-te');
       await page.getByTestId('consult-back').click();
       await pickMember(page, teStrings.pv2.person_for, spouse.name, child.name);

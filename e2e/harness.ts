@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { DemoSeed } from '../fake-server/demoSeed';
 import type { PreviewServer } from '../fake-server/serve';
+import type { VisitOptions } from './screenChecks';
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
@@ -13,7 +14,7 @@ export type FlowContext = {
    * A screen reached: saves `e2e/artifacts/<name>.png` (and `<name>-<lang>.png` in the other languages)
    * and fails the flow on any accessibility or layout fault of the screen in any language.
    */
-  screenshot(name: string): Promise<void>;
+  screenshot(name: string, options?: VisitOptions): Promise<void>;
 };
 
 export type E2eFlow = {
@@ -140,4 +141,46 @@ export async function openedFile(page: Page, press: () => Promise<void>) {
     };
   }, url);
   return { tab, url, shown, ...head };
+}
+
+/**
+ * The focused element as assistive technology has it: its role and name ("" for an element without a
+ * name), and none when the focus is on the page itself.
+ */
+export async function focusedStop(
+  page: Page,
+): Promise<{ role: string; name: string } | null> {
+  const focused = page.locator(':focus');
+  if ((await focused.count()) === 0) {
+    return null;
+  }
+  // The accessibility snapshot's first line: `- role "name"`, or `- role` without one.
+  const line = (await focused.ariaSnapshot()).split('\n')[0] ?? '';
+  const parsed = /^- (\w+)(?: "(.*?)")?/.exec(line);
+  return { role: parsed?.[1] ?? '', name: parsed?.[2] ?? '' };
+}
+
+/** Fails unless `target` has the focus (after a dialog closed, a screen opened: `after` says which). */
+export async function expectFocusOn(
+  page: Page,
+  target: Locator,
+  after: string,
+): Promise<void> {
+  // Focus moves within a frame or two of the change that asks for it.
+  await page.evaluate(
+    'new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done)))',
+  );
+  if (
+    !(await target.evaluate(
+      el =>
+        el ===
+        (globalThis as unknown as { document: { activeElement: unknown } })
+          .document.activeElement,
+    ))
+  ) {
+    const stop = await focusedStop(page);
+    throw new Error(
+      `After ${after} the focus is on ${stop ? `${stop.role} "${stop.name}"` : 'the page body'}`,
+    );
+  }
 }

@@ -1,15 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertDialog, openSignIn, signInAsDemo, type E2eFlow } from './harness';
+import {
+  alertDialog,
+  demoOf,
+  expectFocusOn,
+  focusedStop,
+  openSignIn,
+  signInAsDemo,
+  type E2eFlow,
+} from './harness';
 
-/** What the focused element is called, as assistive technology names it ("" for none). */
+/** What the focused element is called, as assistive technology names it ("" for none, or no name). */
 async function focusedName(page: Page): Promise<string> {
-  const focused = page.locator(':focus');
-  if ((await focused.count()) === 0) {
-    return '';
-  }
-  // The accessibility snapshot's first line: `- role "name"`.
-  const line = (await focused.ariaSnapshot()).split('\n')[0];
-  return /"(.*)"/.exec(line)?.[1] ?? line;
+  return (await focusedStop(page))?.name ?? '';
 }
 
 /** The names Tab reaches, from the top of the page, until it passes `last`. */
@@ -42,12 +44,16 @@ async function expectFocusKept(
   dialog: Locator,
   buttons: string[],
 ): Promise<void> {
+  // A stop counts only as a named button of the dialog: the page, its backdrop or an unnamed part fail.
   const stop = async (): Promise<string> => {
     const inside = (await dialog.locator(':focus').count()) === 1;
-    const name = await focusedName(page);
-    return inside && name !== ''
-      ? name
-      : `outside the dialog (${name || 'no name'})`;
+    const focused = await focusedStop(page);
+    if (inside && focused?.role === 'button' && focused.name !== '') {
+      return focused.name;
+    }
+    return focused
+      ? `outside the dialog (${focused.role} "${focused.name}")`
+      : 'outside the dialog (the page)';
   };
   const round = buttons.length + 1;
   const forward = [await stop()];
@@ -108,9 +114,8 @@ export const flows: E2eFlow[] = [
         'A',
         'Asha Rao 38 yrs · Health details, allergies',
         'Manage',
+        // The family strip is one radio group: its chosen member is its one stop.
         'A You',
-        'R Ravi',
-        'K Kavya',
         'Add',
         'Edit Asha Rao',
         'Language English',
@@ -155,6 +160,85 @@ export const flows: E2eFlow[] = [
       if (after !== 'Language English') {
         throw new Error(`After the language dialog the focus is on "${after}"`);
       }
+    },
+  },
+  {
+    name: 'the keyboard logs a vital: each radio group is one Tab stop that the arrows move, and each new screen takes the focus on its title',
+    async run(ctx) {
+      const { page } = ctx;
+      const { self } = demoOf(ctx);
+      await signInAsDemo(ctx);
+      await expectFocusOn(
+        page,
+        page.getByRole('heading', { level: 1 }).first(),
+        'signing in',
+      );
+
+      await page.getByRole('tab', { name: 'Doctor' }).first().click();
+      await page.getByRole('button', { name: /^Log how you feel/ }).click();
+      await page
+        .getByText(`Logging for: ${self.name}`, { exact: true })
+        .waitFor();
+      await expectFocusOn(
+        page,
+        page.getByRole('heading', { name: 'Log how you feel', level: 1 }),
+        'opening Log how you feel',
+      );
+
+      // Fasting is chosen: the group's one stop; the arrows move the choice round and back.
+      const fasting = page.getByRole('radio', { name: 'Fasting', exact: true });
+      const postMeal = page.getByRole('radio', {
+        name: 'Post-meal',
+        exact: true,
+      });
+      await fasting.focus();
+      await page.keyboard.press('ArrowRight');
+      await expectFocusOn(page, postMeal, 'ArrowRight from Fasting');
+      if ((await postMeal.getAttribute('aria-checked')) !== 'true') {
+        throw new Error('ArrowRight moved the focus but not the choice');
+      }
+      await page.keyboard.press('ArrowRight');
+      await expectFocusOn(page, fasting, 'ArrowRight from the last choice');
+      await page.keyboard.press('ArrowLeft');
+      await expectFocusOn(page, postMeal, 'ArrowLeft from the first choice');
+
+      // From the title, Tab meets each group once, on its chosen radio.
+      const stops: string[] = [];
+      await page
+        .getByRole('heading', { name: 'Log how you feel', level: 1 })
+        .focus();
+      for (
+        let i = 0;
+        i < 60 && stops[stops.length - 1] !== 'button Save';
+        i++
+      ) {
+        await page.keyboard.press('Tab');
+        const stop = await focusedStop(page);
+        stops.push(stop ? `${stop.role} ${stop.name}` : 'the page');
+      }
+      if (stops[stops.length - 1] !== 'button Save') {
+        throw new Error(`Tab never reached Save: ${stops.join(' | ')}`);
+      }
+      const radios = stops.filter(stop => stop.startsWith('radio '));
+      // The glucose kind and the severity: one stop each, on the choice made.
+      const expected = ['radio Post-meal', 'radio 5'];
+      if (
+        radios.length !== expected.length ||
+        radios[0] !== expected[0] ||
+        !/^radio (Severity )?5$/.test(radios[1] ?? '')
+      ) {
+        throw new Error(
+          `The radio stops were ${radios.join(', ') || 'none'}; expected ${expected.join(', ')}: ${stops.join(' | ')}`,
+        );
+      }
+
+      await page.getByLabel('Systolic (mmHg)', { exact: true }).fill('128');
+      await page.getByLabel('Diastolic (mmHg)', { exact: true }).fill('84');
+      await page.getByRole('button', { name: 'Save', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Viewing trends for:', { exact: true }).waitFor();
+      const title = page.getByRole('heading', { level: 1 }).first();
+      await expectFocusOn(page, title, 'a save that opened the trends');
     },
   },
 ];

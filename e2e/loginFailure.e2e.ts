@@ -1,6 +1,7 @@
 import {
   alertDialog,
   demoOf,
+  expectFocusOn,
   fillSignIn,
   openSignIn,
   type E2eFlow,
@@ -19,6 +20,12 @@ export const flows: E2eFlow[] = [
       await ctx.screenshot('login-failed');
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
+      // The focus goes back to the button that sent the form, busy while the dialog opened.
+      await expectFocusOn(
+        ctx.page,
+        ctx.page.getByRole('button', { name: 'Sign in', exact: true }),
+        'closing "Login failed"',
+      );
       // Still signed out: the form is there and no session was stored.
       await ctx.page
         .getByRole('button', { name: 'Sign in', exact: true })

@@ -30,7 +30,7 @@ export const flows: E2eFlow[] = [
         );
       }
       await page.getByText('750 / 2205 ml', { exact: true }).waitFor();
-      await ctx.screenshot('nutrition-home');
+      await ctx.screenshot('nutrition-home', { narrowAndLarge: true });
 
       await described(page, 'Log 250 ml water').click();
       await page.getByText('1000 / 2205 ml', { exact: true }).waitFor();

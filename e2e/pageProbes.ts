@@ -34,6 +34,8 @@ type Node = {
 };
 type Element = Node & {
   tagName: string;
+  scrollWidth: number;
+  clientWidth: number;
   parentElement: Element | null;
   getAttribute(name: string): string | null;
   getBoundingClientRect(): Rect;
@@ -41,6 +43,7 @@ type Element = Node & {
   closest(selector: string): Element | null;
   contains(other: Element): boolean;
   querySelectorAll(selector: string): ArrayLike<Element>;
+  querySelector(selector: string): Element | null;
 };
 type TextWalker = { nextNode(): Node | null };
 type Pen = {
@@ -54,6 +57,8 @@ type Pen = {
 };
 type Range = {
   selectNodeContents(node: Node): void;
+  setStart(node: Node, offset: number): void;
+  setEnd(node: Node, offset: number): void;
   getClientRects(): ArrayLike<Rect>;
 };
 type Doc = {
@@ -73,7 +78,7 @@ const LAYERS = '[aria-modal="true"], [role="dialog"], #velmora-toasts';
 
 /** Controls a finger presses: their box on the web is their touch area. */
 const CONTROLS =
-  'button, a[href], [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"]';
+  'button, a[href], [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"], input[type="range"]';
 const FIELDS = 'input:not([type="hidden"]), textarea, select';
 
 /** Smallest touch area of a control, in CSS px. */
@@ -413,6 +418,144 @@ function layoutFaults(input: { controls: string; layers: string }): Finding[] {
   return found;
 }
 
+/**
+ * Texts that no longer say what they hold: a word broken across lines (a box too narrow for it, as a
+ * title drawn a letter a line), and a text cut with an ellipsis to less than half of it, or a figure
+ * cut at all (a tab's "To…", a count's "6,…").
+ */
+function unreadTexts(): Finding[] {
+  const g = globalThis as unknown as { document: Doc } & Win;
+  const doc = g.document;
+  const found: Finding[] = [];
+  const seen = new Set<string>();
+  const add = (kind: string, text: string) => {
+    const key = `${kind}|${text}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      found.push({ kind, text });
+    }
+  };
+  const visible = (el: Element) =>
+    !el.closest('[aria-hidden="true"], [inert]') &&
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const short = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 60);
+  // A figure with at most a short unit after it, such as "1,800", "106/253g" or "40 min".
+  const FIGURE = /^[^\p{L}]*\d[^\p{L}]*\p{L}{0,4}$/u;
+  const pen = doc.createElement('canvas').getContext('2d');
+  const walker = doc.createTreeWalker(doc.body, 4);
+  const range = doc.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const owner = node.parentElement;
+    const whole = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (!owner || !whole || !visible(owner)) {
+      continue;
+    }
+    const own = g.getComputedStyle(owner);
+    if (own.textOverflow === 'ellipsis') {
+      if (owner.scrollWidth <= owner.clientWidth + 1) {
+        continue;
+      }
+      pen.font = `${own.fontStyle} ${own.fontWeight} ${own.fontSize} ${own.fontFamily}`;
+      const cased =
+        own.textTransform === 'uppercase' ? whole.toUpperCase() : whole;
+      const room = owner.getBoundingClientRect().width;
+      let kept = cased;
+      while (kept.length > 0 && pen.measureText(`${kept}…`).width > room) {
+        kept = kept.slice(0, -1);
+      }
+      if (
+        kept.length < cased.length &&
+        (kept.length < cased.length / 2 || FIGURE.test(cased))
+      ) {
+        add('text cut short', `${short(whole)} (shows "${kept.trim()}…")`);
+      }
+      continue;
+    }
+    const text = node.textContent ?? '';
+    // A hyphen is a place to break a line ("check-" and "in" are parts of their own).
+    for (const word of text.matchAll(/[^\s-]+-?/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const tops = Array.from(range.getClientRects())
+        .filter(r => r.width > 0 && r.height > 0)
+        .map(r => r.top);
+      if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) {
+        add('word broken across lines', `${word[0]} in "${short(whole)}"`);
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * On a Hindi or Telugu page, texts in Latin letters only (English, a name) that do not say they are
+ * English: a screen reader would read them with the page's voice. Aria labels are the page's words.
+ */
+function unmarkedEnglish(): Finding[] {
+  const doc = (globalThis as unknown as { document: Doc }).document;
+  const page = doc.documentElement.lang;
+  const found: Finding[] = [];
+  if (page === 'en' || page === '') {
+    return found;
+  }
+  const latin = new RegExp('\\p{Script=Latin}', 'u');
+  const indic = new RegExp('[\\p{Script=Devanagari}\\p{Script=Telugu}]', 'u');
+  const seen = new Set<string>();
+  const walker = doc.createTreeWalker(doc.body, 4);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const owner = node.parentElement;
+    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (!owner || !latin.test(text) || indic.test(text) || seen.has(text)) {
+      continue;
+    }
+    if (
+      // A field's text is what was typed, in any language.
+      owner.closest('[aria-hidden="true"], [inert], script, style, textarea') ||
+      !owner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    ) {
+      continue;
+    }
+    const marked = owner.closest('[lang]')?.getAttribute('lang') ?? page;
+    if (!marked.startsWith('en')) {
+      seen.add(text);
+      found.push({
+        kind: 'English text read in the page language',
+        text: text.slice(0, 60),
+      });
+    }
+  }
+  return found;
+}
+
+/** A screen has one level-1 title (a dialog's or sheet's own is below it): none, or more than one, is a fault. */
+function titleFaults(): Finding[] {
+  const doc = (globalThis as unknown as { document: Doc }).document;
+  const titles = Array.from(
+    doc.body.querySelectorAll('[role="heading"][aria-level="1"], h1'),
+  ).filter(
+    el =>
+      !el.closest(
+        '[aria-hidden="true"], [inert], [role="dialog"], [role="alertdialog"], [aria-modal="true"]',
+      ) && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+  );
+  // While a dialog holds the page (inert behind it), its own title is the one heard.
+  const held = doc.body.querySelector('[inert]') !== null;
+  if (titles.length === 1 || (titles.length === 0 && held)) {
+    return [];
+  }
+  const said = titles.map(
+    el => `"${(el.textContent ?? '').trim().slice(0, 40)}"`,
+  );
+  return [
+    {
+      kind: 'level-1 titles',
+      text:
+        titles.length === 0 ? 'none' : `${titles.length}: ${said.join(', ')}`,
+    },
+  ];
+}
+
 export function findSmallTargets(page: Page): Promise<Finding[]> {
   return inPage(page, smallTargets, {
     selector: CONTROLS,
@@ -424,11 +567,16 @@ export function findMisnamedControls(page: Page): Promise<Finding[]> {
   return inPage(page, misnamedControls, { selector: CONTROLS });
 }
 
-export function findLayoutFaults(page: Page): Promise<Finding[]> {
-  return inPage(page, layoutFaults, {
-    controls: `${CONTROLS}, ${FIELDS}`,
-    layers: LAYERS,
-  });
+export async function findLayoutFaults(page: Page): Promise<Finding[]> {
+  return [
+    ...(await inPage(page, layoutFaults, {
+      controls: `${CONTROLS}, ${FIELDS}`,
+      layers: LAYERS,
+    })),
+    ...(await inPage(page, unreadTexts, null)),
+    ...(await inPage(page, unmarkedEnglish, null)),
+    ...(await inPage(page, titleFaults, null)),
+  ];
 }
 
 /** The language the page says it is in. */

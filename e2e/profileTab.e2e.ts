@@ -27,7 +27,7 @@ export const flows: E2eFlow[] = [
       await page.getByRole('tab', { name: 'Profile' }).first().click();
       // Named by the initial it shows, then says what it does.
       await described(page, 'Change photo').waitFor();
-      await ctx.screenshot('profile-settings');
+      await ctx.screenshot('profile-settings', { narrowAndLarge: true });
 
       // A tap in the family strip makes that member the one the app shows.
       // Read as it shows: the initial, then the first name.

@@ -193,7 +193,8 @@ async function runFlow(
       flow.run({
         page,
         preview,
-        screenshot: name => visitScreen(page, ARTIFACTS_DIR, name),
+        screenshot: (name, options) =>
+          visitScreen(page, ARTIFACTS_DIR, name, options),
       }),
       new Promise<never>((_, reject) => {
         timer = setTimeout(

@@ -66,10 +66,62 @@ export async function showInLanguage(page: Page, lang: string): Promise<void> {
     `document.documentElement.lang === ${JSON.stringify(lang)}`,
   );
   // The page says its language once the new texts are drawn; two frames later they are laid out.
+  await nextLayout(page);
+}
+
+/** Two frames after a change, the page is laid out again. */
+async function nextLayout(page: Page): Promise<void> {
   await page.evaluate(
     'new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done)))',
   );
 }
+
+/** Draws every text at `scale` times its size, as the phone's font-size setting does. */
+export async function setFontScale(page: Page, scale: number): Promise<void> {
+  await page.evaluate(
+    `window.dispatchEvent(new CustomEvent('velmora:font-scale', { detail: ${scale} }))`,
+  );
+  await nextLayout(page);
+}
+
+/** The narrowest phone the layouts hold on, in CSS px. */
+const NARROW_WIDTH_PX = 320;
+/** Android's largest font-size setting. */
+const LARGEST_FONT_SCALE = 2;
+
+/** A way of drawing the screen beside the usual 390 px at 100 % text, named in its screenshots. */
+type Drawing = { tag: string; apply(page: Page): Promise<() => Promise<void>> };
+
+const NARROW_AND_LARGE: Drawing[] = [
+  {
+    tag: `${NARROW_WIDTH_PX}px`,
+    async apply(page) {
+      const before = page.viewportSize();
+      if (!before) {
+        throw new Error('The page has no fixed viewport to narrow');
+      }
+      await page.setViewportSize({ ...before, width: NARROW_WIDTH_PX });
+      await page.waitForTimeout(SETTLE_MS);
+      return async () => {
+        await page.setViewportSize(before);
+        await page.waitForTimeout(SETTLE_MS);
+      };
+    },
+  },
+  {
+    tag: `text${LARGEST_FONT_SCALE * 100}`,
+    async apply(page) {
+      await setFontScale(page, LARGEST_FONT_SCALE);
+      await page.waitForTimeout(SETTLE_MS);
+      return () => setFontScale(page, 1);
+    },
+  },
+];
+
+export type VisitOptions = {
+  /** A tab's home: also checked 320 px wide and with text at 200 % (`<name>-320px.png`, `<name>-text200.png`). */
+  narrowAndLarge?: boolean;
+};
 
 /**
  * Screenshots the screen and checks it in every language: `<name>.png` in the language the flow is in,
@@ -80,6 +132,7 @@ export async function visitScreen(
   page: Page,
   artifactsDir: string,
   name: string,
+  options: VisitOptions = {},
 ): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   // The preview's own pages, such as its mailbox, are developer tools outside the app: a screenshot only.
@@ -90,18 +143,24 @@ export async function visitScreen(
   const flowLang = await pageLanguage(page);
   const order = [flowLang, ...SUPPORTED_LANGS.filter(l => l !== flowLang)];
   const faults: string[] = [];
-  for (const lang of order) {
-    if (lang !== flowLang) {
-      await showInLanguage(page, lang);
+  const drawings = options.narrowAndLarge ? NARROW_AND_LARGE : [];
+  for (const drawing of [null, ...drawings]) {
+    const undo = drawing ? await drawing.apply(page) : null;
+    const shown = drawing ? `${name}-${drawing.tag}` : name;
+    for (const lang of order) {
+      if (lang !== flowLang) {
+        await showInLanguage(page, lang);
+      }
+      const file = lang === flowLang ? `${shown}.png` : `${shown}-${lang}.png`;
+      await page.screenshot({ path: path.join(artifactsDir, file) });
+      for (const finding of await screenFaults(page)) {
+        faults.push(`${shown} [${lang}] ${finding.kind}: ${finding.text}`);
+      }
     }
-    const file = lang === flowLang ? `${name}.png` : `${name}-${lang}.png`;
-    await page.screenshot({ path: path.join(artifactsDir, file) });
-    for (const finding of await screenFaults(page)) {
-      faults.push(`${name} [${lang}] ${finding.kind}: ${finding.text}`);
+    if (order[order.length - 1] !== flowLang) {
+      await showInLanguage(page, flowLang);
     }
-  }
-  if (order[order.length - 1] !== flowLang) {
-    await showInLanguage(page, flowLang);
+    await undo?.();
   }
   if (faults.length > 0) {
     console.log(faults.join('\n'));

@@ -117,7 +117,7 @@ export const flows: E2eFlow[] = [
       await page.getByText('Up next', { exact: true }).waitFor();
       const water = page.getByTestId('water-card');
       await water.getByText('0.8 L of 2.2 L', { exact: true }).waitFor();
-      await ctx.screenshot('today-top');
+      await ctx.screenshot('today-top', { narrowAndLarge: true });
 
       await described(page, 'Add a glass of water').click();
       await water.getByText('1.0 L of 2.2 L', { exact: true }).waitFor();

@@ -2,6 +2,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { setAuthToken, setOnSessionEnded } from '../src/core/api/client';
 import { resetAllFakes } from './fakes/registry';
+import { setFontScale } from './fontScale';
 import { installFakeServer, server } from './fakeServer';
 
 installFakeServer();
@@ -23,6 +24,8 @@ notifyManager.setNotifyFunction(notify => act(notify));
 
 beforeEach(() => {
   resetAllFakes();
+  // The phone's usual text size (React Native's test setup reports 200 %); a test of large text sets its own.
+  setFontScale(1);
   server.reset();
   // The client's holders live for the whole process on a phone; here each test starts signed out.
   setAuthToken(null);

@@ -6,13 +6,14 @@ import {
   type AlertButton,
   type QueuedAlert,
 } from '../src/platform/alerts.web';
+import { holdFocus } from '../src/platform/keyboardFocus.web';
 import { Backdrop } from '../src/ui/Backdrop';
 import { tokens } from '../src/ui/tokens';
 
 const c = tokens.color;
 
 // The preview builds without DOM types: the few parts of the page the dialog touches.
-type Focusable = { focus(): void; isConnected?: boolean };
+type Focusable = { focus(): void };
 type KeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
 type PageDocument = {
   activeElement: Focusable | null;
@@ -63,13 +64,12 @@ export function AlertHost({ page }: AlertHostProps): React.JSX.Element | null {
     if (!open || !behind) {
       return;
     }
-    const before = pageDocument()?.activeElement ?? null;
+    // Held before the dialog takes the focus; a sign-in button that turned busy has lost it already.
+    const giveBack = holdFocus();
     behind.inert = true;
     return () => {
       behind.inert = false;
-      if (before?.isConnected !== false) {
-        before?.focus();
-      }
+      giveBack();
     };
   }, [open, page]);
 

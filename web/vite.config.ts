@@ -47,7 +47,12 @@ export default defineConfig({
     'process.env': '{}',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: path.join(__dirname, 'reactNative.ts'),
+      },
+    ],
     extensions: [
       '.web.tsx',
       '.web.ts',

@@ -10,6 +10,7 @@ import { server } from '../../test/fakeServer';
 import { seedFamily, USER_EMAIL, USER_PASSWORD } from '../../test/fixtures';
 import { filesControl } from '../../test/fakes/files';
 import { hapticsControl } from '../../test/fakes/haptics';
+import { keyboardFocusControl } from '../../test/fakes/keyboardFocus';
 import { linkingControl } from '../../test/fakes/linking';
 import { pushControl } from '../../test/fakes/push';
 import { storeSession } from '../../test/session';
@@ -104,6 +105,16 @@ describe('the tabs', () => {
     await startSignedIn();
     expect(screen.queryByRole('heading', { name: 'Today' })).toBeNull();
     expect(tab('Today')).toBeTruthy();
+  });
+
+  test('a screen that comes to the front is announced by its title, once; the first one drawn is not', async () => {
+    await startSignedIn();
+    expect(keyboardFocusControl.announced).toEqual([]);
+    fireEvent.press(tab('Nutrition'));
+    await waitFor(() => expect(currentRoute()).toBe('NutritionHome'));
+    act(() => navigateDoctor(navigationRef, 'Alerts', { profileId: 13 }));
+    await expectRoute('Alerts', { profileId: 13 });
+    expect(keyboardFocusControl.announced).toEqual(['Nutrition', 'Alerts']);
   });
 
   test('leaving the Doctor tab takes its stack back to the hub', async () => {

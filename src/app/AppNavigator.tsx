@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../ui';
 import {
@@ -8,6 +8,7 @@ import {
 import { AuthStack } from '../features/auth/AuthStack';
 import { useActiveProfile } from '../core/family/ActiveProfileProvider';
 import { useAuth } from '../core/session/AuthProvider';
+import { focusShownScreen } from '../platform/keyboardFocus';
 import { getInitialURL, onURL } from '../platform/linking';
 import { tokens } from '../ui/tokens';
 import { AppTabs } from './AppTabs';
@@ -42,6 +43,23 @@ export default function AppNavigator(): React.JSX.Element {
     [selectIfValid],
   );
 
+  // A screen that comes to the front (signed in, opened, left to after a save) takes the focus on its
+  // title, or is announced on the phone; the first screen drawn is where the page starts anyway.
+  const shownRoute = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback(() => {
+    const route = navigationRef.getCurrentRoute()?.key;
+    if (route !== undefined && route !== shownRoute.current) {
+      shownRoute.current = route;
+      const options = navigationRef.getCurrentOptions() as
+        { title?: unknown } | undefined;
+      const title = options?.title;
+      focusShownScreen(typeof title === 'string' ? title : undefined);
+    }
+  }, []);
+  const onReady = useCallback(() => {
+    shownRoute.current = navigationRef.getCurrentRoute()?.key;
+  }, []);
+
   if (isLoading) {
     return (
       <View style={styles.center} testID="startup-spinner">
@@ -50,7 +68,12 @@ export default function AppNavigator(): React.JSX.Element {
     );
   }
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       {user ? <AppTabs /> : <AuthStack />}
     </NavigationContainer>
   );

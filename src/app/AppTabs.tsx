@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -25,6 +25,7 @@ import { FitnessStack } from '../features/fitness/FitnessStack';
 import { NutritionStack } from '../features/nutrition/NutritionStack';
 import { ProfileStack } from './stacks/ProfileStack';
 import { TodayScreen } from '../features/today/TodayScreen';
+import { fixedDrawingText } from '../ui/fontScale';
 import { tokens } from '../ui/tokens';
 import type { TabParams } from '../core/navigation/RouteParams';
 import { tabLayout, tabMainLayout } from './TabFrame';
@@ -54,6 +55,33 @@ function popDoctorStack(navigation: TabNavigation): void {
   }
 }
 
+type TabLabelProps = {
+  color: string;
+  children: string;
+  position: 'beside-icon' | 'below-icon';
+};
+
+// The bar keeps its height, so its labels grow with the system's text size only so far.
+function tabLabel({
+  color,
+  children,
+  position,
+}: TabLabelProps): React.JSX.Element {
+  return (
+    <Text
+      style={[
+        styles.label,
+        position === 'beside-icon' && styles.labelBeside,
+        { color },
+      ]}
+      numberOfLines={1}
+      {...fixedDrawingText}
+    >
+      {children}
+    </Text>
+  );
+}
+
 // The haptic comes first; the tab switch follows as usual.
 const onTabPress = () => haptic('selection');
 
@@ -70,7 +98,7 @@ export function AppTabs(): React.JSX.Element {
         headerShown: false,
         tabBarActiveTintColor: tokens.color.primary,
         tabBarInactiveTintColor: tokens.color.textSecondary,
-        tabBarLabelStyle: styles.label,
+        tabBarLabel: tabLabel,
         tabBarStyle: {
           height: TAB_BAR_HEIGHT + insets.bottom,
           paddingBottom: insets.bottom,
@@ -117,6 +145,7 @@ export function AppTabs(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  label: { ...tokens.text.micro },
+  label: { ...tokens.text.micro, textAlign: 'center' },
+  labelBeside: { marginStart: tokens.space[5] },
   homeTitle: { ...tokens.text.h4, color: tokens.color.textPrimary },
 });

@@ -1,6 +1,6 @@
 // The native slider. Screens import this module, never the library.
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import NativeSlider from '@react-native-community/slider';
 
 export type SliderProps = {
@@ -51,7 +51,12 @@ export function Slider({
       minimumTrackTintColor={minimumTrackTintColor}
       maximumTrackTintColor={maximumTrackTintColor}
       thumbTintColor={thumbTintColor}
-      style={style}
+      style={[styles.touch, style]}
     />
   );
 }
+
+// The thumb and track are thin: the whole slider is a finger's height to touch.
+const TOUCH_HEIGHT = 48;
+
+const styles = StyleSheet.create({ touch: { minHeight: TOUCH_HEIGHT } });

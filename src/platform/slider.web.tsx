@@ -24,7 +24,15 @@ type RangeInput = {
   removeEventListener(type: 'change', listener: () => void): void;
 };
 
-const RANGE_STYLE = { width: '100%', margin: 0, cursor: 'pointer' } as const;
+// The input itself is a finger's height: the browser draws its thin track in the middle, and a press
+// anywhere on it moves the thumb.
+const TOUCH_HEIGHT = 48;
+const RANGE_STYLE = {
+  width: '100%',
+  height: TOUCH_HEIGHT,
+  margin: 0,
+  cursor: 'pointer',
+} as const;
 
 export function Slider({
   accessibilityLabel,
@@ -79,6 +87,5 @@ export function Slider({
 }
 
 const styles = StyleSheet.create({
-  // A finger-sized target around the thin track.
-  box: { minHeight: 44, justifyContent: 'center' },
+  box: { minHeight: TOUCH_HEIGHT, justifyContent: 'center' },
 });

@@ -78,6 +78,13 @@ if (loadedDocument?.body) {
   noticeRegion(loadedDocument);
 }
 
+// Built from their source: the build would spell out a literal's `\p{…}` classes as thousands of ranges.
+const LATIN = new RegExp(String.raw`\p{Script=Latin}`, 'u');
+const INDIC = new RegExp(
+  String.raw`[\p{Script=Devanagari}\p{Script=Telugu}]`,
+  'u',
+);
+
 export function showToast(
   message: string,
   duration: ToastDuration = 'short',
@@ -88,6 +95,10 @@ export function showToast(
   }
   const notice = doc.createElement('div');
   notice.textContent = message;
+  // English on a Hindi or Telugu page says so, as the app's texts do, for the screen reader's voice.
+  if (LATIN.test(message) && !INDIC.test(message)) {
+    notice.setAttribute('lang', 'en');
+  }
   notice.style.cssText = NOTICE_CSS;
   noticeRegion(doc).appendChild(notice);
   setTimeout(() => notice.remove(), TOAST_TIMES_MS[duration]);

@@ -196,5 +196,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: tokens.space[2],
   },
-  label: { fontWeight: '600' },
+  // A label longer than the button's line (large text, a narrow phone) wraps inside it.
+  label: { fontWeight: '600', flexShrink: 1, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { AlertBanner } from './AlertBanner';
 import { Button } from './Button';
 import { Card } from './Card';
 import { EmptyState } from './EmptyState';
+import { heading } from './heading';
 import type { LucideIcon } from './icons';
 import { Spinner } from './Spinner';
 import { tokens } from './tokens';
@@ -160,9 +161,9 @@ export function LoadState(props: LoadStateProps): React.JSX.Element {
     );
   }
 
-  const heading =
+  const titleText =
     props.title !== undefined ? (
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(place === 'page' ? 1 : 2)}>
         {props.title}
       </Text>
     ) : null;
@@ -173,7 +174,7 @@ export function LoadState(props: LoadStateProps): React.JSX.Element {
         style={[styles.base, styles.card, props.style]}
         testID={props.testID}
       >
-        {heading}
+        {titleText}
         {body}
         {props.children}
       </Card>
@@ -184,7 +185,7 @@ export function LoadState(props: LoadStateProps): React.JSX.Element {
       style={[styles.base, styles[place], props.style]}
       testID={props.testID}
     >
-      {heading}
+      {titleText}
       {body}
       {props.children}
     </View>

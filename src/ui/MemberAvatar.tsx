@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from './Spinner';
+import { fixedDrawingText } from './fontScale';
 import { tokens } from './tokens';
 
 export type MemberAvatarProps = {
@@ -58,7 +59,9 @@ export function MemberAvatar({
           testID={photoTestID}
         />
       ) : (
-        <Text style={[initialType(size), { color: ink }]}>{initial}</Text>
+        <Text style={[initialType(size), { color: ink }]} {...fixedDrawingText}>
+          {initial}
+        </Text>
       )}
       {busy ? (
         <View style={styles.veil}>

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Card } from './Card';
 import { lineHeightFor } from './lineHeight';
 import { tokens } from './tokens';
@@ -18,6 +25,8 @@ export type MetricCardProps = {
    * type made smaller until it fits the card (the web does not shrink text by itself).
    */
   compact?: boolean;
+  /** Appended to the card's own, such as its share of a row. */
+  style?: StyleProp<ViewStyle>;
 };
 
 const c = tokens.color;
@@ -57,14 +66,17 @@ export function MetricCard({
   icon,
   color,
   compact = false,
+  style,
 }: MetricCardProps): React.JSX.Element {
   const change = delta === undefined ? null : deltaText(delta);
   const [valueWidth, setValueWidth] = useState(0);
+  // The type chosen here still grows with the system's text size, so it fits the width that leaves.
+  const { fontScale } = useWindowDimensions();
   const size = compact
-    ? fittedValueSize(`${value}${unit ?? ''}`, valueWidth)
+    ? fittedValueSize(`${value}${unit ?? ''}`, valueWidth / fontScale)
     : VALUE_SIZE;
   return (
-    <Card padding={compact ? 'sm' : 'md'} style={styles.card}>
+    <Card padding={compact ? 'sm' : 'md'} style={[styles.card, style]}>
       {compact ? (
         <View style={styles.stacked}>
           {icon ? <View style={styles.iconAbove}>{icon}</View> : null}

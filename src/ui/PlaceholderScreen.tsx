@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { tokens } from './tokens';
+import { heading } from './heading';
 
 /** Stands in for a screen that is not built yet: names its route and shows what it was opened with. */
 export function PlaceholderScreen(): React.JSX.Element {
@@ -14,7 +15,7 @@ export function PlaceholderScreen(): React.JSX.Element {
       contentContainerStyle={styles.content}
       testID={`screen-${route.name}`}
     >
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} {...heading(2)}>
         {route.name}
       </Text>
       {entries.length === 0 ? (

@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { heading, type HeadingLevel } from './heading';
 import { tokens } from './tokens';
 
 export type SectionHeaderProps = {
@@ -15,6 +16,8 @@ export type SectionHeaderProps = {
   /** Drawn at the heading's right, such as a link, a cue or a sync note. */
   right?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Below the screen's title: 2, or 3 for a part of a section. */
+  level?: Exclude<HeadingLevel, 1>;
 };
 
 /** A section's heading, announced as a header, with an optional element at its right. */
@@ -23,13 +26,14 @@ export function SectionHeader({
   caps = false,
   right,
   style,
+  level = 2,
 }: SectionHeaderProps): React.JSX.Element {
   return (
     <View style={[styles.row, style]}>
       <Text
         style={caps ? styles.caps : styles.headline}
         numberOfLines={caps ? 1 : undefined}
-        accessibilityRole="header"
+        {...heading(level)}
       >
         {title}
       </Text>
@@ -39,11 +43,13 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
+  // What stands at the right goes below the title where both do not fit on one line.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: tokens.space[3],
+    columnGap: tokens.space[3],
   },
   headline: {
     ...tokens.text.headline,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { tokens } from './tokens';
+import { heading } from './heading';
 
 /** A section heading inside the assessment card. */
 export function SectionLabel({
@@ -9,7 +10,7 @@ export function SectionLabel({
   children: string;
 }): React.JSX.Element {
   return (
-    <Text style={styles.label} accessibilityRole="header">
+    <Text style={styles.label} {...heading(3)}>
       {children}
     </Text>
   );

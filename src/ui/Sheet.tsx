@@ -5,8 +5,10 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 import { haptic } from '../core/haptic';
+import { holdFocus } from '../platform/keyboardFocus';
 import { Backdrop } from './Backdrop';
 import { tokens } from './tokens';
+import { heading } from './heading';
 
 export type SheetHeight = 'auto' | 'half' | 'full';
 
@@ -55,6 +57,24 @@ export function Sheet({
     wasVisible.current = visible;
   }, [visible]);
 
+  // Closed, it gives the focus back to what had it before it opened: at once, and again once its
+  // closing slide is over and it leaves the page.
+  const overlay = useRef<View>(null);
+  const giveBack = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    const hold = holdFocus();
+    const drawn = overlay.current;
+    giveBack.current = () => hold(drawn);
+    return () => giveBack.current?.();
+  }, [visible]);
+  const onDismiss = () => {
+    giveBack.current?.();
+    giveBack.current = null;
+  };
+
   return (
     <Modal
       visible={visible}
@@ -62,9 +82,10 @@ export function Sheet({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onBack ?? onClose}
+      onDismiss={onDismiss}
       accessibilityLabel={accessibilityLabel ?? title}
     >
-      <View style={styles.overlay}>
+      <View ref={overlay} style={styles.overlay}>
         {/* A touch outside closes it; to a screen reader or a keyboard the back action does, unless
             the back action does something else: then the dimmed area is a named button. */}
         {backdropLabel ? (
@@ -87,7 +108,7 @@ export function Sheet({
         >
           <View style={styles.handle} />
           {title ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               {title}
             </Text>
           ) : null}

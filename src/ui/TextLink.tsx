@@ -41,7 +41,9 @@ export function TextLink({
 }
 
 const styles = StyleSheet.create({
+  // A link longer than its line wraps inside the touch area.
   box: {
+    flexShrink: 1,
     minHeight: tokens.touchTarget.least,
     minWidth: tokens.touchTarget.least,
     justifyContent: 'center',

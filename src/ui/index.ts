@@ -20,6 +20,7 @@ export { MessageBubble } from './MessageBubble';
 export { MetricCard } from './MetricCard';
 export { NotificationBell } from './NotificationBell';
 export { QuickActionTile } from './QuickActionTile';
+export { RadioGroup } from './RadioGroup';
 export { SectionHeader } from './SectionHeader';
 export { Sheet } from './Sheet';
 export { Skeleton } from './Skeleton';

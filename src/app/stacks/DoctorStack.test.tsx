@@ -15,9 +15,7 @@ import { DoctorStack } from './DoctorStack';
 const m = { profileId: 12 };
 
 // Route, title key, whether the stack's header bar shows, and what the route is opened with.
-const ROUTES: ReadonlyArray<
-  [string, TranslationKey, boolean, object?]
-> = [
+const ROUTES: ReadonlyArray<[string, TranslationKey, boolean, object?]> = [
   ['DoctorHub', 'nav.doctor', false],
   ['ProfileChat', 'title.chat', true, m],
   ['Coach', 'title.coach', true, { ...m, profileName: 'Vikram Rao' }],

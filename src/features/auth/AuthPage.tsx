@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { tokens } from '../../ui/tokens';
+import { heading as headingRole } from '../../ui/heading';
 
 type AuthPageProps = {
   children?: React.ReactNode;
@@ -43,7 +44,7 @@ export function AuthPage({
       {title === undefined ? null : (
         <Text
           style={centred ? styles.centredTitle : styles.title}
-          accessibilityRole="header"
+          {...headingRole(1)}
         >
           {title}
         </Text>

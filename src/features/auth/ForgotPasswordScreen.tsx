@@ -9,6 +9,7 @@ import { tokens } from '../../ui/tokens';
 import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
 import { AuthPage } from './AuthPage';
+import { heading } from '../../ui/heading';
 import { forgotPasswordError } from './authRules';
 import { BackToLogin } from './BackToLogin';
 import { emailField } from './emailField';
@@ -67,7 +68,9 @@ export function ForgotPasswordScreen({ navigation }: Props): React.JSX.Element {
       {sent ? (
         <Card padding="lg" style={styles.doneCard}>
           <SuccessMark />
-          <Text style={styles.heading}>Check your email</Text>
+          <Text style={styles.heading} {...heading(1)}>
+            Check your email
+          </Text>
           <Text style={styles.body}>
             {'If '}
             <Text style={styles.strong}>{email}</Text>

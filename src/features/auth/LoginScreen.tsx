@@ -19,6 +19,7 @@ import { loginOrAlert, requestAuth } from './requestAuth';
 import { SubmitButton } from './SubmitButton';
 import { TextLink } from '../../ui/TextLink';
 import { useGoogleAuth } from './useGoogleAuth';
+import { heading } from '../../ui/heading';
 
 const ICON_SIZE = 20;
 const LOGIN_FALLBACK = 'Invalid credentials.';
@@ -65,7 +66,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
       top={
         <View style={styles.brand}>
           <PulseHeart size={80} />
-          <Text style={styles.appName} accessibilityRole="header">
+          <Text style={styles.appName} {...heading(1)}>
             {t('nav.appName')}
           </Text>
           <Text style={styles.tagline}>{t('auth.tagline')}</Text>

@@ -9,6 +9,7 @@ import { tokens } from '../../ui/tokens';
 import { formPageStyles } from './formPageStyles';
 import type { AuthStackParams } from '../../core/navigation/RouteParams';
 import { AuthPage } from './AuthPage';
+import { heading } from '../../ui/heading';
 import { resetPasswordError } from './authRules';
 import { ErrorBanner } from './ErrorBanner';
 import { errorText, resultErrorText } from './errorText';
@@ -84,7 +85,9 @@ export function ResetPasswordScreen({
       <AuthPage still>
         <Card padding="lg" style={styles.doneCard}>
           <SuccessMark />
-          <Text style={styles.heading}>Password updated!</Text>
+          <Text style={styles.heading} {...heading(1)}>
+            Password updated!
+          </Text>
           <Text style={styles.body}>Redirecting you to sign in…</Text>
         </Card>
       </AuthPage>

@@ -44,6 +44,7 @@ import {
   useAdherenceWeek,
   useMarkDoseTaken,
 } from './queries/medicationAdherence';
+import { heading as headingRole } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
 type Route = RouteProp<DoctorStackParams, 'Reminders' | 'MedicationAdherence'>;
@@ -66,7 +67,7 @@ function GroupSection({
     .join(' · ');
   return (
     <View style={styles.section}>
-      <Text style={styles.groupHeading} accessibilityRole="header">
+      <Text style={styles.groupHeading} {...headingRole(2)}>
         {heading}
       </Text>
       <Card padding="none" style={styles.groupCard}>
@@ -239,7 +240,7 @@ function MemberDoses({ profileId }: { profileId: number }): React.JSX.Element {
           <Text style={styles.link}>{t('pv3meds.edit_reminders')}</Text>
         </Pressable>
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingRole(1)}>
         {t('pv3meds.title')}
       </Text>
       {body}

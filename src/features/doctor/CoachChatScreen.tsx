@@ -38,6 +38,7 @@ import {
   type CoachRow,
 } from './coach/coachChat';
 import { useCoachHistory, useSendCoachMessage } from './queries/coach';
+import { heading } from '../../ui/heading';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'Coach'>;
 
@@ -212,7 +213,7 @@ function CoachConversation({
           </View>
         </GradientView>
         <View style={styles.headerText}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...heading(2)}>
             Coach
           </Text>
           <Text style={styles.subtitle}>Your plans, logs & quick actions</Text>

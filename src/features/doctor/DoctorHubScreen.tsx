@@ -25,6 +25,7 @@ import {
   MessageCircle,
   Phone,
 } from '../../ui/icons';
+import { useLargeText, useLineLimit } from '../../ui/fontScale';
 import { tokens } from '../../ui/tokens';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
 import { useFocusedUnreadAlerts } from '../records/queries/alerts';
@@ -38,6 +39,7 @@ import {
   openHubFeature,
   type HubFeatureRoute,
 } from './hub/hubFeatures';
+import { heading } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams, 'DoctorHub'>;
 
@@ -54,6 +56,9 @@ export function DoctorHubScreen(): React.JSX.Element {
   const unread = useUnreadAlerts(activeId);
   const alerts = useFocusedUnreadAlerts(activeId, HUB_ALERTS_LIMIT);
   const [refreshing, setRefreshing] = useState(false);
+  const oneLine = useLineLimit(1);
+  // Large text stacks the two talk buttons: side by side their labels no longer fit.
+  const large = useLargeText();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -102,7 +107,13 @@ export function DoctorHubScreen(): React.JSX.Element {
   }, [reload]);
 
   if (loading) {
-    return <LoadState state="loading" testID="doctor-hub-loading" />;
+    return (
+      <LoadState
+        state="loading"
+        title={t('doctor.title')}
+        testID="doctor-hub-loading"
+      />
+    );
   }
 
   if (error && activeId === null) {
@@ -114,6 +125,7 @@ export function DoctorHubScreen(): React.JSX.Element {
           reload();
         }}
         alert={false}
+        title={t('doctor.title')}
         testID="doctor-hub-failed"
       />
     );
@@ -146,21 +158,21 @@ export function DoctorHubScreen(): React.JSX.Element {
         />
       </View>
 
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} {...heading(1)} numberOfLines={1}>
         {t('doctor.title')}
       </Text>
 
       <Card style={styles.talk}>
-        <Text style={styles.talkTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.talkTitle} numberOfLines={oneLine}>
           {t('pv3d.feeling_title')}
         </Text>
         <Text style={styles.talkSub}>{t('pv3d.feeling_sub')}</Text>
-        <View style={styles.talkButtons}>
+        <View style={[styles.talkButtons, large && styles.talkStacked]}>
           <Button
             accessibilityLabel={t('pv2.talk_call')}
             leftIcon={<Phone size={18} strokeWidth={2} color={c.white} />}
             onPress={() => open('VoiceCall')}
-            style={[styles.talkButton, styles.callButton]}
+            style={[!large && styles.talkButton, styles.callButton]}
           >
             {t('pv2.talk_call')}
           </Button>
@@ -171,7 +183,7 @@ export function DoctorHubScreen(): React.JSX.Element {
               <MessageCircle size={18} strokeWidth={2} color={c.textPrimary} />
             }
             onPress={() => open('ProfileChat')}
-            style={styles.talkButton}
+            style={large ? undefined : styles.talkButton}
           >
             {t('pv2.talk_message')}
           </Button>
@@ -182,7 +194,7 @@ export function DoctorHubScreen(): React.JSX.Element {
           onPress={() => open('Coach')}
           style={({ pressed }) => [styles.coachRow, pressed && styles.pressed]}
         >
-          <Text style={styles.coachText} numberOfLines={1}>
+          <Text style={styles.coachText} numberOfLines={oneLine}>
             <Text style={styles.coachName}>{t('pv3d.coach')}</Text>
             {/* The separator is drawn, not written: the name says a comma there. */}{' '}
             <View style={styles.coachDot} />{' '}
@@ -217,7 +229,7 @@ export function DoctorHubScreen(): React.JSX.Element {
         </Pressable>
       ) : null}
 
-      <Text style={styles.section} accessibilityRole="header">
+      <Text style={styles.section} {...heading(2)}>
         {t('pv3d.section_health')}
       </Text>
       <View style={styles.group}>
@@ -269,6 +281,7 @@ const styles = StyleSheet.create({
     gap: tokens.space[3],
     marginTop: tokens.space[2],
   },
+  talkStacked: { flexDirection: 'column' },
   talkButton: { flex: 1 },
   callButton: { backgroundColor: doctor.dark, borderColor: doctor.dark },
   coachRow: {

@@ -7,6 +7,7 @@ import { tokens } from '../../ui/tokens';
 import { mealMacroLine } from './dietTexts';
 import { MacroStrip } from './MacroStrip';
 import type { PlanDayRow } from './planDays';
+import { heading } from '../../ui/heading';
 
 export type DayPlanCardProps = {
   row: PlanDayRow;
@@ -29,7 +30,7 @@ export function DayPlanCard({
       >
         <View style={styles.header}>
           <Calendar size={18} color={c.cat.food.dark} />
-          <Text style={styles.day} accessibilityRole="header">
+          <Text style={styles.day} {...heading(2)}>
             {row.day}
           </Text>
         </View>

@@ -46,6 +46,7 @@ import {
 } from './queries/dietPlan';
 import { RecipeSheet } from './RecipeSheet';
 import { LoadState } from '../../ui/LoadState';
+import { heading } from '../../ui/heading';
 
 type Route = RouteProp<NutritionStackParams, 'DietPlan'>;
 
@@ -200,7 +201,7 @@ function DietPlanner({
           >
             <View style={styles.heroTop}>
               <View style={styles.heroTexts}>
-                <Text style={styles.heroTitle} accessibilityRole="header">
+                <Text style={styles.heroTitle} {...heading(2)}>
                   {DIET_TEXT.heroTitle}
                 </Text>
                 <Text style={styles.heroSubtitle}>

@@ -12,6 +12,7 @@ import { Download, Share2, X } from '../../ui/icons';
 import { Sheet } from '../../ui/Sheet';
 import { tokens } from '../../ui/tokens';
 import { DIET_TEXT } from './dietTexts';
+import { heading } from '../../ui/heading';
 
 export type GrocerySheetProps = {
   visible: boolean;
@@ -46,7 +47,7 @@ export function GrocerySheet({
         <View style={styles.header}>
           <View style={styles.headerTexts}>
             <Text style={styles.kicker}>{DIET_TEXT.groceryKicker}</Text>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               {DIET_TEXT.groceryTitle}
             </Text>
           </View>
@@ -79,7 +80,7 @@ export function GrocerySheet({
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           {Object.entries(categories).map(([name, items]) => (
             <View key={name} style={styles.category}>
-              <Text style={styles.categoryTitle} accessibilityRole="header">
+              <Text style={styles.categoryTitle} {...heading(3)}>
                 {name.toUpperCase()}
               </Text>
               {items.map((item, index) => (

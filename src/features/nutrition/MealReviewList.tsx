@@ -15,6 +15,7 @@ import {
   totalKcal,
 } from './mealItems';
 import { unitLabel } from './unitLabel';
+import { heading } from '../../ui/heading';
 
 export type MealReviewListProps = {
   items: readonly MealItem[];
@@ -185,7 +186,7 @@ export function MealReviewList({
 
   return (
     <Card padding="none" style={styles.card}>
-      <View style={styles.header} accessible accessibilityRole="header">
+      <View style={styles.header} accessible {...heading(2)}>
         <Text style={styles.title}>
           {n === 1 ? t('meal_multi.items_one') : t('meal_multi.items_n', { n })}
         </Text>

@@ -21,6 +21,7 @@ import {
   renderWithApp,
 } from '../../../test/render';
 import { localDateIso } from '../../core/dates';
+import { FIXED_DRAWING_MAX_FONT_SCALE } from '../../ui/fontScale';
 import { NutritionStack } from './NutritionStack';
 
 const SELF = 11;
@@ -412,5 +413,8 @@ test('the ring is hidden from assistive technology and drawn to its share', asyn
   expect(StyleSheet.flatten(ringText('25%').props.style)).toMatchObject({
     fontSize: 14,
   });
-  expect(ringText('25%')).toHaveProp('allowFontScaling', false);
+  expect(ringText('25%')).toHaveProp(
+    'maxFontSizeMultiplier',
+    FIXED_DRAWING_MAX_FONT_SCALE,
+  );
 });

@@ -14,6 +14,7 @@ import { Sheet } from '../../ui/Sheet';
 import { tokens } from '../../ui/tokens';
 import { alternativeLine, DIET_TEXT, recipeView } from './dietTexts';
 import { MacroStrip } from './MacroStrip';
+import { heading } from '../../ui/heading';
 
 export type RecipeSheetProps = {
   visible: boolean;
@@ -54,7 +55,7 @@ export function RecipeSheet({
         <View style={styles.header}>
           <View style={styles.headerTexts}>
             <Text style={styles.kicker}>{`${mealLabel} · ${dayName}`}</Text>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               {slot.name ?? ''}
             </Text>
             {slot.portion ? (

@@ -15,6 +15,7 @@ import { List, Search, X } from '../../ui/icons';
 import { tokens } from '../../ui/tokens';
 import { isAiEstimated, SEARCH_MIN } from './foodLog/foodLog';
 import { isMultiItemText } from './mealItems';
+import { heading } from '../../ui/heading';
 
 export type SearchFoodSheetProps = {
   query: string;
@@ -145,7 +146,7 @@ export function SearchFoodSheet({
   return (
     <View style={styles.sheet}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {t('calories.search_title')}
         </Text>
         <Pressable

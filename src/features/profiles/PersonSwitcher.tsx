@@ -12,10 +12,13 @@ import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
 import { useT, type TFunction } from '../../core/i18n';
 import { LoadState, Sheet } from '../../ui';
 import { IconButton } from '../../ui/IconButton';
+import { fixedDrawingText, useLineLimit } from '../../ui/fontScale';
 import { MemberAvatar } from '../../ui/MemberAvatar';
 import { tokens } from '../../ui/tokens';
 import { ageOf, memberInitial, switcherName } from './memberLook';
 import { avatarUri, type Profile } from '../../core/records/profile';
+import { heading } from '../../ui/heading';
+import { RadioGroup } from '../../ui/RadioGroup';
 
 /** The sheet, header and list together take at most this share of the screen. */
 const SHEET_MAX_SHARE = 0.7;
@@ -85,6 +88,7 @@ export function PersonSwitcher(): React.JSX.Element | null {
     useActiveProfile();
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
+  const oneLine = useLineLimit(1);
 
   const close = useCallback(() => setOpen(false), []);
   const pick = useCallback(
@@ -129,9 +133,11 @@ export function PersonSwitcher(): React.JSX.Element | null {
       >
         <View style={styles.chip}>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{memberInitial(name)}</Text>
+            <Text style={styles.badgeText} {...fixedDrawingText}>
+              {memberInitial(name)}
+            </Text>
           </View>
-          <Text style={styles.chipText} numberOfLines={1}>
+          <Text style={styles.chipText} numberOfLines={oneLine}>
             {label}
           </Text>
           {many ? (
@@ -148,7 +154,7 @@ export function PersonSwitcher(): React.JSX.Element | null {
       {many ? (
         <Sheet visible={open} onClose={close} accessibilityLabel={title}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               {title}
             </Text>
             <IconButton
@@ -163,18 +169,18 @@ export function PersonSwitcher(): React.JSX.Element | null {
           </View>
           <ScrollView
             style={{ maxHeight: height * SHEET_MAX_SHARE - SHEET_CHROME }}
-            contentContainerStyle={styles.list}
-            accessibilityRole="radiogroup"
           >
-            {profiles.map(profile => (
-              <PickerItem
-                key={profile.id}
-                t={t}
-                profile={profile}
-                active={profile.id === activeId}
-                onPress={pick}
-              />
-            ))}
+            <RadioGroup style={styles.list}>
+              {profiles.map(profile => (
+                <PickerItem
+                  key={profile.id}
+                  t={t}
+                  profile={profile}
+                  active={profile.id === activeId}
+                  onPress={pick}
+                />
+              ))}
+            </RadioGroup>
           </ScrollView>
         </Sheet>
       ) : null}

@@ -32,6 +32,7 @@ import {
   WIZARD_STEPS,
   type WizardState,
 } from './wizardBody';
+import { heading } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<
   ProfileStackParams,
@@ -49,7 +50,7 @@ function StepHeading({
 }): React.JSX.Element {
   return (
     <View style={styles.heading}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {title}
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>

@@ -28,6 +28,7 @@ import { lastCheckupText } from './lastCheckup';
 import { memberInitial } from './memberLook';
 import { useProfiles } from './queries/profiles';
 import { avatarUri, textList, type Profile } from '../../core/records/profile';
+import { heading } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams, 'ProfilesList'>;
 
@@ -188,7 +189,7 @@ export function ProfilesScreen(): React.JSX.Element {
   const header = (
     <View style={styles.header}>
       <View style={styles.headerLine}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...heading(2)}>
           Family Profiles
         </Text>
         <NotificationBell count={unread} onPress={openAlerts} />

@@ -31,6 +31,7 @@ import {
 import { SignOutButton } from './settings/SignOutButton';
 import { useBusy } from './settings/useBusy';
 import { YouCard } from './settings/YouCard';
+import { heading } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParams, 'Settings'>;
 
@@ -142,7 +143,7 @@ export function SettingsScreen(): React.JSX.Element {
       ]}
       testID="settings-screen"
     >
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} {...heading(1)}>
         {t('nav.profile')}
       </Text>
 

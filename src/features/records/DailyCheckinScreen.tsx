@@ -23,6 +23,7 @@ import {
 import { EnergyChoices } from './tracking/EnergyChoices';
 import { MoodChoices } from './tracking/MoodChoices';
 import { Stepper } from './tracking/Stepper';
+import { heading } from '../../ui/heading';
 
 type Route = RouteProp<DoctorStackParams, 'DailyCheckin'>;
 
@@ -86,7 +87,7 @@ function Checkin({
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.date} accessibilityRole="header">
+      <Text style={styles.date} {...heading(2)}>
         {checkinDate()}
       </Text>
       {banner ? (

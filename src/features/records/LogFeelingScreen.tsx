@@ -29,6 +29,8 @@ import {
 import { SeverityButtons } from './tracking/SeverityButtons';
 import { symptomChips, toggleChip } from './tracking/symptoms';
 import { VitalRow } from './tracking/VitalRow';
+import { heading } from '../../ui/heading';
+import { RadioGroup } from '../../ui/RadioGroup';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
 type Route = RouteProp<DoctorStackParams, 'LogFeeling'>;
@@ -135,11 +137,7 @@ function FeelingEntry({ profileId }: { profileId: number }): React.JSX.Element {
           onPress={() => navigation.goBack()}
         />
         <View style={styles.titleBlock}>
-          <Text
-            style={styles.title}
-            accessibilityRole="header"
-            numberOfLines={2}
-          >
+          <Text style={styles.title} {...heading(1)} numberOfLines={2}>
             {t('title.log_feeling')}
           </Text>
           {name ? (
@@ -195,9 +193,8 @@ function FeelingEntry({ profileId }: { profileId: number }): React.JSX.Element {
               value={form.glucose}
               onChangeText={text('glucose')}
             />
-            <View
+            <RadioGroup
               style={styles.chips}
-              accessibilityRole="radiogroup"
               accessibilityLabel={t('feel.glucose_title')}
             >
               {GLUCOSE_KINDS.map(({ kind, label }) => (
@@ -210,7 +207,7 @@ function FeelingEntry({ profileId }: { profileId: number }): React.JSX.Element {
                   onPress={() => change({ glucoseKind: kind })}
                 />
               ))}
-            </View>
+            </RadioGroup>
           </VitalRow>
           <VitalRow
             title={t('feel.weight_title')}

@@ -25,6 +25,7 @@ import { readDuration, trimmedOrNull } from './tracking/numbers';
 import { SeverityButtons } from './tracking/SeverityButtons';
 import { SymptomCard } from './tracking/SymptomCard';
 import { ViewingFor } from './tracking/ViewingFor';
+import { heading } from '../../ui/heading';
 
 type Navigation = NativeStackNavigationProp<DoctorStackParams>;
 type Route = RouteProp<DoctorStackParams, 'Symptoms'>;
@@ -198,7 +199,7 @@ function Diary({ profileId }: { profileId: number }): React.JSX.Element {
 
           {open ? (
             <Card style={styles.form}>
-              <Text style={styles.formTitle} accessibilityRole="header">
+              <Text style={styles.formTitle} {...heading(2)}>
                 {editing ? 'Edit Symptom' : 'Log a Symptom'}
               </Text>
               <View style={styles.field}>

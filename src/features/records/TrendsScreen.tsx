@@ -26,6 +26,7 @@ import {
   type Tone,
 } from './tracking/trends';
 import { ViewingFor } from './tracking/ViewingFor';
+import { heading } from '../../ui/heading';
 
 type Route = RouteProp<DoctorStackParams, 'Trends'>;
 
@@ -210,7 +211,7 @@ function CardHead({
   return (
     <View style={styles.head}>
       <View style={styles.headText}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {title}
         </Text>
         <Text style={styles.muted}>Last 7 days</Text>

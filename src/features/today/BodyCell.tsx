@@ -8,7 +8,12 @@ export type BodyCellProps = {
   value: string;
   status: string;
   statusColor?: string;
+  /** The first of its line: no divider at its left. */
   first?: boolean;
+  /** On a line below the first: a divider above it. */
+  below?: boolean;
+  /** An equal share of the strip, or half of it (two to a line). */
+  share?: 'even' | 'half';
 };
 
 const c = tokens.color;
@@ -21,9 +26,18 @@ export function BodyCell({
   status,
   statusColor,
   first = false,
+  below = false,
+  share = 'even',
 }: BodyCellProps): React.JSX.Element {
   return (
-    <View style={[styles.cell, !first && styles.divider]}>
+    <View
+      style={[
+        styles.cell,
+        share === 'half' && styles.half,
+        !first && styles.divider,
+        below && styles.dividerAbove,
+      ]}
+    >
       <View style={styles.labelRow}>
         <View style={[styles.dot, { backgroundColor: c.cat[category].fill }]} />
         <Text style={styles.label} numberOfLines={1}>
@@ -53,9 +67,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: tokens.space[2],
     paddingVertical: tokens.space[3],
   },
+  half: { flexBasis: '40%' },
   divider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: c.border,
+  },
+  dividerAbove: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: c.border,
   },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 6, height: 6, borderRadius: tokens.radius.full },

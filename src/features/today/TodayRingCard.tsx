@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../ui/Card';
+import { useLargeText } from '../../ui/fontScale';
 import { lineHeightFor } from '../../ui/lineHeight';
 import { TextLink } from '../../ui/TextLink';
 import { tokens } from '../../ui/tokens';
@@ -23,7 +24,7 @@ function LegendRow({ ring }: { ring: RingDescriptor }): React.JSX.Element {
   let right: React.ReactNode;
   if (ring.value !== null) {
     right = (
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={styles.value}>
         {ring.value}
         {ring.unit !== '' ? (
           <Text style={styles.unit}>{` ${ring.unit}`}</Text>
@@ -57,10 +58,16 @@ function LegendRow({ ring }: { ring: RingDescriptor }): React.JSX.Element {
   );
 }
 
-function MacroCell({ macro }: { macro: MacroDescriptor }): React.JSX.Element {
+function MacroCell({
+  macro,
+  large,
+}: {
+  macro: MacroDescriptor;
+  large: boolean;
+}): React.JSX.Element {
   const pct = macroPercent(macro.consumed, macro.target);
   return (
-    <View style={styles.macroCell}>
+    <View style={[styles.macroCell, large && styles.macroCellLarge]}>
       <View style={styles.macroText}>
         <Text style={styles.macroLabel} numberOfLines={1}>
           {macro.label}
@@ -79,9 +86,21 @@ function MacroCell({ macro }: { macro: MacroDescriptor }): React.JSX.Element {
   );
 }
 
-function MealCell({ meal }: { meal: MealSlotDescriptor }): React.JSX.Element {
+function MealCell({
+  meal,
+  large,
+}: {
+  meal: MealSlotDescriptor;
+  large: boolean;
+}): React.JSX.Element {
   return (
-    <View style={[styles.mealCell, meal.logged && styles.mealLogged]}>
+    <View
+      style={[
+        styles.mealCell,
+        large && styles.mealCellLarge,
+        meal.logged && styles.mealLogged,
+      ]}
+    >
       <Text
         style={[styles.mealLabel, meal.logged && styles.mealLoggedText]}
         numberOfLines={2}
@@ -106,6 +125,7 @@ export const TodayRingCard = React.memo(function RingCard({
   meals,
   accessibilityLabel,
 }: TodayRingCardProps): React.JSX.Element {
+  const large = useLargeText();
   return (
     <Card padding="md" testID="today-ring-card">
       <View style={styles.top}>
@@ -120,14 +140,14 @@ export const TodayRingCard = React.memo(function RingCard({
       {macros && macros.length > 0 ? (
         <View style={styles.macros}>
           {macros.map(macro => (
-            <MacroCell key={macro.label} macro={macro} />
+            <MacroCell key={macro.label} macro={macro} large={large} />
           ))}
         </View>
       ) : null}
       {meals && meals.length > 0 ? (
         <View style={styles.meals}>
           {meals.map(meal => (
-            <MealCell key={meal.label} meal={meal} />
+            <MealCell key={meal.label} meal={meal} large={large} />
           ))}
         </View>
       ) : null}
@@ -139,11 +159,14 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: tokens.space[4] },
   legend: { flex: 1, gap: tokens.space[2] },
   title: { ...tokens.text.caption, color: c.textSecondary },
+  // Where the name and the figure do not fit side by side (large text, a narrow phone), the figure
+  // takes a line of its own.
   legendRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: tokens.space[2],
+    columnGap: tokens.space[2],
   },
   legendName: {
     flexDirection: 'row',
@@ -152,17 +175,19 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   dot: { width: 8, height: 8, borderRadius: tokens.radius.full },
-  legendLabel: { ...tokens.text.caption },
+  legendLabel: { ...tokens.text.caption, flexShrink: 1 },
   value: {
     ...tokens.text.caption,
     color: c.textPrimary,
     fontVariant: ['tabular-nums'],
-    flexShrink: 0,
+    flexShrink: 1,
   },
   unit: { fontSize: 11, fontWeight: '500', color: c.textSecondary },
   link: { ...tokens.text.caption, textDecorationLine: 'underline' },
+  // Large text puts each macro on a line of its own, and two meals to a line: a figure cannot wrap.
   macros: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: tokens.space[3],
     marginTop: tokens.space[4],
   },
@@ -172,6 +197,7 @@ const styles = StyleSheet.create({
     gap: tokens.space[1],
     justifyContent: 'space-between',
   },
+  macroCellLarge: { flexBasis: '100%' },
   macroText: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -206,6 +232,7 @@ const styles = StyleSheet.create({
   },
   meals: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: tokens.space[1],
     marginTop: tokens.space[4],
     paddingTop: tokens.space[3],
@@ -221,6 +248,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     gap: 2,
   },
+  mealCellLarge: { flexBasis: '40%' },
   mealLogged: { backgroundColor: food.tint },
   mealLabel: {
     textAlign: 'center',

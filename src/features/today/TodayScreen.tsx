@@ -6,7 +6,13 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useActiveProfile } from '../../core/family/ActiveProfileProvider';
@@ -16,6 +22,7 @@ import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadAlerts } from '../../core/useUnreadAlerts';
 import { LoadState } from '../../ui/LoadState';
 import { Skeleton } from '../../ui/Skeleton';
+import { heading } from '../../ui/heading';
 import { tokens } from '../../ui/tokens';
 import { buildDoses } from '../care/doses';
 import { PersonSwitcher } from '../profiles/PersonSwitcher';
@@ -137,6 +144,9 @@ export function TodayScreen(): React.JSX.Element {
         style={[styles.skeletons, { paddingTop: insets.top + tokens.space[4] }]}
         testID="today-skeleton"
       >
+        <Text style={styles.loadingTitle} {...heading(1)}>
+          {t('nav.today')}
+        </Text>
         {SKELETON_HEIGHTS.map(height => (
           <Skeleton key={height} height={height} />
         ))}
@@ -238,4 +248,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: tokens.space[4],
     gap: tokens.space[4],
   },
+  loadingTitle: { ...tokens.text.largeTitle, color: c.textPrimary },
 });

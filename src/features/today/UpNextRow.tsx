@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLargeText, useLineLimit } from '../../ui/fontScale';
 import { IconTile } from '../../ui/IconTile';
 import type { LucideIcon } from '../../ui/icons';
 import { tokens, type CategoryName } from '../../ui/tokens';
@@ -31,6 +32,22 @@ export function UpNextRow({
   onPress,
 }: UpNextRowProps): React.JSX.Element {
   const palette = c.cat[category];
+  // Large text puts the value under the title, which may then take the lines it needs.
+  const large = useLargeText();
+  const oneLine = useLineLimit(1);
+  const shown =
+    value !== '' ? (
+      <Text
+        style={[
+          styles.value,
+          strong && styles.strong,
+          valueColor !== undefined && { color: valueColor },
+        ]}
+        numberOfLines={oneLine}
+      >
+        {value}
+      </Text>
+    ) : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,22 +63,12 @@ export function UpNextRow({
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={oneLine}>
           {title}
         </Text>
+        {large ? shown : null}
       </View>
-      {value !== '' ? (
-        <Text
-          style={[
-            styles.value,
-            strong && styles.strong,
-            valueColor !== undefined && { color: valueColor },
-          ]}
-          numberOfLines={1}
-        >
-          {value}
-        </Text>
-      ) : null}
+      {large ? null : shown}
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import {
   timeTextOf,
 } from '../reminderSchedule';
 import { showFailure } from './failureAlert';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 const c = tokens.color;
 
@@ -116,7 +117,7 @@ export function AddReminderSheet({
         />
         <View style={styles.field}>
           <Text style={styles.label}>{t('reminders_edit.field_category')}</Text>
-          <View style={styles.chips} accessibilityRole="radiogroup">
+          <RadioGroup style={styles.chips}>
             {CATEGORIES.map(option => (
               <Chip
                 key={option.value}
@@ -127,7 +128,7 @@ export function AddReminderSheet({
                 onPress={() => setCategory(option.value)}
               />
             ))}
-          </View>
+          </RadioGroup>
         </View>
         <View style={styles.field}>
           <Text style={styles.label}>{t('reminders_edit.field_time')}</Text>

@@ -6,6 +6,7 @@ import { resultsHeading } from '../specialistSearch';
 import { Recommendation } from './Recommendation';
 import { SpecialistCard } from './SpecialistCard';
 import { searchStyles } from './styles';
+import { heading } from '../../../ui/heading';
 
 export type ResultsProps = {
   recommendation: string | null;
@@ -34,7 +35,7 @@ export function Results({
     <View style={searchStyles.gap}>
       {recommendation ? <Recommendation text={recommendation} /> : null}
       {specialty !== '' ? (
-        <Text style={searchStyles.title} accessibilityRole="header">
+        <Text style={searchStyles.title} {...heading(2)}>
           {resultsHeading(specialists.length, specialty)}
         </Text>
       ) : null}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button, Card, Chip, Input } from '../../../ui';
 import { Search } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import { SPECIALTY_CHIPS } from '../specialistSearch';
 import { ErrorLine } from './ErrorLine';
 import { searchStyles } from './styles';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 const c = tokens.color;
 
@@ -48,7 +49,7 @@ export function SearchPanel({
         onSubmitEditing={onSearch}
       />
       <Text style={styles.label}>Or choose one</Text>
-      <View style={searchStyles.chips} accessibilityRole="radiogroup">
+      <RadioGroup style={searchStyles.chips}>
         {SPECIALTY_CHIPS.map(name => (
           <Chip
             key={name}
@@ -59,7 +60,7 @@ export function SearchPanel({
             onPress={() => onChip(name)}
           />
         ))}
-      </View>
+      </RadioGroup>
       {location}
       {error ? <ErrorLine text={error} /> : null}
       <Button

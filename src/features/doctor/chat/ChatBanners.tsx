@@ -10,6 +10,7 @@ import type { ChatController } from './chatController';
 import { conditionBannerMessage } from './chatText';
 import type { AppointmentSummary } from './chatTypes';
 import { useChatState } from './useChatState';
+import { heading } from '../../../ui/heading';
 
 const c = tokens.color;
 
@@ -70,7 +71,7 @@ function SummaryCard({
   return (
     <View style={styles.summary} testID="appointment-summary">
       <ScrollView nestedScrollEnabled>
-        <Text style={styles.summaryTitle} accessibilityRole="header">
+        <Text style={styles.summaryTitle} {...heading(2)}>
           Appointment Summary
         </Text>
         {SUMMARY_SECTIONS.map(([label, key]) => (

@@ -5,6 +5,7 @@ import { useT } from '../../../core/i18n';
 import { IconButton } from '../../../ui/IconButton';
 import { EllipsisVertical, Phone, Stethoscope } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
+import { heading } from '../../../ui/heading';
 
 const c = tokens.color;
 const ICON = 20;
@@ -17,7 +18,7 @@ export function ChatHeaderTitle({
   const t = useT();
   return (
     <View style={styles.title}>
-      <Text style={styles.main} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.main} numberOfLines={1} {...heading(1)}>
         {t('pv3d.ask_title')}
       </Text>
       <Text style={styles.sub} numberOfLines={1}>

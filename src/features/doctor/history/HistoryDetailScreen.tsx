@@ -30,6 +30,7 @@ import {
   startedText,
   type Severity,
 } from './sessionTexts';
+import { heading } from '../../../ui/heading';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'HistoryDetail'>;
 
@@ -154,7 +155,7 @@ export function HistoryDetailScreen({
           </View>
         </View>
       </Card>
-      <Text style={styles.section} accessibilityRole="header">
+      <Text style={styles.section} {...heading(2)}>
         Conversation
       </Text>
       {entries.length === 0 ? (

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLargeText } from '../../../ui/fontScale';
 import { ChevronRight, type LucideIcon } from '../../../ui/icons';
 import { tokens, type CategoryName } from '../../../ui/tokens';
 
@@ -24,6 +25,8 @@ export const HealthRow = memo(function HealthRowView({
   onPress,
 }: HealthRowProps): React.JSX.Element {
   const colours = tokens.color.cat[palette];
+  // Large text leaves the label the row's width: the tile only decorates it.
+  const large = useLargeText();
   return (
     // Named by what it shows: the label, then the value.
     <Pressable
@@ -35,20 +38,18 @@ export const HealthRow = memo(function HealthRowView({
         pressed && styles.pressed,
       ]}
     >
-      <View
-        style={[styles.tile, { backgroundColor: colours.tint }]}
-        aria-hidden
-      >
-        <Icon size={18} strokeWidth={2} color={colours.dark} />
+      {large ? null : (
+        <View
+          style={[styles.tile, { backgroundColor: colours.tint }]}
+          aria-hidden
+        >
+          <Icon size={18} strokeWidth={2} color={colours.dark} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {value ? <Text style={styles.value}>{value}</Text> : null}
       </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      {value ? (
-        <Text style={styles.value} numberOfLines={1}>
-          {value}
-        </Text>
-      ) : null}
       <ChevronRight size={18} strokeWidth={2} color={tokens.color.chevron} />
     </Pressable>
   );
@@ -75,10 +76,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The value sits at the row's end while both fit on a line; else (a long translation, large text)
+  // it goes under the label, and the row grows.
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: tokens.space[3],
+  },
   label: {
     ...tokens.text.body,
     color: tokens.color.textPrimary,
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
   },
   value: {
     ...tokens.text.supporting,

@@ -36,6 +36,7 @@ import { CallOrb } from './CallOrb';
 import { dialNumber, endCallThenDial } from './dial';
 import { EmergencyBanner } from './EmergencyBanner';
 import { ensureMicPermission } from './micPermission';
+import { heading } from '../../../ui/heading';
 
 export { micMessage, normLang } from './callScreen';
 export { ensureMicPermission } from './micPermission';
@@ -227,7 +228,7 @@ export function VoiceScreen({ navigation, route }: Props): React.JSX.Element {
             onDial={dial}
           />
         ) : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(1)}>
           Velmora
         </Text>
         <View

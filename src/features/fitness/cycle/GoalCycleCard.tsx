@@ -19,6 +19,7 @@ import {
 } from '../goalCycle';
 import { ProgressBar } from '../../../ui/ProgressBar';
 import { inkOf } from './ink';
+import { heading } from '../../../ui/heading';
 
 const c = tokens.color;
 
@@ -90,7 +91,7 @@ export function GoalCycleCard({
       <View role="group" accessibilityLabel="Goal cycle" style={styles.body}>
         <View style={styles.titleRow}>
           <Trophy size={20} strokeWidth={2} color={c.purple} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...heading(2)}>
             Goal Cycle
           </Text>
         </View>
@@ -117,7 +118,7 @@ export function GoalCycleCard({
         )}
         <View style={styles.divider} />
         <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...heading(3)}>
             Your weekly activities
           </Text>
           {activities.length > 0 ? (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { tokens } from '../../../ui/tokens';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 /** A question of a sheet above its set of choices, which screen readers hear as one group. */
 export function Question({
@@ -13,13 +14,9 @@ export function Question({
   return (
     <View style={styles.question}>
       <Text style={styles.title}>{title}</Text>
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel={title}
-        style={styles.choices}
-      >
+      <RadioGroup accessibilityLabel={title} style={styles.choices}>
         {children}
-      </View>
+      </RadioGroup>
     </View>
   );
 }

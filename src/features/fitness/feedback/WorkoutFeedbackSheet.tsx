@@ -25,6 +25,7 @@ import {
   SEVERITIES,
   type FeedbackInputs,
 } from './feedback';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 const c = tokens.color;
 const MAX_SHARE = 0.9;
@@ -135,7 +136,7 @@ function FeedbackForm({
       <Text style={styles.intro}>
         Tell us how your body feels so we can tune your next workout.
       </Text>
-      <View style={styles.tiles} accessibilityRole="radiogroup">
+      <RadioGroup style={styles.tiles}>
         {FEEDBACK_TYPES.map(choice => {
           const chosen = inputs.type === choice.type;
           const Icon = ICONS[choice.type];
@@ -168,12 +169,12 @@ function FeedbackForm({
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
       {isDetailType(inputs.type) ? (
         <>
           <View style={styles.group}>
             <Text style={styles.label}>How bad? (1 = mild, 5 = severe)</Text>
-            <View style={styles.cells} accessibilityRole="radiogroup">
+            <RadioGroup style={styles.cells}>
               {SEVERITIES.map(level => {
                 const chosen = inputs.severity === level;
                 return (
@@ -195,7 +196,7 @@ function FeedbackForm({
                   </Pressable>
                 );
               })}
-            </View>
+            </RadioGroup>
           </View>
           <Input
             label="Body part (optional)"

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useT } from '../../../core/i18n';
+import { useLargeText } from '../../../ui/fontScale';
 import { MetricCard } from '../../../ui/MetricCard';
 import { Clock, Flame, Target, type LucideIcon } from '../../../ui/icons';
 import { tokens, type CategoryName } from '../../../ui/tokens';
@@ -37,22 +38,27 @@ export function MetricRow({
   goal,
 }: MetricRowProps): React.JSX.Element {
   const t = useT();
+  // Large text gives each figure a line of its own.
+  const share = useLargeText() ? styles.whole : undefined;
   return (
     <View style={styles.row}>
       <MetricCard
         compact
+        style={share}
         label={t('fitness.metric_calories')}
         value={calories}
         icon={<Badge Icon={Flame} palette="move" />}
       />
       <MetricCard
         compact
+        style={share}
         label={t('fitness.metric_duration')}
         value={duration}
         icon={<Badge Icon={Clock} palette="records" />}
       />
       <MetricCard
         compact
+        style={share}
         label={t('fitness.metric_goal')}
         value={goal}
         icon={<Badge Icon={Target} palette="food" />}
@@ -62,7 +68,8 @@ export function MetricRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: tokens.space[2] },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.space[2] },
+  whole: { flexBasis: '100%' },
   badge: {
     width: 28,
     height: 28,

@@ -27,7 +27,12 @@ export function TextLink({
 }
 
 const styles = StyleSheet.create({
-  link: { minHeight: tokens.touchTarget.min, justifyContent: 'center' },
+  // A link longer than its line wraps inside the touch area.
+  link: {
+    flexShrink: 1,
+    minHeight: tokens.touchTarget.min,
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   text: {
     ...tokens.text.supporting,

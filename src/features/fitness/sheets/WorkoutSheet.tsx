@@ -10,6 +10,7 @@ import { IconButton } from '../../../ui/IconButton';
 import { X } from '../../../ui/icons';
 import { Sheet } from '../../../ui/Sheet';
 import { tokens } from '../../../ui/tokens';
+import { heading } from '../../../ui/heading';
 
 /** Room the handle, the header, the footer and the bottom padding take around the body. */
 const CHROME = 190;
@@ -49,7 +50,7 @@ export function WorkoutSheet({
       accessibilityLabel={title}
     >
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        <Text style={styles.title} {...heading(2)} numberOfLines={2}>
           {title}
         </Text>
         <IconButton

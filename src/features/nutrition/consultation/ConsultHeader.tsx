@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../../ui';
 import { ArrowLeft } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
+import { heading } from '../../../ui/heading';
 
 type Props = { title: string; onBack: () => void };
 
@@ -16,7 +17,7 @@ export function ConsultHeader({ title, onBack }: Props): React.JSX.Element {
         size="header"
         onPress={onBack}
       />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} {...heading(2)}>
         {title}
       </Text>
     </View>

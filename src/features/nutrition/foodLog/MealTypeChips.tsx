@@ -5,6 +5,7 @@ import type { MealType } from '../../../core/records/nutrition';
 import { Chip } from '../../../ui';
 import { tokens } from '../../../ui/tokens';
 import { MEAL_TYPES } from '../mealTypes';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 /** The four meal types, one checked. */
 export function MealTypeChips({
@@ -19,7 +20,7 @@ export function MealTypeChips({
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{t('meal_multi.meal_type')}</Text>
-      <View style={styles.chips} accessibilityRole="radiogroup">
+      <RadioGroup style={styles.chips}>
         {MEAL_TYPES.map(type => (
           <Chip
             key={type.key}
@@ -30,7 +31,7 @@ export function MealTypeChips({
             onPress={() => onChange(type.key)}
           />
         ))}
-      </View>
+      </RadioGroup>
     </View>
   );
 }

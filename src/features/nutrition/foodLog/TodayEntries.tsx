@@ -7,6 +7,7 @@ import { useT } from '../../../core/i18n';
 import { CardSlice, Chip, LoadState } from '../../../ui';
 import { UtensilsCrossed } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
+import { heading } from '../../../ui/heading';
 import { formatTime } from './foodLog';
 
 const c = tokens.color;
@@ -56,7 +57,7 @@ export function EntriesTitle(): React.JSX.Element {
     <CardSlice first last={false} style={styles.top}>
       <Text
         style={styles.title}
-        accessibilityRole="header"
+        {...heading(2)}
         accessibilityLabel="Today's logged meals"
       >
         Already logged today

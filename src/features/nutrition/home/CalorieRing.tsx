@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { fixedDrawingText } from '../../../ui/fontScale';
 import { tokens } from '../../../ui/tokens';
 
 const SIZE = 64;
@@ -43,7 +44,7 @@ export function CalorieRing({ pct }: CalorieRingProps): React.JSX.Element {
         />
       </Svg>
       <View style={styles.centre}>
-        <Text style={styles.pct} allowFontScaling={false}>
+        <Text style={styles.pct} {...fixedDrawingText}>
           {`${pct}%`}
         </Text>
       </View>

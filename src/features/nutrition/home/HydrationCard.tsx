@@ -69,10 +69,13 @@ export function HydrationCard({
 
 const styles = StyleSheet.create({
   body: { gap: tokens.space[3] },
+  // The figures go below the title where both do not fit on one line.
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'baseline',
+    columnGap: tokens.space[3],
   },
   title: { ...tokens.text.headline, color: tokens.color.textPrimary },
   amount: { ...tokens.text.supporting, color: tokens.color.textSecondary },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from '../../../core/i18n';
 import { Button } from '../../../ui';
 import { Check } from '../../../ui/icons';
+import { useLineLimit } from '../../../ui/fontScale';
 import { tokens } from '../../../ui/tokens';
 import type { MealSlotRow as Row } from './homeDay';
 
@@ -23,11 +24,12 @@ export function MealSlotRow({
   const name = t(`meal.${row.key}`);
   // A slot whose entries add up to 0 kcal is still logged.
   const logged = row.kcal !== null;
+  const oneLine = useLineLimit(1);
   return (
     <View style={[styles.row, logged ? styles.logged : styles.open]}>
       <View style={styles.text}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.dish} numberOfLines={1}>
+        <Text style={styles.dish} numberOfLines={oneLine}>
           {row.dish}
         </Text>
         {logged ? <Text style={styles.kcal}>{`${row.kcal} kcal`}</Text> : null}

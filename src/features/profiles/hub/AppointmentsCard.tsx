@@ -8,6 +8,7 @@ import { SectionHeader } from '../../../ui/SectionHeader';
 import { TextLink } from '../../../ui/TextLink';
 import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
+import { RadioGroup } from '../../../ui/RadioGroup';
 import {
   appointmentStatusFilters,
   filterAppointments,
@@ -83,20 +84,17 @@ export function AppointmentsCard({
         }
       />
       {/* One filter at a time: a radio group. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.filters}
-        accessibilityRole="radiogroup"
-      >
-        {appointmentStatusFilters.map(label => (
-          <FilterPill
-            key={label}
-            label={label}
-            selected={filter === label}
-            onPress={onFilter}
-          />
-        ))}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <RadioGroup style={styles.filters}>
+          {appointmentStatusFilters.map(label => (
+            <FilterPill
+              key={label}
+              label={label}
+              selected={filter === label}
+              onPress={onFilter}
+            />
+          ))}
+        </RadioGroup>
       </ScrollView>
       {appointments.length === 0 ? (
         <EmptyState
@@ -135,7 +133,7 @@ export function AppointmentsCard({
 
 const styles = StyleSheet.create({
   link: { ...tokens.text.label },
-  filters: { gap: tokens.space[2], alignItems: 'center' },
+  filters: { flexDirection: 'row', gap: tokens.space[2], alignItems: 'center' },
   filterTarget: {
     minHeight: tokens.touchTarget.least,
     minWidth: tokens.touchTarget.least,

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { TFunction } from '../../../core/i18n';
 import { avatarUri, type Profile } from '../../../core/records/profile';
 import { Plus } from '../../../ui/icons';
@@ -9,6 +16,7 @@ import { memberInitial, memberPalette } from '../memberLook';
 import { Row } from './Row';
 import { stripHint, stripLabel } from './settingsHome';
 import { SETTINGS_AVATAR } from './YouCard';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 const c = tokens.color;
 const STRIP_LABEL_WIDTH = 62;
@@ -23,6 +31,11 @@ type StripItemProps = {
   onLongPress: (id: number) => void;
 };
 
+// The strip scrolls sideways, so a name has room to grow with the system's text size.
+function useLabelRoom(): { maxWidth: number } {
+  return { maxWidth: STRIP_LABEL_WIDTH * useWindowDimensions().fontScale };
+}
+
 const StripItem = React.memo(function StripItemView({
   t,
   profile,
@@ -32,6 +45,7 @@ const StripItem = React.memo(function StripItemView({
   onLongPress,
 }: StripItemProps): React.JSX.Element {
   const palette = memberPalette(position);
+  const room = useLabelRoom();
   return (
     <Pressable
       onPress={() => onPress(profile.id)}
@@ -53,7 +67,7 @@ const StripItem = React.memo(function StripItemView({
         />
       </View>
       <Text
-        style={[styles.label, active && styles.labelActive]}
+        style={[styles.label, room, active && styles.labelActive]}
         numberOfLines={1}
       >
         {stripLabel(t, profile)}
@@ -83,6 +97,7 @@ export function FamilyStrip({
   onEdit,
   onAdd,
 }: FamilyStripProps): React.JSX.Element {
+  const room = useLabelRoom();
   return (
     <>
       <ScrollView
@@ -91,7 +106,7 @@ export function FamilyStrip({
         contentContainerStyle={styles.strip}
         testID="family-strip"
       >
-        <View accessibilityRole="radiogroup" style={styles.members}>
+        <RadioGroup style={styles.members}>
           {profiles.map((profile, index) => (
             <StripItem
               key={profile.id}
@@ -103,7 +118,7 @@ export function FamilyStrip({
               onLongPress={onEdit}
             />
           ))}
-        </View>
+        </RadioGroup>
         <Pressable
           onPress={onAdd}
           accessibilityRole="button"
@@ -114,7 +129,7 @@ export function FamilyStrip({
               <Plus size={20} color={c.textSecondary} strokeWidth={2} />
             </View>
           </View>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, room]} numberOfLines={1}>
             {t('profile_tab.add')}
           </Text>
         </Pressable>

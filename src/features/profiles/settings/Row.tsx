@@ -51,21 +51,13 @@ export function Row({
           color={ROW_TONES[tone].dark}
         />
       ) : null}
-      <View style={styles.body}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
-        {sub ? (
-          <Text style={styles.sub} numberOfLines={1}>
-            {sub}
-          </Text>
-        ) : null}
+      <View style={styles.texts}>
+        <View style={styles.body}>
+          <Text style={styles.label}>{label}</Text>
+          {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+        </View>
+        {value ? <Text style={styles.value}>{value}</Text> : null}
       </View>
-      {value ? (
-        <Text style={styles.value} numberOfLines={1}>
-          {value}
-        </Text>
-      ) : null}
     </>
   );
   if (toggle) {
@@ -128,13 +120,22 @@ const styles = StyleSheet.create({
     borderBottomColor: c.border,
   },
   pressed: { backgroundColor: c.bgPage },
-  body: { flex: 1 },
+  // The value sits at the row's end while it fits beside the label; else (a long translation, large
+  // text) it goes under it. A label or line longer than the row wraps, and the row grows.
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: tokens.space[3],
+  },
+  body: { flexGrow: 1, flexShrink: 1 },
   label: { ...tokens.text.body, color: c.textPrimary },
   sub: { ...tokens.text.caption, color: c.textSecondary, fontWeight: '400' },
   value: {
     ...tokens.text.supporting,
     color: c.textSecondary,
     fontVariant: ['tabular-nums'],
-    maxWidth: '45%',
+    flexShrink: 1,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TFunction } from '../../../core/i18n';
 import { Card } from '../../../ui';
+import { useLineLimit } from '../../../ui/fontScale';
 import { Camera, ChevronRight } from '../../../ui/icons';
 import { avatarText, MemberAvatar } from '../../../ui/MemberAvatar';
 import { spokenName } from '../../../ui/spokenName';
@@ -35,6 +36,7 @@ export function YouCard({
   onPhoto,
   onOpen,
 }: YouCardProps): React.JSX.Element {
+  const oneLine = useLineLimit(1);
   return (
     <Card padding="md" style={styles.card}>
       <Pressable
@@ -69,10 +71,10 @@ export function YouCard({
         style={({ pressed }) => [styles.body, pressed && styles.dimmed]}
       >
         <View style={styles.text}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={oneLine}>
             {name}
           </Text>
-          <Text style={styles.sub} numberOfLines={1}>
+          <Text style={styles.sub} numberOfLines={oneLine}>
             {sub}
           </Text>
         </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { haptic } from '../../../core/haptic';
 import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { ENERGY_LEVELS } from './checkin';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 export type EnergyChoicesProps = {
   value: number;
@@ -16,7 +17,7 @@ export function EnergyChoices({
   onChange,
 }: EnergyChoicesProps): React.JSX.Element {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <RadioGroup style={styles.row}>
       {ENERGY_LEVELS.map(level => {
         const lit = level <= value;
         return (
@@ -42,7 +43,7 @@ export function EnergyChoices({
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 import { spokenName } from '../../../ui/spokenName';
 import { tokens } from '../../../ui/tokens';
 import { moodOptions, type MoodFace } from './checkin';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 const FACES: Record<MoodFace, LucideIcon> = {
   angry: Angry,
@@ -32,7 +33,7 @@ export function MoodChoices({
   onChange,
 }: MoodChoicesProps): React.JSX.Element {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <RadioGroup style={styles.row}>
       {moodOptions.map(mood => {
         const chosen = mood.value === value;
         const Face = FACES[mood.face];
@@ -77,7 +78,7 @@ export function MoodChoices({
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

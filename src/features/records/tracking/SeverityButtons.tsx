@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { haptic } from '../../../core/haptic';
 import { tokens } from '../../../ui/tokens';
 import { SEVERITIES, severityBand } from './symptoms';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 export type SeverityButtonsProps = {
   value: number;
@@ -21,11 +22,7 @@ export function SeverityButtons({
   buttonLabel = String,
 }: SeverityButtonsProps): React.JSX.Element {
   return (
-    <View
-      style={styles.row}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={accessibilityLabel}
-    >
+    <RadioGroup style={styles.row} accessibilityLabel={accessibilityLabel}>
       {SEVERITIES.map(n => {
         const current = n === value;
         const strong = severityBand(n).strong;
@@ -52,7 +49,7 @@ export function SeverityButtons({
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   formatDuration,
   severityBand,
 } from './symptoms';
+import { heading } from '../../../ui/heading';
 
 export type SymptomCardProps = {
   entry: SymptomEntry;
@@ -29,7 +30,7 @@ export const SymptomCard = memo(function SymptomCardView({
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {capitalizeWords(entry.symptom ?? '')}
         </Text>
         <View style={[styles.pill, { backgroundColor: band.soft }]}>

@@ -37,6 +37,7 @@ import {
 } from './detail/detailTexts';
 import { NotesCard } from './detail/NotesCard';
 import { recordTitle } from './documentTypes';
+import { heading } from '../../../ui/heading';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'VaultDetail'>;
 type Navigation = Props['navigation'];
@@ -188,7 +189,7 @@ function RecordDetail({
         <Text style={styles.previewText}>Document Preview</Text>
       </Card>
       <Card>
-        <Text style={styles.cardTitle} accessibilityRole="header">
+        <Text style={styles.cardTitle} {...heading(2)}>
           Document Information
         </Text>
         <DataRow label="Title" value={recordTitle(held.filename)} />

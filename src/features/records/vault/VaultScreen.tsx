@@ -51,6 +51,8 @@ import {
   prepareVault,
   type VaultFilter,
 } from './vaultLists';
+import { heading } from '../../../ui/heading';
+import { RadioGroup } from '../../../ui/RadioGroup';
 
 type Props = NativeStackScreenProps<DoctorStackParams, 'Vault'>;
 type Navigation = Props['navigation'];
@@ -303,7 +305,7 @@ function MemberVault({
           accessibilityHint={t('title.back')}
           onPress={goBack}
         />
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        <Text style={styles.title} {...heading(1)} numberOfLines={2}>
           {t('vault.title')}
         </Text>
         <Input
@@ -314,21 +316,19 @@ function MemberVault({
           value={search}
           onChangeText={setSearch}
         />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {chips.map(chip => (
-            <Chip
-              key={chip.filter}
-              label={chip.label}
-              color="primary"
-              role="radio"
-              selected={lists.filter === chip.filter}
-              onPress={() => setFilter(chip.filter)}
-            />
-          ))}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <RadioGroup style={styles.chips}>
+            {chips.map(chip => (
+              <Chip
+                key={chip.filter}
+                label={chip.label}
+                color="primary"
+                role="radio"
+                selected={lists.filter === chip.filter}
+                onPress={() => setFilter(chip.filter)}
+              />
+            ))}
+          </RadioGroup>
         </ScrollView>
       </View>
       <SectionList
@@ -372,7 +372,11 @@ const styles = StyleSheet.create({
     gap: tokens.space[3],
   },
   title: { ...tokens.text.title, color: c.textPrimary },
-  chips: { gap: tokens.space[2], paddingBottom: tokens.space[1] },
+  chips: {
+    flexDirection: 'row',
+    gap: tokens.space[2],
+    paddingBottom: tokens.space[1],
+  },
   list: { flex: 1 },
   content: {
     padding: tokens.space[4],

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Watch } from '../../../ui/icons';
+import { useLargeText } from '../../../ui/fontScale';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { lineHeightFor } from '../../../ui/lineHeight';
 import { tokens } from '../../../ui/tokens';
@@ -26,6 +27,8 @@ export function BodySection({
   connectSub,
   onOpen,
 }: BodySectionProps): React.JSX.Element {
+  // Large text draws the readings two to a line.
+  const perRow = useLargeText() ? 2 : body.cells.length;
   const synced = body.synced ? (
     <View style={styles.synced}>
       <View style={styles.syncedDot} />
@@ -45,7 +48,13 @@ export function BodySection({
           style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
         >
           {body.cells.map((cell, index) => (
-            <BodyCell key={cell.label} {...cell} first={index === 0} />
+            <BodyCell
+              key={cell.label}
+              {...cell}
+              first={index % perRow === 0}
+              below={index >= perRow}
+              share={perRow === 2 ? 'half' : 'even'}
+            />
           ))}
         </Pressable>
       ) : (
@@ -78,6 +87,7 @@ const styles = StyleSheet.create({
   },
   strip: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderRadius: tokens.radius.xl,
     borderWidth: 1,
     borderColor: c.border,

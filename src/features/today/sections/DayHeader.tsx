@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NotificationBell } from '../../../ui/NotificationBell';
 import { tokens } from '../../../ui/tokens';
+import { heading } from '../../../ui/heading';
 
 export type DayHeaderProps = {
   /** The greeting and the date, drawn in capitals. */
@@ -22,10 +23,8 @@ export function DayHeader({
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.overline} numberOfLines={1}>
-          {overline}
-        </Text>
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.overline}>{overline}</Text>
+        <Text style={styles.name} numberOfLines={1} {...heading(1)}>
           {name}
         </Text>
       </View>

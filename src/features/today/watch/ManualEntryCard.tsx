@@ -5,6 +5,7 @@ import { Card } from '../../../ui/Card';
 import { Input } from '../../../ui/Input';
 import { tokens } from '../../../ui/tokens';
 import { watchText } from '../connectWatch';
+import { heading } from '../../../ui/heading';
 
 export type ManualEntryCardProps = {
   steps: string;
@@ -30,7 +31,7 @@ export function ManualEntryCard({
 }: ManualEntryCardProps): React.JSX.Element {
   return (
     <Card padding="md" style={styles.card} testID="manual-entry">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {watchText.manualTitle}
       </Text>
       <Text style={styles.text}>{watchText.manualText}</Text>

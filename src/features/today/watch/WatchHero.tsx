@@ -4,6 +4,7 @@ import { Card } from '../../../ui/Card';
 import { CircleCheck, TriangleAlert, Watch } from '../../../ui/icons';
 import { tokens } from '../../../ui/tokens';
 import type { Hero, HeroLook } from '../connectWatch';
+import { heading } from '../../../ui/heading';
 
 const c = tokens.color;
 
@@ -27,7 +28,7 @@ export function WatchHero({ hero }: { hero: Hero }): React.JSX.Element {
       <View style={[styles.badge, { backgroundColor: soft }]}>
         <Icon size={ICON_SIZE} color={color} strokeWidth={2} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {hero.title}
       </Text>
       <Text style={styles.text}>{hero.text}</Text>

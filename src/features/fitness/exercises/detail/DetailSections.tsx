@@ -7,6 +7,7 @@ import type { ExercisePrescription } from '../../exerciseRows';
 import { ExerciseMetaLine } from '../ExerciseMetaLine';
 import { resultRowTexts } from '../exerciseSearch';
 import { trendText, type Trend } from '../setRows';
+import { heading } from '../../../../ui/heading';
 
 const c = tokens.color;
 
@@ -95,7 +96,7 @@ export function Guidance({
     <>
       {steps.length > 0 ? (
         <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...heading(3)}>
             How to do it
           </Text>
           {steps.map((step, i) => (
@@ -105,7 +106,7 @@ export function Guidance({
       ) : null}
       {cues.length > 0 ? (
         <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...heading(3)}>
             Form cues
           </Text>
           {cues.map((cue, i) => (
@@ -115,7 +116,7 @@ export function Guidance({
       ) : null}
       {entry.easier_mod || entry.harder_mod ? (
         <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...heading(3)}>
             Modifications
           </Text>
           {entry.easier_mod ? (

@@ -5,6 +5,7 @@ import { Plus } from '../../../../ui/icons';
 import { Input } from '../../../../ui/Input';
 import { tokens } from '../../../../ui/tokens';
 import type { SetRow } from '../setRows';
+import { heading } from '../../../../ui/heading';
 
 const c = tokens.color;
 
@@ -22,7 +23,7 @@ export function SetTable({
 }: SetTableProps): React.JSX.Element {
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(3)}>
         Log your sets
       </Text>
       <View style={styles.line}>

@@ -6,6 +6,7 @@ import type { ChoiceSetDef } from '../choiceSets';
 import { AddChipRow } from './AddChipRow';
 import { AnswerChip } from './AnswerChip';
 import { ChoiceOption } from './ChoiceOption';
+import { RadioGroup } from '../../../../ui/RadioGroup';
 import { panelStyles } from './panelStyles';
 
 export type ChoicePanelProps = {
@@ -36,6 +37,8 @@ export function ChoicePanel({
 }: ChoicePanelProps): React.JSX.Element {
   const enabled = canSendChoice(def, { selected, inputValue, extraChips });
   const custom = def.allowCustom === true;
+  // A single choice's options are radios: one group, one Tab stop.
+  const Options = def.multi ? View : RadioGroup;
   return (
     <View style={panelStyles.panel}>
       {def.multi ? (
@@ -50,7 +53,7 @@ export function ChoicePanel({
         focusable
         keyboardShouldPersistTaps="handled"
       >
-        <View style={panelStyles.wrap}>
+        <Options style={panelStyles.wrap}>
           {def.options.map(option => (
             <ChoiceOption
               key={option.slug}
@@ -60,7 +63,7 @@ export function ChoicePanel({
               onPress={() => onToggle(option.slug)}
             />
           ))}
-        </View>
+        </Options>
       </ScrollView>
       {custom && !def.multi ? (
         <Input

@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from '../../../../ui';
+import { heading } from '../../../../ui/heading';
 import { tokens } from '../../../../ui/tokens';
+import { holdFocus } from '../../../../platform/keyboardFocus';
 
 export type ConsultDialogProps = {
   title: string;
@@ -20,6 +22,8 @@ export function ConsultDialog({
   primary,
   onClose,
 }: ConsultDialogProps): React.JSX.Element {
+  // Gone, it gives the focus back to the screen below.
+  useEffect(() => holdFocus(), []);
   return (
     <Modal
       visible
@@ -31,7 +35,9 @@ export function ConsultDialog({
       <View style={styles.backdrop}>
         <Card padding="lg" style={styles.card}>
           <View accessibilityRole="alert" style={styles.texts}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} {...heading(2)}>
+              {title}
+            </Text>
             <Text style={styles.body}>{body}</Text>
           </View>
           <View style={styles.buttons}>

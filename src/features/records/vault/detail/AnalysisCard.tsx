@@ -5,6 +5,7 @@ import { Card } from '../../../../ui';
 import { CircleCheck } from '../../../../ui/icons';
 import { tokens } from '../../../../ui/tokens';
 import { allNormal, deriveKeyFindings } from './findings';
+import { heading } from '../../../../ui/heading';
 
 const c = tokens.color;
 
@@ -71,7 +72,7 @@ export function AnalysisCard({
         >
           <Text style={styles.badgeText}>AI</Text>
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           AI Analysis
         </Text>
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Input } from '../../../../ui';
 import { tokens } from '../../../../ui/tokens';
+import { heading } from '../../../../ui/heading';
 
 const c = tokens.color;
 
@@ -21,7 +22,7 @@ export function NotesCard({
 }): React.JSX.Element {
   return (
     <Card style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         Notes
       </Text>
       <Input
