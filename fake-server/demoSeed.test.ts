@@ -1,6 +1,7 @@
 import { classifySeverity } from '../src/features/doctor/history/sessionTexts';
 import { daysAgo, localDate } from './demo/context';
 import { seedDemo } from './demoSeed';
+import { daysBetween } from './routes/util';
 import { createFakeServer } from './server';
 import { fixDate } from '../test/timers';
 
@@ -203,15 +204,8 @@ test("Asha's fitness: a plan of ten days, today's workout, the goals' four weeks
   const plan = (await get('/fitness/current')).plan as {
     week_start_date: string;
   };
-  const started = new Date(`${plan.week_start_date}T00:00:00`);
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  expect(Math.round((today.getTime() - started.getTime()) / 86_400_000)).toBe(
-    10,
-  );
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
-  expect((await get(`/workout-logs/${date}`)).logs).toHaveLength(1);
+  expect(daysBetween(plan.week_start_date, localDate(0))).toBe(10);
+  expect((await get(`/workout-logs/${localDate(0)}`)).logs).toHaveLength(1);
 
   const goals = (await get('/active-goals')) as {
     fitness_goal: { workout_plan_json: { weeks: unknown[] } };
@@ -226,10 +220,10 @@ test("Asha's fitness: a plan of ten days, today's workout, the goals' four weeks
     ),
   );
   // Today's log is today's day of the plan's current (second) week.
-  const [log] = (await get(`/workout-logs/${date}`)).logs as Array<{
+  const [log] = (await get(`/workout-logs/${localDate(0)}`)).logs as Array<{
     exercises_completed: Array<{ exercise_id: string }>;
   }>;
-  const weekday = (today.getDay() + 6) % 7;
+  const weekday = (new Date().getDay() + 6) % 7;
   const planned = (
     plan as unknown as {
       plan_data: {

@@ -14,6 +14,7 @@ import { makeFitnessPlan } from './fitness';
 import { makeMealPlan } from './nutrition';
 import { dayTotalsOf } from './dietMenu';
 import { asRecord, str, todayIso } from './util';
+import { localDate } from '../demo/context';
 
 const SELF = 11;
 
@@ -87,12 +88,6 @@ test('the day state follows the readings sent: the last step count, the typed re
   expect((await getToday(SELF)).data?.daily_state?.steps).toBe('5,100');
 });
 
-/** The YYYY-MM-DD date `days` calendar days from today's. */
-function dayFrom(days: number): string {
-  const [y, m, d] = todayIso().split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
-}
-
 function logMeal(mealType: string): void {
   server.state.nutrition.foodLog.of(SELF).push({
     id: nextId(server.state),
@@ -130,7 +125,7 @@ test.each<[string[], string | null]>([
 
 test("today's workout comes from the plan's current week, not its first", async () => {
   const plan = makeFitnessPlan(server.state, SELF);
-  plan.week_start_date = dayFrom(-8);
+  plan.week_start_date = localDate(-8);
   const weeks = plan.plan_data.weeks as Array<{
     days: Array<Record<string, unknown>>;
   }>;

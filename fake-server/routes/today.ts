@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import { nextId, type FakeState } from '../state';
 import type { StoredReview, StoredWearableRecord } from '../state/today';
 import { json } from '../types';
+import { dayNumber } from '../../src/core/calendarDays';
 import { applyWeekAhead, proposeWeekAhead } from './weekAhead';
 import {
   addDays,
@@ -116,15 +117,18 @@ function anomalyOf(
 
 /** The ISO week of that moment's date on the machine's calendar. */
 function isoWeek(date: Date): string {
-  // The calendar date as a UTC day, where every day has 24 hours.
-  const day = new Date(
-    Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()),
+  // The ISO week is the one holding this week's Thursday, and belongs to that Thursday's year.
+  const thursday = new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + 4 - (date.getDay() || 7),
   );
-  // The ISO week is the one holding this week's Thursday.
-  day.setUTCDate(day.getUTCDate() + 4 - (day.getUTCDay() || 7));
-  const yearStart = Date.UTC(day.getUTCFullYear(), 0, 1);
-  const week = Math.ceil(((day.getTime() - yearStart) / 86_400_000 + 1) / 7);
-  return `${day.getUTCFullYear()}-W${String(week).padStart(2, '0')}`;
+  const year = thursday.getFullYear();
+  const dayOfYear =
+    dayNumber(year, thursday.getMonth() + 1, thursday.getDate()) -
+    dayNumber(year, 1, 1);
+  const week = Math.floor(dayOfYear / 7) + 1;
+  return `${year}-W${String(week).padStart(2, '0')}`;
 }
 
 function currentReview(

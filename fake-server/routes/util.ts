@@ -2,6 +2,7 @@
 // the few readings one area makes of another's records.
 import type { FakeState } from '../state';
 import type { FakeRequest, FormPartRecord } from '../types';
+import { dayNumber } from '../../src/core/calendarDays';
 
 export function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -113,18 +114,15 @@ export function calorieTarget(state: FakeState, profileId: number): number {
 
 /** Whole calendar days from one YYYY-MM-DD date to another; null when either is unreadable. */
 export function daysBetween(from: string, to: string): number | null {
-  const utc = (date: string) => {
+  const day = (date: string) => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
     return match
-      ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+      ? dayNumber(Number(match[1]), Number(match[2]), Number(match[3]))
       : null;
   };
-  const start = utc(from);
-  const end = utc(to);
-  // Both are UTC midnights, so the difference is a whole number of days.
-  return start === null || end === null
-    ? null
-    : Math.round((end - start) / 86_400_000);
+  const start = day(from);
+  const end = day(to);
+  return start === null || end === null ? null : end - start;
 }
 
 /**

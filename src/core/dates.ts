@@ -1,4 +1,5 @@
 import { systemTimeZone } from '../platform/timeZone';
+import { dayNumber } from './calendarDays';
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -25,27 +26,28 @@ export function addDays(date: Date, days: number): Date {
   );
 }
 
-/** What the phone's clock shows at that moment, read as UTC, where every day has 24 hours. */
-function wallClock(date: Date): number {
-  return Date.UTC(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
+/** The phone's calendar date of that moment, as a count of days. */
+function calendarDay(date: Date): number {
+  return dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
-const WALL_DAY_MS = 24 * 60 * 60 * 1000;
+/** How far into its day the phone's clock is at that moment. */
+function timeOfDay(date: Date): number {
+  return (
+    ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) *
+      1000 +
+    date.getMilliseconds()
+  );
+}
 
 /**
  * The whole days from `from` to `to` as the phone's clock counts them, rounded down (negative when `to` is
  * earlier): the day a clock goes forward or back still counts as one day.
  */
 export function wholeDaysBetween(from: Date, to: Date): number {
-  return Math.floor((wallClock(to) - wallClock(from)) / WALL_DAY_MS);
+  const days = calendarDay(to) - calendarDay(from);
+  // Before the clock shows the time it started at again, the last day is not whole yet.
+  return timeOfDay(to) < timeOfDay(from) ? days - 1 : days;
 }
 
 /** The phone's IANA zone name, or null when it is empty, exactly "UTC", or cannot be read. */
