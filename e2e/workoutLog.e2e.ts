@@ -113,6 +113,16 @@ export const flows: E2eFlow[] = [
       const { fake } = ctx.preview;
       const { spouse } = demoOf(ctx);
       await signInAsDemo(ctx);
+      // The plan below must come after every load of Ravi's home, or a late one would draw it there.
+      const loading = new Set<unknown>();
+      page.on('request', request => {
+        if (new URL(request.url()).pathname.startsWith('/api/')) {
+          loading.add(request);
+        }
+      });
+      const answered = (request: unknown) => loading.delete(request);
+      page.on('requestfinished', answered);
+      page.on('requestfailed', answered);
       await page.getByRole('tab', { name: 'Fitness' }).first().click();
       await switcherChip(page).click();
       await switcherRow(page, spouse.name).click();
@@ -120,6 +130,9 @@ export const flows: E2eFlow[] = [
         exact: true,
       });
       await link.waitFor();
+      while (loading.size > 0) {
+        await page.waitForTimeout(50);
+      }
       // Ravi starts a plan with push-ups today; the home, loaded before it, still offers the log.
       const today = new Date();
       fake.state.fitness.plans.set(spouse.id, {
